@@ -1,0 +1,81 @@
+// Runs every check of the project and ends with one line "N passed, N failed".
+// Steps: set-up, lint and type checks, unit tests, stand-in tests, production build, browser tests.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+import { installBrowser, installPackages } from './setup.mjs';
+
+installPackages();
+installBrowser();
+
+/** Runs a command, echoing its output, and gives the exit code and the output text. */
+function step(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env, FORCE_COLOR: '0' } });
+    let output = '';
+    const take = (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+/** Counts of a Vitest run, read from its summary line "Tests  3 failed | 40 passed (43)". */
+function vitestCounts({ code, output }) {
+  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const line = plain.split('\n').find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
+  const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
+  const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
+  // A run that broke before its summary (a compile error) still counts as a failure.
+  return { passed, failed: failed || (code !== 0 ? 1 : 0) };
+}
+
+/** A check without test cases of its own counts as one test. */
+const single = ({ code }) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
+const totals = { passed: 0, failed: 0 };
+const results = [];
+function add(name, counts) {
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  results.push(`${name}: ${counts.passed} passed, ${counts.failed} failed`);
+}
+
+add('eslint', single(await step('eslint', 'npx', ['eslint', '.'])));
+add('prettier', single(await step('prettier', 'npx', ['prettier', '--check', '.'])));
+add(
+  'typecheck',
+  single(await step('typecheck (server, browser tests)', 'npx', ['tsc', '-p', 'tsconfig.node.json'])),
+);
+add('unit', vitestCounts(await step('unit tests', 'npx', ['ng', 'test', '--no-watch', '--no-progress'])));
+add(
+  'server',
+  vitestCounts(await step('stand-in tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts'])),
+);
+
+const build = await step('production build', 'npx', ['ng', 'build', '--no-progress']);
+add('build', single(build));
+
+if (build.code === 0) {
+  const report = 'test-results/e2e.json';
+  rmSync(report, { force: true });
+  const e2e = await step('browser tests', 'npx', ['playwright', 'test'], { E2E_JSON_REPORT: report });
+  if (existsSync(report)) {
+    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+    add('browser', {
+      passed: stats.expected + stats.flaky,
+      failed: stats.unexpected || (e2e.code !== 0 ? 1 : 0),
+    });
+  } else {
+    add('browser', { passed: 0, failed: 1 });
+  }
+}
+
+console.log('\n=== summary');
+for (const line of results) console.log(line);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed > 0 ? 1 : 0);

@@ -1,0 +1,95 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerSignIn } from './api/auth';
+import { resourceFamilies } from './api/index';
+import { registerSampleUsers } from './api/sample-users';
+import { registerBodyParsers } from './body';
+import type { ResourceFamily, StandIn } from './context';
+import { registerControlRoutes, TestControl } from './control';
+import { refuse } from './envelope';
+import { PictureStore } from './pictures';
+import { MemoryStore } from './store';
+import { UserDirectory } from './users';
+
+export interface StandInOptions {
+  /** Offers the control interface (reset, scripted faults, received requests). Never on in normal use. */
+  testMode?: boolean;
+  /** The built app to serve; nothing is served when it does not exist. */
+  appDir?: string;
+  logger?: boolean;
+  /** The resource families to serve; all of them unless a test narrows or extends the set. */
+  families?: ResourceFamily[];
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  standIn: StandIn;
+  control: TestControl;
+}
+
+export async function buildStandIn(options: StandInOptions = {}): Promise<StandInServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const store = new MemoryStore();
+  const standIn: StandIn = { store, users: new UserDirectory(store), pictures: new PictureStore(store) };
+  const control = new TestControl();
+
+  // The app may be served from another origin (the dev server), so answer its preflights.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'withCredentials', 'Content-type'],
+  });
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 10 } });
+  registerBodyParsers(app);
+
+  if (options.testMode) registerControlRoutes(app, control, () => store.reset());
+
+  // The REST interface: every call is recorded (in test mode) and may be scripted to fail.
+  await app.register(async (rest) => {
+    if (options.testMode) control.install(rest);
+    registerSignIn(rest, standIn);
+    registerSampleUsers(rest);
+
+    await rest.register(async (checked) => {
+      checked.addHook('preHandler', async (request, reply) => {
+        const token = request.headers.authorization ?? '';
+        const user = token ? standIn.users.byToken(token) : undefined;
+        if (!user) return reply.send(refuse('Expired Token'));
+        request.adminUser = user;
+      });
+      for (const family of options.families ?? resourceFamilies) family(checked, standIn);
+    });
+  });
+
+  standIn.pictures.serveRoutes(app);
+  app.get('/faqs', async (_request, reply) =>
+    reply.type('text/html').send('<!doctype html><title>FAQ</title><h1>Frequently asked questions</h1>'),
+  );
+
+  const appDir = options.appDir;
+  const indexFile = appDir ? join(appDir, 'index.html') : '';
+  if (appDir && existsSync(indexFile)) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
+    app.get('/', async (_request, reply) => reply.sendFile('index.html'));
+    app.get('/*', async (request, reply) => {
+      const path = (request.params as { '*': string })['*'];
+      if (path && existsSync(join(appDir, path))) return reply.sendFile(path);
+      return sendAppOrNotFound(request.headers.accept, reply);
+    });
+  }
+
+  // A browser navigation to an app path (a deep link or a reload) gets the app; anything else is a 404.
+  function sendAppOrNotFound(accept: string | undefined, reply: import('fastify').FastifyReply) {
+    if (appDir && existsSync(indexFile) && (accept ?? '').includes('text/html'))
+      return reply.sendFile('index.html');
+    return reply.code(404).send({ message: 'Not Found' });
+  }
+  app.setNotFoundHandler((request, reply) => sendAppOrNotFound(request.headers.accept, reply));
+
+  return { app, standIn, control };
+}

@@ -1,0 +1,20 @@
+import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/screen-route';
+
+/** The screens of this area, one per row of the route table. */
+export const inventoryScreens = {
+  orderTab: placeholderScreen('OrderTabPage', 'Order'),
+  inventoryOrderModal: placeholderScreen('InventoryOrderModal', 'Stock order'),
+  orderView: placeholderScreen('OrderViewPage', 'Order'),
+  orderAdd: placeholderScreen('OrderAddPage', 'New order'),
+  inventoryList: placeholderScreen('InventoryListPage', 'Stock'),
+  inventoryAdd: placeholderScreen('InventoryAddPage', 'Stock item'),
+  inventoryView: placeholderScreen('InventoryViewPage', 'Stock item'),
+  menuAdd: placeholderScreen('MenuAddPage', 'Menu item'),
+  menuList: placeholderScreen('MenuListPage', 'Menu'),
+  inventoryInoutModal: placeholderScreen('InventoryInoutModal', 'Stock in/out'),
+  orderDetailModal: placeholderScreen('OrderDetailModal', 'Order detail'),
+  inventoryCategoryModal: placeholderScreen('InventoryCategoryModal', 'Categories'),
+  selectMenuModal: placeholderScreen('SelectMenuModal', 'Menu'),
+  recipeModal: placeholderScreen('RecipeModal', 'Recipe'),
+  inventoryLocationModal: placeholderScreen('InventoryLocationModal', 'Locations'),
+} satisfies Record<string, ScreenRoute>;

@@ -1,0 +1,30 @@
+import { AuthGuard } from '../core/auth/auth.guard';
+import { appRoutes } from './app.routes';
+
+describe('the route table', () => {
+  it('has 76 entries, 62 guarded and no catch-all', () => {
+    expect(appRoutes).toHaveLength(76);
+    expect(appRoutes.filter((r) => r.canActivate?.includes(AuthGuard))).toHaveLength(62);
+    expect(appRoutes.some((r) => r.path === '**')).toBe(false);
+  });
+
+  it('leaves exactly the fourteen open rows unguarded', () => {
+    const open = appRoutes.filter((r) => !r.canActivate).map((r) => r.path);
+    expect(open).toEqual([
+      '',
+      'login',
+      'number-pad-modal',
+      'image-modal',
+      'yes-no-modal',
+      'bottom-sheet-language',
+      'bottom-sheet-bank',
+      'unit',
+      'calculator-modal',
+      'inventory-inout-modal',
+      'sales-modal',
+      'bank-log-modal',
+      'chart-modal',
+      'invoice/receipt/:invoiceId/:month',
+    ]);
+  });
+});
