@@ -20,6 +20,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results/e2e',
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env['CI'],
