@@ -6,3 +6,15 @@ test('the app opens in a phone-sized browser', async ({ page, standIn }) => {
   await expect(page).toHaveTitle('Vantor Admin');
   expect(await standIn.received()).toEqual([]);
 });
+
+test("the app's palette wins over the framework's default colours", async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.locator('ion-app')).toBeVisible();
+  const colours = await page.evaluate(() => {
+    const style = getComputedStyle(document.documentElement);
+    return ['primary', 'tertiary', 'danger', 'bgray', 'n-dark'].map((name) =>
+      style.getPropertyValue(`--ion-color-${name}`).trim(),
+    );
+  });
+  expect(colours).toEqual(['#4794e2', '#0fa721', '#f04141', '#cbd6dc', '#313131']);
+});

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerSignIn } from './api/auth';
 import { resourceFamilies } from './api/index';
 import { registerSampleUsers } from './api/sample-users';
+import { BankLedger } from './bank-ledger';
 import { registerBodyParsers } from './body';
 import type { ResourceFamily, StandIn } from './context';
 import { registerControlRoutes, TestControl } from './control';
@@ -35,7 +36,12 @@ export interface StandInServer {
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandInServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const store = new MemoryStore();
-  const standIn: StandIn = { store, users: new UserDirectory(store), pictures: new PictureStore(store) };
+  const standIn: StandIn = {
+    store,
+    users: new UserDirectory(store),
+    pictures: new PictureStore(store),
+    banks: new BankLedger(store),
+  };
   const control = new TestControl();
 
   // The app may be served from another origin (the dev server), so answer its preflights.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BankLedger } from './bank-ledger';
 import type { PictureStore } from './pictures';
 import type { MemoryStore } from './store';
 import type { DemoUser, UserDirectory } from './users';
@@ -16,6 +17,8 @@ export interface StandIn {
   store: MemoryStore;
   users: UserDirectory;
   pictures: PictureStore;
+  /** Bank accounts, memos and bank log of each branch. */
+  banks: BankLedger;
 }
 
 /** One resource family: registers its handlers on a scope whose token is already checked. */

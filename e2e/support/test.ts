@@ -18,11 +18,15 @@ interface Fixtures {
  * console error that the test did not announce fails it.
  */
 export const test = base.extend<Fixtures>({
-  standIn: async ({ request }, use) => {
-    const control = new StandInControl(request);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic, so the reset always comes before anything a test plants (a sign-in, a script).
+  standIn: [
+    async ({ request }, use) => {
+      const control = new StandInControl(request);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleGuard: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

@@ -1,4 +1,17 @@
 import type { ResourceFamily } from '../context';
+import { branchBank } from './branch-bank';
+import { branchBankLog } from './branch-bank-log';
+import { expense } from './expense';
+import { expenseReport } from './expense-report';
+import { fixedCost } from './fixed-cost';
+import { reserves } from './reserves';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
-export const resourceFamilies: ResourceFamily[] = [];
+export const resourceFamilies: ResourceFamily[] = [
+  branchBank,
+  branchBankLog,
+  expense,
+  expenseReport,
+  fixedCost,
+  reserves,
+];

@@ -6,7 +6,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { provideDevicePorts } from './core/device/device-ports';
 import { appRoutes } from './shell/app.routes';
+import { unmatchedPathFeatures } from './shell/unmatched-path';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,8 +16,10 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every screen is fetched in the background after start-up, so later navigation waits for nothing.
-    provideRouter(appRoutes, withPreloading(PreloadAllModules)),
+    provideRouter(appRoutes, withPreloading(PreloadAllModules), ...unmatchedPathFeatures()),
     provideHttpClient(withInterceptorsFromDi()),
+    // The Capacitor side of each device facility inside the native shell, the web side in a browser.
+    ...provideDevicePorts(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

@@ -1,18 +1,47 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/screen-route';
+import type { ScreenRoute } from '../shared/placeholder/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const financeScreens = {
-  bankBalanceModal: placeholderScreen('BankBalanceModal', 'Bank balance'),
-  expenseList: placeholderScreen('ExpenseListPage', 'Expenses'),
-  bottomSheetBank: placeholderScreen('BottomSheetBankPage', 'Banks'),
-  expenseAdd: placeholderScreen('ExpenseAddPage', 'Expense'),
-  expenseView: placeholderScreen('ExpenseViewPage', 'Expense'),
-  bankList: placeholderScreen('BankListPage', 'Bank'),
-  bankTransfer: placeholderScreen('BankTransferPage', 'Bank transfer'),
-  reservesExpenseList: placeholderScreen('ReservesExpenseListPage', 'Reserve funds'),
-  bankLogModal: placeholderScreen('BankLogModal', 'Bank log'),
-  reservesDetailModal: placeholderScreen('ReservesDetailModal', 'Reserves'),
-  fixedCostEditModal: placeholderScreen('FixedCostEditModal', 'Fixed costs'),
-  expenseDetailModal: placeholderScreen('ExpenseDetailModal', 'Expense detail'),
-  expensesModal: placeholderScreen('ExpensesModal', 'Expenses'),
+  bankBalanceModal: {
+    loadComponent: () => import('./bank-balance-modal/bank-balance.modal').then((m) => m.BankBalanceModal),
+  },
+  expenseList: {
+    loadComponent: () => import('./expense-list/expense-list.page').then((m) => m.ExpenseListPage),
+  },
+  bottomSheetBank: {
+    loadComponent: () =>
+      import('./bottom-sheet-bank/bottom-sheet-bank.page').then((m) => m.BottomSheetBankPage),
+  },
+  expenseAdd: {
+    loadComponent: () => import('./expense-add/expense-add.page').then((m) => m.ExpenseAddPage),
+  },
+  expenseView: {
+    loadComponent: () => import('./expense-view/expense-view.page').then((m) => m.ExpenseViewPage),
+  },
+  bankList: { loadComponent: () => import('./bank-list/bank-list.page').then((m) => m.BankListPage) },
+  bankTransfer: {
+    loadComponent: () => import('./bank-transfer/bank-transfer.page').then((m) => m.BankTransferPage),
+  },
+  reservesExpenseList: {
+    loadComponent: () =>
+      import('./reserves-expense-list/reserves-expense-list.page').then((m) => m.ReservesExpenseListPage),
+  },
+  bankLogModal: {
+    loadComponent: () => import('./bank-log-modal/bank-log.modal').then((m) => m.BankLogModal),
+  },
+  reservesDetailModal: {
+    loadComponent: () =>
+      import('./reserves-detail-modal/reserves-detail.modal').then((m) => m.ReservesDetailModal),
+  },
+  fixedCostEditModal: {
+    loadComponent: () =>
+      import('./fixed-cost-edit-modal/fixed-cost-edit.modal').then((m) => m.FixedCostEditModal),
+  },
+  expenseDetailModal: {
+    loadComponent: () =>
+      import('./expense-detail-modal/expense-detail.modal').then((m) => m.ExpenseDetailModal),
+  },
+  expensesModal: {
+    loadComponent: () => import('./expenses-modal/expenses.modal').then((m) => m.ExpensesModal),
+  },
 } satisfies Record<string, ScreenRoute>;

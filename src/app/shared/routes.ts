@@ -1,9 +1,13 @@
-import { placeholderScreen, type ScreenRoute } from './placeholder/screen-route';
+import type { ScreenRoute } from './placeholder/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const sharedScreens = {
-  numberPadModal: placeholderScreen('NumberPadModal', 'Number pad'),
-  imageModal: placeholderScreen('ImageModal', 'Image'),
-  yesNoModal: placeholderScreen('YesNoModal', 'Confirm'),
-  calculatorModal: placeholderScreen('CalculatorModal', 'Calculator'),
+  numberPadModal: {
+    loadComponent: () => import('./number-pad-modal/number-pad.modal').then((m) => m.NumberPadModal),
+  },
+  imageModal: { loadComponent: () => import('./image-modal/image-modal').then((m) => m.ImageModal) },
+  yesNoModal: { loadComponent: () => import('./yes-no-modal/yes-no-modal').then((m) => m.YesNoModal) },
+  calculatorModal: {
+    loadComponent: () => import('./calculator-modal/calculator.modal').then((m) => m.CalculatorModal),
+  },
 } satisfies Record<string, ScreenRoute>;

@@ -2,13 +2,13 @@ import { AuthGuard } from '../core/auth/auth.guard';
 import { appRoutes } from './app.routes';
 
 describe('the route table', () => {
-  it('has 76 entries, 62 guarded and no catch-all', () => {
+  it('has 76 entries, 63 guarded and no catch-all', () => {
     expect(appRoutes).toHaveLength(76);
-    expect(appRoutes.filter((r) => r.canActivate?.includes(AuthGuard))).toHaveLength(62);
+    expect(appRoutes.filter((r) => r.canActivate?.includes(AuthGuard))).toHaveLength(63);
     expect(appRoutes.some((r) => r.path === '**')).toBe(false);
   });
 
-  it('leaves exactly the fourteen open rows unguarded', () => {
+  it('leaves exactly the thirteen open rows unguarded', () => {
     const open = appRoutes.filter((r) => !r.canActivate).map((r) => r.path);
     expect(open).toEqual([
       '',
@@ -22,7 +22,6 @@ describe('the route table', () => {
       'calculator-modal',
       'inventory-inout-modal',
       'sales-modal',
-      'bank-log-modal',
       'chart-modal',
       'invoice/receipt/:invoiceId/:month',
     ]);

@@ -74,7 +74,7 @@ export const appRoutes: Routes = [
   guarded('task/view/:id', wsp.taskView),
   guarded('user-script/list', wsp.userScriptList),
   guarded('user-script/add/:id', wsp.userScriptAdd),
-  open('bank-log-modal', fin.bankLogModal),
+  guarded('bank-log-modal', fin.bankLogModal),
   open('chart-modal', rep.chartModal),
   guarded('payment-detail-modal/:day/:paymentMethod', rep.paymentDetailModal),
   guarded('void/order-cancel-list', rep.orderCancelList),

@@ -1,10 +1,16 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/screen-route';
+import type { ScreenRoute } from '../shared/placeholder/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const shellScreens = {
-  login: placeholderScreen('LoginPage', 'Login'),
-  moreTab: placeholderScreen('MoreTabPage', 'More'),
-  bottomSheetLanguage: placeholderScreen('BottomSheetLanguagePage', 'Language'),
-  bottomSheetBranch: placeholderScreen('BottomSheetBranchPage', 'Branch'),
-  datatables: placeholderScreen('DatatablesPage', 'datatables'),
+  login: { loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
+  moreTab: { loadComponent: () => import('./more-tab/more-tab.page').then((m) => m.MoreTabPage) },
+  bottomSheetLanguage: {
+    loadComponent: () =>
+      import('./bottom-sheet-language/bottom-sheet-language.page').then((m) => m.BottomSheetLanguagePage),
+  },
+  bottomSheetBranch: {
+    loadComponent: () =>
+      import('./bottom-sheet-branch/bottom-sheet-branch.page').then((m) => m.BottomSheetBranchPage),
+  },
+  datatables: { loadComponent: () => import('./datatables/datatables.page').then((m) => m.DatatablesPage) },
 } satisfies Record<string, ScreenRoute>;

@@ -1,0 +1,207 @@
+// Benchmark: what a user of a mid-range phone on a mobile network waits for in the app, beside
+// the floor of the same stack (bench/baseline: an empty five-tab app). `npm run bench` prints a
+// table; `npm run bench -- --json` the same figures as JSON. See README.md, "Benchmarks".
+//
+// Options: --json, --runs N (cold starts per screen, 5 unless given), --no-build (reuse the
+// builds of the previous run in dist/bench-app and dist/bench-baseline).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { build, OUTPUT } from './lib/build.mjs';
+import { coldStart, median, menuTaps } from './lib/measure.mjs';
+import { launchBrowser, PHONE, THROTTLING } from './lib/phone.mjs';
+import { table } from './lib/report.mjs';
+import { startStandIn, startStatic } from './lib/servers.mjs';
+import { storedSignIn } from './lib/sign-in.mjs';
+import { downloadSizes, filesSize } from './lib/sizes.mjs';
+
+const PORTS = { app: 8210, baseline: 8211 };
+const DEMO_USER = 'boss';
+
+const argv = process.argv.slice(2);
+const asJson = argv.includes('--json');
+const skipBuild = argv.includes('--no-build');
+const runsArg = argv.indexOf('--runs');
+const runs = runsArg >= 0 ? Number(argv[runsArg + 1]) : 5;
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('--runs takes a whole number of at least 1');
+  process.exit(2);
+}
+
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
+const notes = [];
+
+/** The screens a cold start is timed to; the baseline's stand-in for both is its first tab. */
+const SCREENS = {
+  login: { app: { path: '/login', input: true }, baseline: { path: '/tabs/tab1', tabBar: true } },
+  dashboard: { app: { path: '/tabs/tab1', tabBar: true }, baseline: { path: '/tabs/tab1', tabBar: true } },
+};
+
+const figures = {
+  when: new Date().toISOString(),
+  runs,
+  phone: PHONE,
+  throttling: THROTTLING,
+  builds: {},
+  download: { app: null, baseline: null },
+  coldStart: { login: {}, dashboard: {} },
+  menu: { app: null, baseline: null },
+  notes,
+};
+
+const cleanups = [];
+async function cleanUp() {
+  while (cleanups.length > 0) {
+    try {
+      await cleanups.pop()();
+    } catch {
+      // keep ending the others
+    }
+  }
+}
+process.on('SIGINT', () => cleanUp().finally(() => process.exit(130)));
+
+async function buildBoth() {
+  for (const target of ['app', 'baseline']) {
+    if (skipBuild && existsSync(join(OUTPUT[target], 'index.html'))) {
+      figures.builds[target] = { ok: true, reused: true };
+      continue;
+    }
+    progress(`building the ${target} into ${OUTPUT[target]}`);
+    const result = await build(target);
+    figures.builds[target] = { ok: result.ok, seconds: result.seconds, warnings: result.warnings };
+    for (const warning of result.warnings) notes.push(`${target} build: ${warning}`);
+    if (!result.ok) {
+      notes.push(`the ${target} build failed; its figures are n/a`);
+      process.stderr.write(result.output.split('\n').slice(-40).join('\n') + '\n');
+    }
+  }
+}
+
+/** Runs `runs` cold starts of each screen, taking the targets in turn so that drift hits both. */
+async function coldStarts(browser, servers, signIn) {
+  const jobs = [
+    { screen: 'login', target: 'app', state: null },
+    { screen: 'login', target: 'baseline', state: null },
+    { screen: 'dashboard', target: 'app', state: signIn },
+  ].filter((job) => servers[job.target]);
+  const results = new Map(jobs.map((job) => [job, []]));
+  const given = new Map();
+  for (let run = 1; run <= runs; run += 1) {
+    for (const job of jobs) {
+      if (given.has(job)) continue;
+      progress(`cold start ${run}/${runs}: ${job.target} → ${job.screen}`);
+      const result = await coldStart(
+        browser,
+        servers[job.target].url,
+        job.state,
+        SCREENS[job.screen][job.target],
+      );
+      if (result.ms === null) {
+        // A screen that never got drawn is not there (yet): it would only time out again.
+        if (results.get(job).length === 0) given.set(job, result.why);
+        else notes.push(`cold start ${run}, ${job.target} → ${job.screen}: not drawn (${result.why})`);
+        continue;
+      }
+      results.get(job).push(result);
+    }
+  }
+  const summary = (job) => {
+    const list = results.get(job);
+    return {
+      runs: list,
+      median: list.length
+        ? {
+            ms: median(list.map((r) => r.ms)),
+            lcp: median(list.map((r) => r.lcp)),
+            tbt: median(list.map((r) => r.tbt)),
+          }
+        : null,
+      why: given.get(job) ?? '',
+    };
+  };
+  for (const job of jobs) {
+    figures.coldStart[job.screen][job.target] = summary(job);
+    if (given.has(job))
+      notes.push(`cold start, ${job.target} → ${job.screen}: not drawn (${given.get(job)})`);
+  }
+  // What the first screen really needed, lazy chunks included (the signed-out start).
+  for (const target of ['app', 'baseline']) {
+    const code = figures.coldStart.login[target]?.runs[0]?.code;
+    if (code && figures.download[target])
+      figures.download[target].firstScreen = filesSize(OUTPUT[target], code);
+  }
+  for (const list of results.values()) for (const run of list) delete run.code;
+  // The baseline has no sign-in: its dashboard is the same first tab as its login screen.
+  if (figures.coldStart.login.baseline)
+    figures.coldStart.dashboard.baseline = figures.coldStart.login.baseline;
+}
+
+async function menus(browser, servers, signIn) {
+  for (const target of ['app', 'baseline']) {
+    if (!servers[target]) continue;
+    progress(`taps on the ${target === 'app' ? '"more" menu entries' : 'tabs'} of the ${target}`);
+    const result = await menuTaps(browser, servers[target].url, target === 'app' ? signIn : null, {
+      kind: target,
+      start: SCREENS.dashboard[target],
+    });
+    const timed = result.entries.filter((entry) => entry.ms !== null);
+    figures.menu[target] = { ...result, medianMs: median(timed.map((entry) => entry.ms)) };
+    if (result.why) notes.push(`taps, ${target}: ${result.why}`);
+    if (result.preloadMs === null) notes.push(`taps, ${target}: code was still being fetched after 120 s`);
+    for (const entry of result.entries) {
+      if (entry.ms === null) notes.push(`taps, ${target}: "${entry.label}" not drawn (${entry.why})`);
+      if (entry.fetched.length > 0) {
+        notes.push(`taps, ${target}: "${entry.label}" fetched ${entry.fetched.join(', ')}`);
+      }
+    }
+  }
+}
+
+async function main() {
+  await buildBoth();
+  for (const target of ['app', 'baseline']) {
+    if (figures.builds[target].ok) figures.download[target] = downloadSizes(OUTPUT[target]);
+  }
+
+  const servers = {};
+  if (figures.builds.app.ok) {
+    servers.app = await startStandIn(PORTS.app, OUTPUT.app);
+    cleanups.push(servers.app.stop);
+  }
+  if (figures.builds.baseline.ok) {
+    servers.baseline = await startStatic(PORTS.baseline, OUTPUT.baseline);
+    cleanups.push(servers.baseline.stop);
+  }
+
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+
+  let signIn = null;
+  if (servers.app) {
+    const planted = await storedSignIn(browser, servers.app.url, DEMO_USER);
+    signIn = planted.state;
+    if (!signIn) notes.push(`no stored sign-in (${planted.why}): the dashboard start runs signed out`);
+  }
+
+  await coldStarts(browser, servers, signIn);
+  await menus(browser, servers, signIn);
+}
+
+let failed = false;
+try {
+  await main();
+} catch (error) {
+  failed = true;
+  notes.push(`stopped early: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  await cleanUp();
+}
+
+if (asJson) {
+  console.log(JSON.stringify(figures, null, 2));
+} else {
+  console.log(table(figures));
+  if (notes.length > 0) console.log(['', 'Notes:', ...notes.map((note) => `- ${note}`)].join('\n'));
+}
+process.exit(failed || !figures.builds.app?.ok || !figures.builds.baseline?.ok ? 1 : 0);

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { plantSignIn } from './support/sign-in';
+import { expect, test } from './support/test';
+
+interface PushHooks {
+  push?: { received(data: Record<string, unknown>): void; tapped(data: Record<string, unknown>): void };
+}
+type HookedWindow = Window & { __vantorTestHooks?: PushHooks };
+
+/** Lets the test play push notices through the browser side of the push facility. */
+async function hookPush(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as HookedWindow).__vantorTestHooks = {};
+  });
+}
+
+async function playPush(
+  page: Page,
+  kind: 'received' | 'tapped',
+  data: Record<string, unknown>,
+): Promise<void> {
+  await page.waitForFunction(() => !!(window as HookedWindow).__vantorTestHooks?.push);
+  await page.evaluate(({ kind, data }) => (window as HookedWindow).__vantorTestHooks?.push?.[kind](data), {
+    kind,
+    data,
+  });
+}
+
+test.describe('start-up and the route table', () => {
+  test('"/unit" shows the demo table with no rows and sends exactly one request to the sample-user service', async ({
+    page,
+    standIn,
+  }) => {
+    const logged = page.waitForEvent('console', (message) => message.text().startsWith('res_ '));
+    await page.goto('/unit');
+    await expect(page.locator('app-datatables ion-title')).toHaveText('datatables');
+    await expect(page.locator('app-datatables .datatable-header ion-col')).toHaveText([
+      'Email',
+      'Login',
+      'Fist Name',
+      'Last Name',
+      'Phone',
+      'Action',
+    ]);
+    await expect(page.locator('app-datatables ion-button')).toHaveText('Bulk Edit');
+    await expect(page.locator('app-datatables .datatable ion-row')).toHaveCount(1);
+    await logged;
+    const sent = await standIn.received();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'GET', path: '/api/', query: { page: '0', results: '10' } });
+    expect(sent[0]?.headers['authorization']).toBeUndefined();
+    expect(sent[0]?.headers['content-type']).toBeUndefined();
+  });
+
+  test('a cold start on an address that matches no route falls back to the root', async ({
+    page,
+    request,
+  }) => {
+    await plantSignIn(page, request, 'viewer');
+    await page.goto('/no/such/screen');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('a navigation to a path that matches no route leaves the current screen in place', async ({
+    page,
+    request,
+  }) => {
+    await hookPush(page);
+    await plantSignIn(page, request, 'viewer');
+    await page.goto('/tabs/tab4');
+    await expect(page.locator('app-tab4')).toBeVisible();
+    await playPush(page, 'tapped', { landing_page: '/no/such/screen' });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-tab4 .more-menu')).toBeVisible();
+  });
+  test('the pickers reached by path show their lists with no opener: the branch one only when signed in', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/bottom-sheet-language');
+    await expect(page.locator('app-bottom-sheet-language ion-item')).toHaveText([/English/, /한국어/]);
+    await page.goto('/bottom-sheet-branch');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await plantSignIn(page, request, 'boss');
+    await page.goto('/bottom-sheet-branch');
+    await expect(page.locator('app-bottom-sheet-branch')).toContainText('Select Branches');
+    await expect(page.locator('app-bottom-sheet-branch ion-item')).toHaveCount(0);
+  });
+});
+
+test.describe('push notices', () => {
+  test('a received notice puts "1" on MORE and on Inbox at once, and a second one still shows 1', async ({
+    page,
+    request,
+  }) => {
+    await hookPush(page);
+    await plantSignIn(page, request, 'viewer');
+    await page.goto('/tabs/tab4');
+    const moreBadge = page.locator('app-tabs ion-tab-button[tab="tab4"] ion-badge');
+    const inboxBadge = page
+      .locator('app-tab4 .more-menu ion-item', { hasText: 'Inbox' })
+      .locator('ion-badge');
+    await expect(page.locator('app-tab4 .more-menu')).toBeVisible();
+    await expect(moreBadge).toHaveCount(0);
+    await expect(inboxBadge).toHaveCount(0);
+
+    await playPush(page, 'received', { landing_page: '/inbox/list' });
+    await expect(moreBadge).toHaveText('1');
+    await expect(inboxBadge).toHaveText('1');
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+
+    await playPush(page, 'received', {});
+    await expect(moreBadge).toHaveText('1');
+  });
+
+  test('a tapped notice naming "/inbox/list" opens the inbox with ladingPage=true', async ({
+    page,
+    request,
+  }) => {
+    await hookPush(page);
+    await plantSignIn(page, request, 'viewer');
+    await page.goto('/tabs/tab1');
+    await playPush(page, 'tapped', { landing_page: '/inbox/list' });
+    await expect(page).toHaveURL(/\/inbox\/list\?ladingPage=true$/);
+  });
+
+  for (const landing of [
+    'https://elsewhere.example/',
+    '//elsewhere.example/inbox/list',
+    'javascript:alert(1)',
+  ]) {
+    test(`a tapped notice naming ${JSON.stringify(landing)} opens nothing`, async ({
+      page,
+      request,
+      context,
+    }) => {
+      await hookPush(page);
+      await plantSignIn(page, request, 'viewer');
+      await page.goto('/tabs/tab4');
+      await expect(page.locator('app-tab4')).toBeVisible();
+      await playPush(page, 'tapped', { landing_page: landing });
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/tabs\/tab4$/);
+      expect(context.pages()).toHaveLength(1);
+    });
+  }
+
+  test('a tapped notice while signed out opens nothing but the login screen', async ({ page }) => {
+    await hookPush(page);
+    await page.goto('/login');
+    await expect(page.locator('app-login')).toBeVisible();
+    await playPush(page, 'tapped', { landing_page: '/inbox/list' });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

@@ -1,0 +1,36 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { App } from '@capacitor/app';
+import { fromEvent, map, Observable } from 'rxjs';
+
+export interface AppState {
+  isActive: boolean;
+}
+
+/** The app going to the background and coming back. */
+export interface AppStatePort {
+  readonly changes: Observable<AppState>;
+}
+
+export const APP_STATE_PORT = new InjectionToken<AppStatePort>('AppStatePort', {
+  providedIn: 'root',
+  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  factory: () => new WebAppState(),
+});
+
+@Injectable()
+export class CapacitorAppState implements AppStatePort {
+  readonly changes = new Observable<AppState>((subscriber) => {
+    const handle = App.addListener('appStateChange', (state) =>
+      subscriber.next({ isActive: state.isActive }),
+    );
+    return () => void handle.then((h) => h.remove());
+  });
+}
+
+/** A browser tab counts as active while it is visible. */
+@Injectable()
+export class WebAppState implements AppStatePort {
+  readonly changes: Observable<AppState> = fromEvent(document, 'visibilitychange').pipe(
+    map(() => ({ isActive: document.visibilityState === 'visible' })),
+  );
+}

@@ -1,0 +1,46 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The installed version of the app, and its listing in the device's app store. */
+export interface AppVersionPort {
+  /** The installed version number as text ("" in a browser, which installs nothing). */
+  getVersion(): Promise<string>;
+  /** Hands the store listing of `storeId` to the device's store app. */
+  openStoreListing(storeId: string): Promise<void>;
+}
+
+export const APP_VERSION_PORT = new InjectionToken<AppVersionPort>('AppVersionPort', {
+  providedIn: 'root',
+  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  factory: () => new WebAppVersion(),
+});
+
+/** The store app's own address for a listing, so the device opens the store rather than a browser. */
+export function storeListingAddress(platform: string, storeId: string): string {
+  const id = encodeURIComponent(storeId);
+  return platform === 'ios' ? `itms-apps://itunes.apple.com/app/${id}` : `market://details?id=${id}`;
+}
+
+@Injectable()
+export class CapacitorAppVersion implements AppVersionPort {
+  async getVersion(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  openStoreListing(storeId: string): Promise<void> {
+    window.open(storeListingAddress(Capacitor.getPlatform(), storeId), '_system');
+    return Promise.resolve();
+  }
+}
+
+@Injectable()
+export class WebAppVersion implements AppVersionPort {
+  getVersion(): Promise<string> {
+    return Promise.resolve('');
+  }
+
+  openStoreListing(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,29 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+
+/** Opens an outside page (the support site) beside the app. */
+export interface BrowserPort {
+  open(url: string): Promise<void>;
+}
+
+export const BROWSER_PORT = new InjectionToken<BrowserPort>('BrowserPort', {
+  providedIn: 'root',
+  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  factory: () => new WebBrowser(),
+});
+
+@Injectable()
+export class CapacitorBrowser implements BrowserPort {
+  open(url: string): Promise<void> {
+    return Browser.open({ url });
+  }
+}
+
+@Injectable()
+export class WebBrowser implements BrowserPort {
+  open(url: string): Promise<void> {
+    // noopener: the outside page gets no handle on the app's window.
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject } from 'rxjs';
+
+import { LoadingService } from './loading.service';
+
+describe('LoadingService.wrap', () => {
+  let present: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let create: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    present = vi.fn(() => Promise.resolve());
+    dismiss = vi.fn(() => Promise.resolve(true));
+    create = vi.fn(() => Promise.resolve({ present, dismiss }));
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('shows the indicator with the screen duration and closes it on the answer', async () => {
+    const answer = new Subject<number>();
+    const values: number[] = [];
+    TestBed.inject(LoadingService)
+      .wrap(answer, { duration: 30000, spinner: 'circles' })
+      .subscribe((v) => values.push(v));
+    await settle();
+    expect(create).toHaveBeenCalledWith({ duration: 30000, spinner: 'circles', cssClass: undefined });
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    answer.next(7);
+    answer.complete();
+    expect(values).toEqual([7]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes it when the screen unsubscribes (destroyed before the answer)', async () => {
+    const subscription = TestBed.inject(LoadingService).wrap(new Subject(), { duration: 6000 }).subscribe();
+    await settle();
+    subscription.unsubscribe();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('never leaves an indicator up for an answer that came before it was shown', async () => {
+    const answer = new Subject<number>();
+    TestBed.inject(LoadingService).wrap(answer, { duration: 6000 }).subscribe();
+    answer.complete();
+    await settle();
+    expect(present).not.toHaveBeenCalled();
+  });
+
+  it('an error closes it too and reaches the caller', async () => {
+    const answer = new Subject<number>();
+    const errors: unknown[] = [];
+    TestBed.inject(LoadingService)
+      .wrap(answer, { duration: 6000 })
+      .subscribe({ error: (e: unknown) => errors.push(e) });
+    await settle();
+    answer.error('boom');
+    expect(errors).toEqual(['boom']);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { SpinnerTypes } from '@ionic/core';
+import { Observable } from 'rxjs';
+
+export interface LoadingOptions {
+  /** The screen's limit in ms (6000, 30000 or 60000): the indicator closes itself then. */
+  duration: number;
+  spinner?: SpinnerTypes | null;
+  cssClass?: string | string[];
+}
+
+/** The blocking loading indicator of a waiting screen. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadingCtrl = inject(LoadingController);
+
+  /**
+   * `source$` behind a blocking indicator: shown on subscribe, closed on the answer, on an error,
+   * on unsubscribe (pair it with `takeUntilDestroyed` so a closed screen drops both) and after
+   * `duration`. The answer still arrives after the indicator closed itself.
+   */
+  wrap<T>(source$: Observable<T>, options: LoadingOptions = { duration: 6000 }): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let done = false;
+      let overlay: HTMLIonLoadingElement | undefined;
+      void this.loadingCtrl
+        .create({ duration: options.duration, spinner: options.spinner, cssClass: options.cssClass })
+        .then(async (element) => {
+          if (done) return;
+          overlay = element;
+          await element.present();
+          if (done) await element.dismiss();
+        })
+        // An indicator that cannot be shown must not take the request down with it.
+        .catch(() => undefined);
+      const subscription = source$.subscribe(subscriber);
+      return () => {
+        done = true;
+        subscription.unsubscribe();
+        void overlay?.dismiss();
+      };
+    });
+  }
+}

@@ -1,0 +1,182 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import {
+  catchError,
+  defer,
+  firstValueFrom,
+  map,
+  type Observable,
+  of,
+  retry,
+  tap,
+  timeout,
+  TimeoutError,
+} from 'rxjs';
+
+import { AppEnvironment } from '../app-environment';
+import { AuthService } from '../auth/auth.service';
+import { UtilService } from '../util.service';
+import type { ApiResult } from './api-result';
+
+/** Each attempt of a GET, POST, PUT or DELETE. */
+export const REQUEST_TIMEOUT_MS = 8000;
+export const UPLOAD_TIMEOUT_MS = 30000;
+/** A GET is tried this many more times after a failure, at once. */
+export const READ_RETRIES = 2;
+export const EXPIRED_TOKEN = 'Expired Token';
+
+/** An answer that arrived but is no envelope; handled like any transport failure. */
+class NotAnEnvelope extends Error {
+  constructor(readonly status: number) {
+    super('The answer is not JSON');
+  }
+}
+
+/** The one way the app talks to the chain's server. It keeps nothing between calls. */
+@Injectable({ providedIn: 'root' })
+export class RestApiService {
+  private readonly http = inject(HttpClient);
+  private readonly util = inject(UtilService);
+  private readonly authService = inject(AuthService);
+
+  /** Tried three times in all; a refusal is shown as a toast and still handed over. */
+  get<T>(path: string, token = ''): Observable<ApiResult<T>> {
+    return defer(() =>
+      this.http.get(this.address(path), {
+        headers: this.headers(token),
+        responseType: 'text',
+        observe: 'response',
+      }),
+    ).pipe(
+      timeout(REQUEST_TIMEOUT_MS),
+      map((answer) => this.envelope<T>(answer.body, answer.status)),
+      retry(READ_RETRIES),
+      tap((result) => {
+        if (result.status === true) return;
+        this.checkExpired(result);
+        void this.util.openToast(String(result.error ?? ''));
+      }),
+      catchError((failure: unknown) => of(this.onError<T>(failure))),
+    );
+  }
+
+  /** Never retried; a refusal is handed over without a toast. */
+  post<T>(path: string, body: Record<string, unknown>, token = ''): Observable<ApiResult<T>> {
+    return this.send<T>('POST', path, body, this.headers(token)).pipe(
+      tap((result) => {
+        if (result.status !== true) this.checkExpired(result);
+      }),
+      catchError((failure: unknown) => of(this.onError<T>(failure))),
+    );
+  }
+
+  /** A refusal is shown as a toast and the caller receives `[]` in place of the envelope. */
+  put<T>(path: string, body: Record<string, unknown>, token = ''): Observable<ApiResult<T> | []> {
+    return this.change<T>('PUT', path, body, this.headers(token));
+  }
+
+  /** As `put`, but all three headers always go, whatever the token. */
+  delete<T>(path: string, body: Record<string, unknown>, token: string): Observable<ApiResult<T> | []> {
+    return this.change<T>('DELETE', path, body, this.headers(token, true));
+  }
+
+  /**
+   * Multipart POST with the token as "Authorization" and no other header of ours (the HTTP client
+   * sets the multipart type and boundary). Resolves with the answer as it came (a bare JSON text
+   * too); rejects on a transport failure, a time-out or an answer that is not JSON, without a toast.
+   */
+  async upload<T>(path: string, form: FormData, token: string): Promise<ApiResult<T>> {
+    const headers = token === '' ? new HttpHeaders() : new HttpHeaders({ Authorization: token });
+    const answer = await firstValueFrom(
+      this.http
+        .post(this.address(path), form, { headers, responseType: 'text', observe: 'response' })
+        .pipe(timeout(UPLOAD_TIMEOUT_MS)),
+    );
+    return parseJson(answer.body, answer.status) as ApiResult<T>;
+  }
+
+  private change<T>(
+    method: 'PUT' | 'DELETE',
+    path: string,
+    body: Record<string, unknown>,
+    headers: HttpHeaders,
+  ): Observable<ApiResult<T> | []> {
+    return this.send<T>(method, path, body, headers).pipe(
+      map((result): ApiResult<T> | [] => {
+        if (result.status === true) return result;
+        const error = String(result.error ?? '');
+        console.warn(`${method} ${path} refused: ${error}`);
+        this.checkExpired(result);
+        void this.util.openToast(error);
+        return [];
+      }),
+      catchError((failure: unknown) => of(this.onError<T>(failure))),
+    );
+  }
+
+  private send<T>(method: string, path: string, body: Record<string, unknown>, headers: HttpHeaders) {
+    return this.http
+      .request(method, this.address(path), {
+        body: JSON.stringify(body),
+        headers,
+        responseType: 'text',
+        observe: 'response',
+      })
+      .pipe(
+        timeout(REQUEST_TIMEOUT_MS),
+        map((answer) => this.envelope<T>(answer.body, answer.status)),
+      );
+  }
+
+  private address(path: string): string {
+    return AppEnvironment.apiBaseUrl + path;
+  }
+
+  private headers(token: string, always = false): HttpHeaders {
+    let headers = new HttpHeaders({ 'Content-type': 'application/x-www-form-urlencoded' });
+    if (always || token !== '') headers = headers.set('withCredentials', 'true').set('Authorization', token);
+    return headers;
+  }
+
+  /** An answer must be a JSON record; an empty body or any other text counts as a failure. */
+  private envelope<T>(text: string | null, status: number): ApiResult<T> {
+    const value = parseJson(text, status);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new NotAnEnvelope(status);
+    return value as ApiResult<T>;
+  }
+
+  /** The sign-in ends only on this exact refusal text; the sign-out is not awaited. */
+  private checkExpired(result: ApiResult<unknown>): void {
+    if (result.error === EXPIRED_TOKEN) void this.authService.endExpiredSignIn();
+  }
+
+  /** Shows the failure and hands the caller the transport-failure envelope. */
+  private onError<T>(failure: unknown): ApiResult<T> {
+    const text = failureText(failure);
+    // Status and message only: never the request's headers or body, which hold the token and passwords.
+    console.error(`HTTP failure: ${text.replace('\n', ' ')}`);
+    void this.util.openToast(text);
+    return { status: false, error: text, response: [] as T };
+  }
+}
+
+function parseJson(text: string | null, status: number): unknown {
+  if (text === null || text.trim() === '') throw new NotAnEnvelope(status);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new NotAnEnvelope(status);
+  }
+}
+
+/** "Error Code: " and the status, a line break, "Message: " and the message; a time-out has no number. */
+export function failureText(failure: unknown): string {
+  if (failure instanceof HttpErrorResponse) {
+    if (failure.error instanceof ErrorEvent && failure.error.message) return failure.error.message;
+    return `Error Code: ${failure.status}\nMessage: ${failure.message}`;
+  }
+  if (failure instanceof NotAnEnvelope) return `Error Code: ${failure.status}\nMessage: ${failure.message}`;
+  if (failure instanceof TimeoutError) return `Error Code: \nMessage: No answer within the time limit`;
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return `Error Code: \nMessage: ${message}`;
+}

@@ -1,0 +1,111 @@
+import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { type AdminUser, defaultAdminUser } from '../auth/admin-user';
+import { BranchService } from './branch.service';
+import { onBranchChange, onSyncPage } from './listeners';
+import { MemoService } from './memo.service';
+import { type SyncEvent, SyncDataService } from './sync-data.service';
+
+describe('change notices and broadcasts', () => {
+  let syncData: SyncDataService;
+  let branches: BranchService;
+
+  beforeEach(() => {
+    syncData = TestBed.inject(SyncDataService);
+    branches = TestBed.inject(BranchService);
+  });
+
+  /** A screen's injector: listeners started in it stop when it is destroyed. */
+  const screen = () => createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+  it('three notices in a row reach a listener in order; a later listener receives only the last', () => {
+    const early: SyncEvent[] = [];
+    syncData.onChange.subscribe((e) => early.push(e));
+    syncData.changeData('settlement');
+    syncData.changeData('home');
+    syncData.changeData('bank');
+    expect(early.map((e) => e.page)).toEqual(['settlement', 'home', 'bank']);
+    expect(early[0]?.data).toEqual([]);
+
+    const late: SyncEvent[] = [];
+    syncData.onChange.subscribe((e) => late.push(e));
+    expect(late).toEqual([{ page: 'bank', data: [] }]);
+  });
+
+  it('reaches every listener before changeData returns, in the order they started listening', () => {
+    const order: string[] = [];
+    syncData.onChange.subscribe(() => order.push('first'));
+    syncData.onChange.subscribe(() => order.push('second'));
+    syncData.changeData('inbox', 1);
+    order.push('returned');
+    expect(order).toEqual(['first', 'second', 'returned']);
+  });
+
+  it('a listener before any notice or broadcast hears nothing at once', () => {
+    const heard: unknown[] = [];
+    syncData.onChange.subscribe((e) => heard.push(e));
+    branches.serviceData.subscribe((u) => heard.push(u));
+    expect(heard).toEqual([]);
+  });
+
+  it('a screen created after a branch broadcast receives it at once, then each new one', () => {
+    const first: AdminUser = { ...defaultAdminUser(), sn: 12, selected_branch_sn: 1 };
+    const second: AdminUser = { ...first, selected_branch_sn: 2 };
+    branches.changeData(first);
+    const heard: number[] = [];
+    runInInjectionContext(screen(), () => onBranchChange((u) => heard.push(u.selected_branch_sn)));
+    branches.changeData(second);
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it('onSyncPage hears only its page, with its data, and stops when the screen is destroyed', () => {
+    const injector = screen();
+    const heard: unknown[] = [];
+    syncData.changeData('inbox', 1);
+    runInInjectionContext(injector, () => onSyncPage<number>('inbox', (count) => heard.push(count)));
+    syncData.changeData('home');
+    syncData.changeData('inbox', 0);
+    injector.destroy();
+    syncData.changeData('inbox', 1);
+    expect(heard).toEqual([1, 0]);
+  });
+
+  it('onBranchChange stops when its screen is destroyed', () => {
+    const injector = screen();
+    const heard: number[] = [];
+    runInInjectionContext(injector, () => onBranchChange((u) => heard.push(u.sn)));
+    injector.destroy();
+    branches.changeData({ ...defaultAdminUser(), sn: 5 });
+    expect(heard).toEqual([]);
+  });
+
+  it('clear leaves a new listener nothing to replay', () => {
+    syncData.changeData('bank');
+    branches.changeData({ ...defaultAdminUser(), sn: 5 });
+    syncData.clear();
+    branches.clear();
+    const heard: unknown[] = [];
+    syncData.onChange.subscribe((e) => heard.push(e));
+    branches.serviceData.subscribe((u) => heard.push(u));
+    expect(heard).toEqual([]);
+  });
+
+  describe('MemoService', () => {
+    it('gives nothing before the first hand-over, then the memo handed over', () => {
+      const memos = TestBed.inject(MemoService);
+      expect(memos.getPassed()).toBeUndefined();
+      memos.setPassed({ sn: 4, title: 'Stock count' });
+      expect(memos.getPassed()).toEqual({ sn: 4, title: 'Stock count' });
+    });
+
+    it('replays the last saved memo to a new listener', () => {
+      const memos = TestBed.inject(MemoService);
+      memos.changeData({ sn: 1 });
+      memos.changeData({ sn: 2 });
+      const heard: unknown[] = [];
+      memos.serviceData.subscribe((m) => heard.push(m));
+      expect(heard).toEqual([{ sn: 2 }]);
+    });
+  });
+});

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, type OnInit, inject, Input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { cashOutline, closeCircle } from 'ionicons/icons';
+
+import type { UserGrade } from '../../core/app-environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { queryString } from '../../core/rest/query-string';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { NumberFormatPipe } from '../../shared/pipes';
+import {
+  type DateRange,
+  dayRange,
+  dayRangeQuery,
+  nextDayRange,
+} from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
+import type { Bank, BankLog } from '../models';
+
+/** One account: the balance passed in, and its log over a day range in pages of 50. */
+@Component({
+  selector: 'app-bank-balance-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    NumberFormatPipe,
+    RangeDatePickerComponent,
+    BankHistoryListComponent,
+  ],
+  templateUrl: './bank-balance.modal.html',
+  styleUrl: './bank-balance.modal.scss',
+})
+export class BankBalanceModal implements OnInit {
+  /** The account; absent when reached through the route, and then nothing is read. */
+  @Input() bank: Bank | undefined;
+  /** The opener's grade; nothing here depends on it. */
+  @Input() permission: UserGrade | '' = '';
+
+  readonly mBank = signal<Bank | undefined>(undefined);
+  readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+
+  private readonly rest = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly close = injectModalClose();
+
+  readonly mList = injectPagedList<BankLog>({
+    perPage: 50,
+    read: ({ page, perPage }) =>
+      this.loading.wrap(
+        this.rest.get<BankLog[]>(
+          '/BranchBank/log' +
+            queryString({
+              p_bank_sn: this.mBank()?.sn,
+              p_page: page,
+              p_per_page: perPage,
+              ...dayRangeQuery(this.mRange()),
+            }),
+          this.auth.getAccessToken(),
+        ),
+        { duration: 60000 },
+      ),
+  });
+  readonly mHistories = this.mList.items;
+  readonly mPage = this.mList.page;
+  readonly mTotalRows = this.mList.totalRows;
+
+  constructor() {
+    addIcons({ closeCircle, cashOutline });
+  }
+
+  ngOnInit(): void {
+    this.mBank.set(this.bank);
+    this.apiReadBankLog(ListLoadMode.initialize);
+  }
+
+  /** The carry-over shown in parentheses: only above 0. */
+  carryover(bank: Bank): number {
+    const value = Number(bank.carryover ?? 0);
+    return Number.isFinite(value) && value > 0 ? value : 0;
+  }
+
+  apiReadBankLog(mode: ListLoadMode, done?: () => void): void {
+    if (!this.mBank()) {
+      done?.();
+      return;
+    }
+    this.mList.load(mode, done);
+  }
+
+  onInfinite(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    if (!this.mBank()) {
+      void scroll.complete();
+      return;
+    }
+    this.mList.onInfinite(() => void scroll.complete());
+  }
+
+  onDatesUpdated(event: DateRange): void {
+    const range = nextDayRange(event, this.mRange());
+    if (!range) return;
+    this.mRange.set(range);
+    this.apiReadBankLog(ListLoadMode.initialize);
+  }
+
+  onClose(): Promise<void> {
+    return this.close();
+  }
+}

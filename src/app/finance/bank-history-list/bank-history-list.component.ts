@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { UtilService } from '../../core/util.service';
+import { BindHtmlPipe, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
+import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import type { BankLog } from '../models';
+import { canCancel, isCancelled, isIncoming, stateLabelKeys, stateLabelTexts } from './bank-log-row';
+
+/**
+ * The rows of a bank log, with the cancel of money that went out. A cancel goes straight to the
+ * server; the host is not told, so the component itself marks the rows it has cancelled.
+ */
+@Component({
+  selector: 'app-bank-history-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonList,
+    IonItem,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    BindHtmlPipe,
+    NumberFormatPipe,
+    TimeFormatPipe,
+  ],
+  templateUrl: './bank-history-list.component.html',
+  styleUrl: './bank-history-list.component.scss',
+})
+export class BankHistoryListComponent {
+  readonly mHistories = input<BankLog[]>([]);
+
+  /** Serials this component cancelled; the host's list still says 0 until it loads again. */
+  readonly mCancelled = signal<ReadonlySet<string>>(new Set());
+  /** Serials whose cancel is being asked or sent: a second tap does nothing. */
+  readonly mCancelling = signal<ReadonlySet<string>>(new Set());
+
+  readonly isIncoming = isIncoming;
+
+  /** The label texts in the current language, followed when the language changes. */
+  private readonly mLabels = toSignal(inject(TranslateService).stream([...stateLabelTexts]), {
+    initialValue: {} as Record<string, string>,
+  });
+
+  private readonly rest = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly util = inject(UtilService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  /** The state's label: one text, or for a carry-over spending two joined by a blank. */
+  stateLabel(row: BankLog): string {
+    const texts = this.mLabels() as Record<string, string>;
+    return stateLabelKeys(row)
+      .map((key) => texts[key] ?? key)
+      .join(' ');
+  }
+
+  isCancelledRow(row: BankLog): boolean {
+    return isCancelled(row) || this.mCancelled().has(String(row.sn));
+  }
+
+  canCancelRow(row: BankLog): boolean {
+    return canCancel(row) && !this.mCancelled().has(String(row.sn));
+  }
+
+  isCancelling(row: BankLog): boolean {
+    return this.mCancelling().has(String(row.sn));
+  }
+
+  async popupCancel(sn: BankLog['sn']): Promise<void> {
+    const key = String(sn);
+    if (this.mCancelling().has(key) || this.mCancelled().has(key)) return;
+    this.setCancelling(key, true);
+    if (await askYesNo(this.modalController, 'Are you sure?')) {
+      this.apiPutCancel(sn);
+    } else {
+      this.setCancelling(key, false);
+    }
+  }
+
+  apiPutCancel(sn: BankLog['sn']): void {
+    const key = String(sn);
+    this.setCancelling(key, true);
+    this.loading
+      .wrap(this.rest.put('/BranchBankLog/cancel', { p_log_sn: sn }, this.auth.getAccessToken()), {
+        duration: 30000,
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.setCancelling(key, false);
+        if (isSuccess(result)) {
+          this.mCancelled.update((done) => new Set(done).add(key));
+          void this.util.openToast('Success');
+        } else {
+          void this.util.openToast('Failed');
+        }
+      });
+  }
+
+  private setCancelling(key: string, on: boolean): void {
+    this.mCancelling.update((pending) => {
+      const next = new Set(pending);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }
+}

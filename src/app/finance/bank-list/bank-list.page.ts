@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { cashOutline, documentTextOutline, refreshOutline, saveOutline } from 'ionicons/icons';
+
+import { SyncPage, UserGrade } from '../../core/app-environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { UtilService } from '../../core/util.service';
+import { CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
+import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
+import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
+import { BankLogModal } from '../bank-log-modal/bank-log.modal';
+import type { Bank, BankLog, BranchBankRead } from '../models';
+import {
+  banksQuery,
+  type BankTransferMode,
+  chooseTransfer,
+  findBank,
+  isReserve,
+  totalBalance,
+} from './bank-list';
+
+/** How long a press must last to mark an account as a transfer source. */
+const LONG_PRESS_MS = 500;
+
+/** The accounts of the viewed branch with their balances, its bank memo and its latest bank log. */
+@Component({
+  selector: 'app-bank-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonTextarea,
+    IonSkeletonText,
+    TranslatePipe,
+    NumberFormatPipe,
+    CurrencyRmPipe,
+    BankHistoryListComponent,
+  ],
+  templateUrl: './bank-list.page.html',
+  styleUrl: './bank-list.page.scss',
+})
+export class BankListPage {
+  readonly mBanks = signal<Bank[]>([]);
+  readonly mHistories = signal<BankLog[]>([]);
+  readonly mMemo = signal('');
+  readonly mBranchName = signal('');
+  readonly mUserLevel = signal(0);
+  readonly mShelling = signal(true);
+  /** Serial of the account marked as transfer source; 0 = none. */
+  readonly mPressBanksn = signal(0);
+  readonly mSavingMemo = signal(false);
+
+  readonly mTotalBalance = computed(() => totalBalance(this.mBanks()));
+  readonly isReserve = isReserve;
+
+  private readonly rest = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly util = inject(UtilService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private pressTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A long press marked an account: the click that ends the press must not count as a tap. */
+  private pressFired = false;
+
+  constructor() {
+    addIcons({ documentTextOutline, refreshOutline, saveOutline, cashOutline });
+    onBranchChange(() => {
+      this.mBranchName.set(this.auth.getSelectedBranchName());
+      this.apiReadBank();
+    });
+    onSyncPage(SyncPage.bank, () => this.apiReadBank());
+    this.mUserLevel.set(this.auth.getLevel());
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.apiReadBank();
+    this.destroyRef.onDestroy(() => clearTimeout(this.pressTimer));
+  }
+
+  apiReadBank(): void {
+    const path = `/BranchBank?p_branch_sn=${encodeURIComponent(this.auth.getSelectedBranchId())}`;
+    this.loading
+      .wrap(this.rest.get<BranchBankRead>(path, this.auth.getAccessToken()), { duration: 60000 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.mShelling.set(false);
+        if (isSuccess(result)) this.onResponseData(result.response);
+      });
+  }
+
+  onResponseData(data: BranchBankRead): void {
+    this.mBanks.set(Array.isArray(data?.banks) ? data.banks : []);
+    this.mHistories.set(Array.isArray(data?.histories) ? data.histories : []);
+    this.mMemo.set((data?.memo?.text ?? '').replaceAll('&amp;', '&'));
+  }
+
+  onRefresh(): void {
+    this.apiReadBank();
+  }
+
+  onMemoInput(value: string | null | undefined): void {
+    this.mMemo.set(value ?? '');
+  }
+
+  onSaveMemo(): void {
+    if (this.mSavingMemo()) return;
+    this.mSavingMemo.set(true);
+    const body = { p_branch_sn: this.auth.getSelectedBranchId(), p_text: this.mMemo() };
+    this.loading
+      .wrap(this.rest.post('/BranchBank/memo', body, this.auth.getAccessToken()), { duration: 60000 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.mSavingMemo.set(false);
+        void this.util.openToast(isSuccess(result) ? 'Saved' : 'Failed');
+      });
+  }
+
+  /** "Trans" or a long press: marks an ordinary account as the source; the reserve account is never marked. */
+  onPress(sn: Bank['sn']): void {
+    if (isReserve(findBank(this.mBanks(), sn))) return;
+    this.mPressBanksn.set(Number(sn));
+  }
+
+  onSelectedBank(sn: Bank['sn']): void {
+    if (this.pressFired) {
+      this.pressFired = false;
+      return;
+    }
+    const choice = chooseTransfer(this.mBanks(), this.mPressBanksn(), sn);
+    this.mPressBanksn.set(choice.mark);
+    if (choice.open)
+      this.linkTrans(choice.open.from.sn, choice.open.from.name, choice.open.mode, choice.open.to);
+  }
+
+  onPressStart(sn: Bank['sn']): void {
+    clearTimeout(this.pressTimer);
+    this.pressFired = false;
+    this.pressTimer = setTimeout(() => {
+      this.pressFired = true;
+      this.onPress(sn);
+    }, LONG_PRESS_MS);
+  }
+
+  onPressEnd(): void {
+    clearTimeout(this.pressTimer);
+  }
+
+  linkTrans(sn: Bank['sn'], name: string, mode: BankTransferMode, toSn: Bank['sn']): void {
+    void this.router.navigate(['/bank/trans', sn, toSn, mode], {
+      queryParams: { bankName: name, toBankId: toSn, banks: banksQuery(this.mBanks()) },
+    });
+  }
+
+  /** A new reserve spending for the day of the tap, so a screen left open past midnight books the new day. */
+  onReserveExpense(): void {
+    void this.router.navigateByUrl(`/expense/add/${dayjs().format('YYYY-MM-DD')}/0/1`);
+  }
+
+  onReserveStatus(): void {
+    void this.router.navigateByUrl('/reserves/list');
+  }
+
+  async popupBankLog(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: BankLogModal,
+      componentProps: { banks: this.mBanks() },
+    });
+    await modal.present();
+  }
+
+  async popupBankBalance(sn: Bank['sn'], event?: Event): Promise<void> {
+    // The balance lies inside the touch area: the tap must neither mark nor clear anything there.
+    event?.stopPropagation();
+    const bank = findBank(this.mBanks(), sn);
+    if (!bank) return;
+    const modal = await this.modalController.create({
+      component: BankBalanceModal,
+      componentProps: { bank, permission: UserGrade.head },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,47 @@
+import type { Bank } from '../models';
+
+/** The three kinds of bank movement the transfer screen records. */
+export type BankTransferMode = 'inout' | 'trans' | 'carryover';
+
+/** The branch's reserve account: the first in list order with `status` "O". */
+export function isReserve(bank: Pick<Bank, 'status'> | undefined): boolean {
+  return bank?.status === 'O';
+}
+
+export function findBank<T extends Pick<Bank, 'sn'>>(
+  banks: readonly T[],
+  sn: number | string,
+): T | undefined {
+  return banks.find((b) => Number(b.sn) === Number(sn));
+}
+
+/** Every account's balance, the reserve account's too, converted to a number; text that is no number adds nothing. */
+export function totalBalance(banks: readonly Pick<Bank, 'balance'>[]): number {
+  return banks.reduce((sum, b) => {
+    const value = Number(b.balance);
+    return Number.isFinite(value) ? sum + value : sum;
+  }, 0);
+}
+
+/** What the transfer screen is handed in its `banks` query. */
+export function banksQuery(banks: readonly Bank[]): string {
+  return JSON.stringify(banks.map((b) => ({ sn: b.sn, name: b.name, balance: b.balance, status: b.status })));
+}
+
+/**
+ * The mark-then-tap choice of a transfer. A tap on the marked account clears the mark; a tap on
+ * another account, while one is marked, opens the transfer from the marked account (a carry-over
+ * when the tapped one is the reserve account) and clears the mark either way.
+ */
+export function chooseTransfer(
+  banks: readonly Bank[],
+  marked: number,
+  tapped: number | string,
+): { mark: number; open?: { from: Bank; mode: BankTransferMode; to: number } } {
+  if (!marked) return { mark: 0 };
+  if (Number(tapped) === marked) return { mark: 0 };
+  const from = findBank(banks, marked);
+  if (!from) return { mark: 0 };
+  const mode: BankTransferMode = isReserve(findBank(banks, tapped)) ? 'carryover' : 'trans';
+  return { mark: 0, open: { from, mode, to: Number(tapped) } };
+}

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, type OnInit, inject, Input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { queryString } from '../../core/rest/query-string';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import {
+  type DateRange,
+  dayRange,
+  dayRangeQuery,
+  nextDayRange,
+} from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
+import type { Bank, BankLog } from '../models';
+
+/** The payment methods the log can be narrowed to; "" stands for all. */
+export const logPaymentMethods = ['CASH', 'CARD', 'BANKIN', 'CHEQUE'] as const;
+
+/** The bank log of the viewed branch over a day range, by account and payment method, in pages of 50. */
+@Component({
+  selector: 'app-bank-log-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    RangeDatePickerComponent,
+    BankHistoryListComponent,
+  ],
+  templateUrl: './bank-log.modal.html',
+  styleUrl: './bank-log.modal.scss',
+})
+export class BankLogModal implements OnInit {
+  /** The opener's accounts, for the account filter; none when reached through the route. */
+  @Input() banks: Bank[] = [];
+
+  readonly paymentMethods = logPaymentMethods;
+
+  readonly mBranchName = signal('');
+  /** What the range picker shows: seven days before today to today. */
+  readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  readonly mFilterBankId = signal<number | string>(0);
+  readonly mFilterPaymentMethod = signal('');
+
+  private readonly rest = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly close = injectModalClose();
+
+  readonly mList = injectPagedList<BankLog>({
+    perPage: 50,
+    read: ({ page, perPage }) =>
+      this.loading.wrap(
+        this.rest.get<BankLog[]>(
+          '/BranchBankLog/' +
+            queryString({
+              p_bank_sn: this.mFilterBankId(),
+              p_page: page,
+              p_per_page: perPage,
+              ...dayRangeQuery(this.mRange()),
+              p_branch_sn: this.auth.getSelectedBranchId(),
+              p_payment_method: this.mFilterPaymentMethod(),
+            }),
+          this.auth.getAccessToken(),
+        ),
+        { duration: 60000 },
+      ),
+  });
+  readonly mLogs = this.mList.items;
+  readonly mPage = this.mList.page;
+  readonly mTotalRows = this.mList.totalRows;
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  ngOnInit(): void {
+    this.banks = Array.isArray(this.banks) ? this.banks : [];
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.apiReadBankLog(ListLoadMode.initialize);
+  }
+
+  apiReadBankLog(mode: ListLoadMode, done?: () => void): void {
+    this.mList.load(mode, done);
+  }
+
+  onInfinite(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    this.mList.onInfinite(() => void scroll.complete());
+  }
+
+  onDatesUpdated(event: DateRange): void {
+    const range = nextDayRange(event, this.mRange());
+    if (!range) return;
+    this.mRange.set(range);
+    this.apiReadBankLog(ListLoadMode.initialize);
+  }
+
+  onChangeBank(value: number | string): void {
+    this.mFilterBankId.set(value);
+    this.apiReadBankLog(ListLoadMode.initialize);
+  }
+
+  onChangePaymentMethod(value: string): void {
+    this.mFilterPaymentMethod.set(value ?? '');
+    this.apiReadBankLog(ListLoadMode.initialize);
+  }
+
+  onClose(): Promise<void> {
+    return this.close();
+  }
+}

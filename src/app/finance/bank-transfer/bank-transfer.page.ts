@@ -1,0 +1,238 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, calendarOutline } from 'ionicons/icons';
+
+import { SyncPage } from '../../core/app-environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { LanguageService } from '../../core/language/language.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { BranchService } from '../../core/sync/branch.service';
+import { SyncDataService } from '../../core/sync/sync-data.service';
+import { UtilService } from '../../core/util.service';
+import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
+import { NumberFormatPipe } from '../../shared/pipes';
+import {
+  blankForm,
+  type CarryOverType,
+  isValid,
+  modeValues,
+  type PassedBank,
+  parseBanks,
+  positiveSerial,
+  transferRequest,
+  type TransferForm,
+  transferTitle,
+} from './bank-transfer';
+
+const DATE_TIME = 'YYYY-MM-DD HH:mm';
+
+/** One bank movement of the viewed branch: bank in/out, a transfer between accounts, or a carry-over into the reserve. */
+@Component({
+  selector: 'app-bank-transfer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonModal,
+    IonDatetime,
+    IonCheckbox,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    NumberFormatPipe,
+  ],
+  templateUrl: './bank-transfer.page.html',
+  styleUrl: './bank-transfer.page.scss',
+})
+export class BankTransferPage implements OnInit {
+  readonly mMode = signal('');
+  readonly mForm = signal<TransferForm>(blankForm(0, dayjs().format(DATE_TIME)));
+  readonly mAmount = signal(0);
+  readonly mBankName = signal('');
+  readonly mToBankName = signal('');
+  readonly mUserLevel = signal(0);
+  readonly mBranchName = signal('');
+  readonly mLang = signal('');
+  readonly mTitle = signal('');
+  /** Whether the header line shows an arrow and the destination's name. */
+  readonly mShowToBank = signal(false);
+  readonly mPickingMonth = signal(false);
+  /** From the tap on Save to the answer: a second tap sends nothing. */
+  readonly mSaving = signal(false);
+
+  readonly enable = computed(() => isValid(this.mForm()) && !this.mSaving());
+  readonly mAppliedMonthText = computed(() => {
+    const day = this.mForm().p_applied_month;
+    return day ? dayjs(day).format('YYYY-MM-DD') : '';
+  });
+
+  private mBanks: PassedBank[] = [];
+  private mToBankId = 0;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly rest = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+  private readonly loading = inject(LoadingService);
+  private readonly util = inject(UtilService);
+  private readonly branchService = inject(BranchService);
+  private readonly syncData = inject(SyncDataService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    addIcons({ arrowRedoOutline, calendarOutline });
+  }
+
+  ngOnInit(): void {
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.mUserLevel.set(this.auth.getLevel());
+    const params = this.route.snapshot.paramMap;
+    const query = this.route.snapshot.queryParamMap;
+    const bankId = positiveSerial(params.get('bankId'));
+    const banks = parseBanks(query.get('banks'));
+    if (bankId === undefined || banks === undefined) {
+      void this.router.navigateByUrl('/bank/list');
+      return;
+    }
+    const toBankId = Number(params.get('toBankId'));
+    this.mToBankId = Number.isFinite(toBankId) ? toBankId : 0;
+    this.mBanks = banks;
+    const mode = params.get('mode') ?? '';
+    this.mMode.set(mode);
+    this.mBankName.set(query.get('bankName') ?? '');
+    this.mToBankName.set(banks.find((b) => Number(b.sn) === this.mToBankId)?.name ?? '');
+    this.mShowToBank.set(mode === 'trans');
+    this.mForm.set({
+      ...blankForm(bankId, dayjs().format(DATE_TIME)),
+      ...modeValues(mode, this.mToBankId, banks),
+    });
+    this.mLang.set(this.language.getLanguage());
+    this.mTitle.set(transferTitle(mode, this.mLang()));
+  }
+
+  private patch(values: Partial<TransferForm>): void {
+    this.mForm.update((form) => ({ ...form, ...values }));
+  }
+
+  onChangeType(value: string): void {
+    const option = value === 'bankin' || value === 'bankout' ? value : '';
+    this.patch({ p_option: option, p_bank_sn_to: option === '' ? '' : 0 });
+    this.mShowToBank.set(option === '');
+  }
+
+  onChangeReservesType(value: string): void {
+    this.patch({ p_reserves_type: (value ?? '') as CarryOverType });
+  }
+
+  onChangeReserved(checked: boolean): void {
+    this.patch({ p_reserved: checked });
+  }
+
+  onDescription(value: string | null | undefined): void {
+    this.patch({ p_description: value ?? '' });
+  }
+
+  onOpenMonth(): void {
+    this.mPickingMonth.set(true);
+  }
+
+  onPickMonth(value: string | string[] | null | undefined): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    this.mPickingMonth.set(false);
+    if (!text) return;
+    // Local midnight of the picked day, whatever time part the picker adds.
+    this.patch({ p_applied_month: dayjs(text.slice(0, 10)).startOf('day').toDate() });
+  }
+
+  async popupKeyPad(): Promise<void> {
+    const value = await openNumberPad(this.modalController);
+    if (value === undefined) return;
+    this.mAmount.set(value);
+    this.patch({ p_amount: value });
+  }
+
+  onSubmit(): void {
+    if (!this.enable()) return;
+    this.mSaving.set(true);
+    const form = this.mForm();
+    const { path, body } = transferRequest({ ...form, p_date: dayjs(form.p_date).format(DATE_TIME) });
+    this.loading
+      .wrap(this.rest.post(path, body, this.auth.getAccessToken()), { duration: 30000 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.mSaving.set(false);
+        if (!isSuccess(result)) {
+          void this.util.openToast('Failed');
+          return;
+        }
+        void this.util.openToast('Success');
+        this.onReset();
+        this.branchService.changeData(this.auth.getUser());
+        void this.router.navigateByUrl('/bank/list');
+        this.syncData.changeData(SyncPage.bank, []);
+      });
+  }
+
+  onReset(): void {
+    const form = this.mForm();
+    this.mForm.set({
+      ...form,
+      p_option: '',
+      p_date: dayjs().format(DATE_TIME),
+      p_bank_sn_to: '',
+      p_description: '',
+      p_amount: 0,
+      p_reserves_type: '',
+      ...modeValues(this.mMode(), this.mToBankId, this.mBanks),
+      // The planned-expense mark and the applied month stay as they were.
+      p_reserved: form.p_reserved,
+      p_applied_month: form.p_applied_month,
+    });
+  }
+}

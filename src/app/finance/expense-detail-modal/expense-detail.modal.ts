@@ -1,0 +1,137 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { queryString } from '../../core/rest/query-string';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
+import { dayText, totalAmount } from '../expenses-modal/expense-rows';
+import { ExpenseTableComponent } from '../expenses-modal/expense-table.component';
+import type { Expense } from '../models';
+
+export interface ExpenseDetailModalParams {
+  categorysn: number | string;
+  /** The category row's group code, passed on unchecked. */
+  group: string;
+  startDate: string | Date;
+  endDate: string | Date;
+  /** The category label in the UI language. */
+  name: string;
+  lang?: string;
+}
+
+/**
+ * One expense category's expenses over a day range in the viewed branch, in the server's order,
+ * with their total. The expense statistics screen opens it with its parameters; reached through
+ * its route (no opener yet), it takes the same values from the query, and shows the empty table
+ * without them.
+ */
+@Component({
+  selector: 'app-expense-detail-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton, IonIcon, ExpenseTableComponent],
+  templateUrl: './expense-detail.modal.html',
+  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', '../expenses-modal/expenses.modal.scss'],
+})
+export class ExpenseDetailModal implements OnInit {
+  private readonly restApi = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly dismiss = injectModalClose();
+  private readonly routeQuery = injectIsModal() ? undefined : inject(ActivatedRoute).snapshot.queryParamMap;
+
+  readonly categorysn = input<number | string>('');
+  readonly group = input('');
+  readonly startDate = input<string | Date>('');
+  readonly endDate = input<string | Date>('');
+  readonly name = input('');
+  /** Passed by the opener; the modal shows the name it was given in whatever language. */
+  readonly lang = input('');
+
+  readonly mExpenses = signal<Expense[]>([]);
+  readonly mTotalAmountDue = signal(0);
+  readonly mBranchName = signal('');
+  readonly mExpenseName = signal('');
+  readonly mGroup = signal('');
+  readonly mStartDate = signal('');
+  readonly mEndDate = signal('');
+  readonly mCategorysn = signal(0);
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  ngOnInit(): void {
+    const q = this.routeQuery;
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.mExpenseName.set(q?.get('name') ?? this.name());
+    this.mGroup.set(q?.get('group') ?? this.group());
+    this.mStartDate.set(dayText(q?.get('startDate') ?? this.startDate()) ?? '');
+    this.mEndDate.set(dayText(q?.get('endDate') ?? this.endDate()) ?? '');
+    this.mCategorysn.set(Number(q?.get('categorysn') ?? this.categorysn()));
+    this.apiReadDetail();
+  }
+
+  close(): Promise<void> {
+    return this.dismiss();
+  }
+
+  apiReadDetail(): void {
+    // Without a day range or a category there is nothing to ask for: the table stays empty.
+    if (this.mStartDate() === '' || this.mEndDate() === '' || !Number.isFinite(this.mCategorysn())) return;
+    const path =
+      '/Expense/detail' +
+      queryString({
+        p_branch_sn: this.auth.getSelectedBranchId(),
+        p_startDate: this.mStartDate(),
+        p_endDate: this.mEndDate(),
+        p_category_sn: this.mCategorysn(),
+        p_group: this.mGroup(),
+      });
+    this.loading
+      .wrap(this.restApi.get<Expense[]>(path, this.auth.getAccessToken()), { duration: 60000 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (isSuccess(result)) this.onResponseData(result.response);
+      });
+  }
+
+  onResponseData(rows: Expense[]): void {
+    this.mExpenses.set(rows ?? []);
+    this.mTotalAmountDue.set(totalAmount(this.mExpenses()));
+  }
+}
+
+/** Opens one category's expenses of a day range over the statistics screen; it closes with no result. */
+export async function openExpenseDetailModal(
+  modals: ModalController,
+  params: ExpenseDetailModalParams,
+): Promise<void> {
+  const modal = await modals.create({
+    component: ExpenseDetailModal,
+    componentProps: { ...params },
+    cssClass: dialogOverlayClass,
+  });
+  await modal.present();
+  await modal.onDidDismiss();
+}

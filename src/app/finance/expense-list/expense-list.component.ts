@@ -1,0 +1,136 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, search, trash } from 'ionicons/icons';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LanguageService } from '../../core/language/language.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { SyncDataService } from '../../core/sync/sync-data.service';
+import { UtilService } from '../../core/util.service';
+import { ImageModal, ImageResourceType } from '../../shared/image-modal/image-modal';
+import { CurrencyRmPipe, ImageUrlPipe, NumberFormatPipe } from '../../shared/pipes';
+import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
+import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import type { ExpenseDay } from '../models';
+import { sendExpenseNotices } from '../expense-notices';
+
+/** Category names longer than this are cut, so the table keeps its columns on a phone. */
+const LABEL_LIMIT = 18;
+
+/** A category name of up to 18 characters whole, a longer one as its first 18 and "...". */
+export function getLabel(text: string | null | undefined): string {
+  const label = text ?? '';
+  return label.length > LABEL_LIMIT ? `${label.slice(0, LABEL_LIMIT)}...` : label;
+}
+
+/** The first stored name of a record's pictures. */
+export function getThumbnail(images: string): string {
+  return images.split(',')[0] ?? '';
+}
+
+/** The day's total, brought to the hundredth after each addition so 0.1 + 0.2 is 0.3. */
+export function getTotalExpense(day: ExpenseDay | undefined): number {
+  let total = 0;
+  for (const expense of day?.expenses ?? []) total = Math.round((total + Number(expense.amount)) * 100) / 100;
+  return total;
+}
+
+/** The expenses of a list of days, a table per day; the host hands the list and reloads on `evReload`. */
+@Component({
+  selector: 'app-expense-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    CurrencyRmPipe,
+    NumberFormatPipe,
+    ImageUrlPipe,
+    RemoteImageComponent,
+  ],
+  templateUrl: './expense-list.component.html',
+  styleUrl: './expense-list.component.scss',
+})
+export class ExpenseListComponent {
+  private readonly router = inject(Router);
+  private readonly restApi = inject(RestApiService);
+  private readonly authService = inject(AuthService);
+  private readonly util = inject(UtilService);
+  private readonly syncData = inject(SyncDataService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mDaysExpenses = input<ExpenseDay[] | null | undefined>(undefined);
+  /** After a successful delete: the host reads its list again. */
+  readonly evReload = output<void>();
+
+  readonly mLang = inject(LanguageService).getLanguage() || 'en';
+  readonly mTotals = computed(() => (this.mDaysExpenses() ?? []).map((day) => getTotalExpense(day)));
+
+  readonly getLabel = getLabel;
+  readonly getThumbnail = getThumbnail;
+
+  constructor() {
+    addIcons({ addCircleOutline, search, trash });
+  }
+
+  getTotalExpense(position: number): number {
+    return getTotalExpense(this.mDaysExpenses()?.[position]);
+  }
+
+  onAddExpense(day: string): void {
+    void this.router.navigate(['/expense/add', day, 0, 0]);
+  }
+
+  onViewExpense(position: number, sn: number | string): void {
+    const expense = this.mDaysExpenses()?.[position]?.expenses.find((e) => Number(e.sn) === Number(sn));
+    if (!expense) return;
+    if (Number(expense.member_sn) === Number(this.authService.getUserId())) {
+      void this.router.navigate(['/expense/add', expense.day, expense.sn, 0]);
+    } else {
+      void this.router.navigate(['/expense/view', expense.sn]);
+    }
+  }
+
+  async onPreview(images: string): Promise<void> {
+    const viewer = await this.modalController.create({
+      component: ImageModal,
+      componentProps: {
+        resourceDir: 'expense',
+        resourceType: ImageResourceType.image,
+        activeIndex: 0,
+        images: images.split(','),
+      },
+    });
+    await viewer.present();
+  }
+
+  async popupDelete(sn: number | string): Promise<void> {
+    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+    this.restApi
+      .delete<unknown>('/Expense/', { p_sn: sn }, this.authService.getAccessToken())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        // A refusal or a transport failure was already shown by the REST client.
+        if (!isSuccess(result)) return;
+        void this.util.openToast('Deleted');
+        sendExpenseNotices(this.syncData);
+        this.evReload.emit();
+      });
+  }
+}

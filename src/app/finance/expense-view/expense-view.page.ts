@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { queryString } from '../../core/rest/query-string';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { ImageModal, ImageResourceType } from '../../shared/image-modal/image-modal';
+import { BindHtmlPipe, CurrencyRmPipe, ImageUrlPipe } from '../../shared/pipes';
+import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
+import type { Expense, ExpenseRead } from '../models';
+
+/** One stored expense, read-only, with its photos; its recorder may go on to edit it. */
+@Component({
+  selector: 'app-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonButton,
+    TranslatePipe,
+    BindHtmlPipe,
+    CurrencyRmPipe,
+    ImageUrlPipe,
+    RemoteImageComponent,
+  ],
+  templateUrl: './expense-view.page.html',
+  styleUrl: './expense-view.page.scss',
+})
+export class ExpenseViewPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly restApi = inject(RestApiService);
+  private readonly authService = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mExpenseId = signal(Number(this.route.snapshot.paramMap.get('expenseId')) || 0);
+  readonly mExpense = signal<Expense | undefined>(undefined);
+  readonly mMine = signal(false);
+  private mSubscription?: Subscription;
+  readonly mImages = computed(() => {
+    const images = this.mExpense()?.images ?? '';
+    return images === '' ? [] : images.split(',');
+  });
+
+  /**
+   * Each time the screen is shown: after an edit opened from here is saved, the entry screen returns
+   * by making this screen the root again, and the stack shows this same instance, which must read afresh.
+   */
+  ionViewWillEnter(): void {
+    this.apiReadExpense();
+  }
+
+  apiReadExpense(): void {
+    const path =
+      '/Expense' +
+      queryString({
+        p_sn: this.mExpenseId(),
+        p_branch_sn: this.authService.getSelectedBranchId(),
+        p_userlevel: this.authService.getLevel(),
+      });
+    this.mSubscription?.unsubscribe();
+    this.mSubscription = this.loading
+      .wrap(this.restApi.get<ExpenseRead>(path, this.authService.getAccessToken()), { duration: 60000 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        const expense = isSuccess(result) ? result.response?.expense : undefined;
+        if (!expense || Object.keys(expense).length === 0) return;
+        const record = expense as Expense;
+        this.mExpense.set(record);
+        this.mMine.set(Number(record.member_sn) === Number(this.authService.getUserId()));
+      });
+  }
+
+  async onPreview(position: number): Promise<void> {
+    const viewer = await this.modalController.create({
+      component: ImageModal,
+      componentProps: {
+        resourceDir: 'expense',
+        resourceType: ImageResourceType.image,
+        activeIndex: position,
+        images: this.mImages(),
+      },
+    });
+    await viewer.present();
+  }
+
+  onEdit(): void {
+    const expense = this.mExpense();
+    if (expense) void this.router.navigate(['/expense/add', expense.day, expense.sn, 0]);
+  }
+}

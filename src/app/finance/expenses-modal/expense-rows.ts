@@ -1,0 +1,32 @@
+import dayjs from 'dayjs/esm';
+
+import type { Expense } from '../models';
+
+/** The three fields the expense tables of the statistics modals read. */
+export type ExpenseRow = Pick<Expense, 'day' | 'amount' | 'description'>;
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** The first and last day of a "YYYY-MM" month as "YYYY-MM-DD"; undefined for any other text. */
+export function monthRange(month: string): { startDate: string; endDate: string } | undefined {
+  if (!MONTH.test(month)) return undefined;
+  const first = dayjs(`${month}-01`);
+  return { startDate: first.format('YYYY-MM-DD'), endDate: first.endOf('month').format('YYYY-MM-DD') };
+}
+
+/** A date value or day text as "YYYY-MM-DD"; undefined when it is no date. */
+export function dayText(value: string | Date | null | undefined): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const day = dayjs(value);
+  return day.isValid() ? day.format('YYYY-MM-DD') : undefined;
+}
+
+/** The plain sum of the amounts, each read as a number first; not rounded between additions. */
+export function totalAmount(rows: readonly ExpenseRow[]): number {
+  return rows.reduce((sum, row) => sum + Number(row.amount), 0);
+}
+
+/** Rows by day, earliest first, comparing the day texts; rows of one day keep the server's order. */
+export function byDay<T extends ExpenseRow>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+}

@@ -1,0 +1,124 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  type OnInit,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { queryString } from '../../core/rest/query-string';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
+import type { Expense, ExpenseGroup } from '../models';
+import { byDay, monthRange, totalAmount } from './expense-rows';
+import { ExpenseTableComponent } from './expense-table.component';
+
+/** The labels the profit-and-loss view gives the groups, reused as the heading here. */
+const GROUP_LABELS: Record<string, string> = { M: 'PL.hq', R: 'PL.rent', S: 'PL.salary' };
+
+export interface ExpensesModalParams {
+  group: ExpenseGroup;
+  /** "YYYY-MM" */
+  month: string;
+}
+
+/**
+ * One month's expenses of one expense group in the viewed branch, by day, with their total. The
+ * statistics screen opens it with `group` and `month`; reached through its route (no opener yet),
+ * it takes the same two values from the query, and shows the empty table without them.
+ */
+@Component({
+  selector: 'app-expenses-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ExpenseTableComponent],
+  templateUrl: './expenses.modal.html',
+  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './expenses.modal.scss'],
+})
+export class ExpensesModal implements OnInit {
+  private readonly restApi = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly dismiss = injectModalClose();
+  private readonly routeQuery = injectIsModal() ? undefined : inject(ActivatedRoute).snapshot.queryParamMap;
+
+  readonly group = input<ExpenseGroup | ''>('');
+  readonly month = input('');
+
+  readonly mExpenses = signal<Expense[]>([]);
+  readonly mTotalAmountDue = signal(0);
+  readonly mBranchName = signal('');
+  readonly mExpenseName = signal('');
+  readonly mGroup = signal('');
+  readonly mMonth = signal('');
+  /** The translation key of the group's label, or the code itself for a group without one. */
+  readonly mGroupLabel = computed(() => GROUP_LABELS[this.mGroup()] ?? this.mGroup());
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  ngOnInit(): void {
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.mGroup.set(this.routeQuery?.get('group') ?? this.group());
+    this.mMonth.set(this.routeQuery?.get('month') ?? this.month());
+    this.apiReadDetail();
+  }
+
+  close(): Promise<void> {
+    return this.dismiss();
+  }
+
+  apiReadDetail(): void {
+    const range = monthRange(this.mMonth());
+    // Without a month there is nothing to ask for: the table stays empty.
+    if (!range) return;
+    const path =
+      '/Expense/details' +
+      queryString({
+        p_branch_sn: this.auth.getSelectedBranchId(),
+        p_startDate: range.startDate,
+        p_endDate: range.endDate,
+        p_group: this.mGroup(),
+      });
+    this.loading
+      .wrap(this.restApi.get<Expense[]>(path, this.auth.getAccessToken()), { duration: 60000 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (isSuccess(result)) this.onResponseData(result.response);
+      });
+  }
+
+  onResponseData(rows: Expense[]): void {
+    this.mExpenses.set(byDay(rows ?? []));
+    this.mTotalAmountDue.set(totalAmount(this.mExpenses()));
+  }
+}
+
+/** Opens the group's expenses of a month over the statistics screen; it closes with no result. */
+export async function openExpensesModal(modals: ModalController, params: ExpensesModalParams): Promise<void> {
+  const modal = await modals.create({
+    component: ExpensesModal,
+    componentProps: { ...params },
+    cssClass: dialogOverlayClass,
+  });
+  await modal.present();
+  await modal.onDidDismiss();
+}

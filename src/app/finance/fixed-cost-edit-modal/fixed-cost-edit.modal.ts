@@ -1,0 +1,186 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, closeCircle, trash } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { type ApiResult, isSuccess } from '../../core/rest/api-result';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { UtilService } from '../../core/util.service';
+import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
+import { readDecimal } from '../../shared/pipes/numeric-text';
+import type { FixedCost, Money } from '../models';
+
+type FixedCostTab = 'tabAdd' | 'tabRename';
+
+const PATH = '/BranchInventory/fixedCost';
+
+/** A cost may be left empty or hold one finite number; anything else must not reach the server. */
+export function isCost(cost: Money | null | undefined): boolean {
+  if (cost === '' || cost === null || cost === undefined) return true;
+  return Number.isFinite(readDecimal(cost));
+}
+
+/**
+ * The opening list when the modal is reached through its route, where no opener hands one over:
+ * the `fixedCosts` query parameter as JSON text, so the modal can be tried in a browser; anything
+ * unreadable gives the empty list.
+ */
+function routeFixedCosts(text: string | null): FixedCost[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list)
+      ? list.filter((row): row is FixedCost => !!row && typeof row === 'object' && 'sn' in row)
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Adds, renames, re-prices and deletes the branch's fixed monthly costs. The Rename tab edits copies
+ * of the opener's rows: the opener's list changes only through the list the server answers with,
+ * which the modal closes with after a successful save or delete.
+ */
+@Component({
+  selector: 'app-fixed-cost-edit-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton, TranslatePipe],
+  templateUrl: './fixed-cost-edit.modal.html',
+  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './fixed-cost-edit.modal.scss'],
+})
+export class FixedCostEditModal {
+  private readonly restApi = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly util = inject(UtilService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly dismiss = injectModalClose();
+  private readonly routeList = injectIsModal()
+    ? []
+    : routeFixedCosts(inject(ActivatedRoute).snapshot.queryParamMap.get('fixedCosts'));
+
+  /** The opener's list; never written to. */
+  readonly fixedCosts = input<FixedCost[]>([]);
+
+  readonly mFixedCosts = linkedSignal<FixedCost[]>(() =>
+    (this.fixedCosts().length > 0 ? this.fixedCosts() : this.routeList).map((row) => ({ ...row })),
+  );
+  readonly mFixedCostName = signal('');
+  readonly mFixedCost = signal('');
+  readonly mTabSegment = signal<FixedCostTab>('tabAdd');
+  /** A save or delete under way: every button that writes waits for its answer. */
+  readonly mSending = signal(false);
+
+  /** The Add button: a name, and a cost that is empty or a number. */
+  readonly enable = computed(
+    () => this.mFixedCostName() !== '' && isCost(this.mFixedCost()) && !this.mSending(),
+  );
+
+  readonly isCost = isCost;
+
+  constructor() {
+    addIcons({ checkmark, closeCircle, trash });
+  }
+
+  close(): Promise<void> {
+    return this.dismiss();
+  }
+
+  onTab(value: unknown): void {
+    if (value === 'tabAdd' || value === 'tabRename') this.mTabSegment.set(value);
+  }
+
+  onRowName(index: number, name: string | null | undefined): void {
+    this.mFixedCosts.update((list) =>
+      list.map((row, i) => (i === index ? { ...row, name: name ?? '' } : row)),
+    );
+  }
+
+  onRowCost(index: number, cost: string | null | undefined): void {
+    this.mFixedCosts.update((list) =>
+      list.map((row, i) => (i === index ? { ...row, cost: cost ?? '' } : row)),
+    );
+  }
+
+  /** Sends the row with this serial as it now stands, or, for 0 or an unknown serial, the typed new cost. */
+  onUpdate(serial: number | string = 0): void {
+    const row = this.mFixedCosts().find((entry) => Number(entry.sn) === Number(serial));
+    if (row) {
+      if (isCost(row.cost)) this.apiPostFixedCost(row);
+      return;
+    }
+    if (this.enable()) this.apiPostFixedCost({ sn: 0, name: this.mFixedCostName(), cost: this.mFixedCost() });
+  }
+
+  apiPostFixedCost(record: FixedCost): void {
+    const body = { p_sn: record.sn, p_name: record.name, p_cost: record.cost };
+    this.send(() => this.restApi.post<FixedCost[]>(PATH, body, this.auth.getAccessToken()));
+  }
+
+  apiDeleteFixedCost(serial: number | string): void {
+    this.send(() => this.restApi.delete<FixedCost[]>(PATH, { p_sn: serial }, this.auth.getAccessToken()));
+  }
+
+  private send(request: () => Observable<ApiResult<FixedCost[]> | []>): void {
+    // A second tap before the answer sends nothing: the flag is set before the request leaves.
+    if (this.mSending()) return;
+    this.mSending.set(true);
+    this.loading
+      .wrap(request(), { duration: 30000 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        if (isSuccess(result)) {
+          this.mFixedCosts.set(result.response);
+          this.util.openToast('Success');
+          // The flag stays set: the modal is closing with the server's list.
+          void this.dismiss(result.response);
+        } else {
+          this.mSending.set(false);
+          this.util.openToast('Failed');
+        }
+      });
+  }
+}
+
+/**
+ * Opens the modal over the opener's fixed costs and gives the server's new list after a save or
+ * delete, or undefined when it was closed without one (the opener then keeps its own list).
+ */
+export async function openFixedCostEditModal(
+  modals: ModalController,
+  fixedCosts: FixedCost[],
+): Promise<FixedCost[] | undefined> {
+  const modal = await modals.create({
+    component: FixedCostEditModal,
+    componentProps: { fixedCosts },
+    cssClass: dialogOverlayClass,
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<FixedCost[]>();
+  return Array.isArray(data) ? data : undefined;
+}

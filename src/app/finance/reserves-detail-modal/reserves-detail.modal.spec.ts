@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+
+import { financeTestBed, settle } from '../expenses-modal/testing';
+import { ReservesDetailModal } from './reserves-detail.modal';
+
+describe('ReservesDetailModal', () => {
+  it.each([
+    ['with its month', { month: '2026-11' }, 'COMMON.detail (2026-11)'],
+    ['through its route, without one', {}, 'COMMON.detail ()'],
+  ])(
+    'opened %s shows it in the header, no figures and the empty log, and reads nothing',
+    async (_case, inputs, title) => {
+      const bed = financeTestBed();
+      const fixture = TestBed.createComponent(ReservesDetailModal);
+      for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+      fixture.detectChanges();
+      await settle();
+      const host = fixture.nativeElement as HTMLElement;
+      expect(host.querySelector('.kit-dialog-header span')!.textContent!.trim()).toBe(title);
+      expect(host.querySelector('.reserves-detail-balance')!.textContent!.trim()).toBe('0');
+      expect(host.querySelector('.bank-history-empty')!.textContent!.trim()).toBe('COMMON.no-data');
+      expect(bed.sent).toEqual([]);
+      host.querySelector<HTMLElement>('.kit-dialog-page')!.click();
+      expect(bed.overlay.dismiss).toHaveBeenCalledWith(undefined);
+    },
+  );
+});

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { isSuccess } from '../../core/rest/api-result';
+import { queryString } from '../../core/rest/query-string';
+import { RestApiService } from '../../core/rest/rest-api.service';
+import { NumberFormatPipe } from '../../shared/pipes';
+import type { ReservesExpenseMonth } from '../models';
+
+/** What a month put into the reserve: tax, carry-over, depreciation and SST. */
+export function monthPutIn(month: ReservesExpenseMonth): number {
+  return Number(month.tax) + Number(month.carryover) + Number(month.depreciation) + Number(month.sst);
+}
+
+/** The ending refresher of a pull-to-refresh. */
+interface RefresherEvent {
+  target: { complete(): void } | null;
+}
+
+/** The viewed branch's reserve funds month by month: what went in, what was spent, and the balance. */
+@Component({
+  selector: 'app-reserves-expense-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    NumberFormatPipe,
+  ],
+  templateUrl: './reserves-expense-list.page.html',
+  styleUrl: './reserves-expense-list.page.scss',
+})
+export class ReservesExpenseListPage {
+  private readonly restApi = inject(RestApiService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mReservesExpense = signal<ReservesExpenseMonth[]>([]);
+  readonly mTotal = signal(0);
+  readonly mTotalUsed = signal(0);
+  readonly mBalance = computed(() => this.mTotal() - this.mTotalUsed());
+
+  readonly monthPutIn = monthPutIn;
+
+  constructor() {
+    this.apiReadReservesExpense();
+  }
+
+  onRefresh(event: RefresherEvent): void {
+    this.apiReadReservesExpense(() => event.target?.complete());
+  }
+
+  apiReadReservesExpense(done: () => void = () => undefined): void {
+    const path = '/ReservesExpense' + queryString({ p_branch_sn: this.auth.getSelectedBranchId() });
+    this.loading
+      .wrap(this.restApi.get<ReservesExpenseMonth[]>(path, this.auth.getAccessToken()), { duration: 6000 })
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => done()),
+      )
+      .subscribe((result) => {
+        if (isSuccess(result) && result.response != null) this.onResponseData(result.response);
+      });
+  }
+
+  onResponseData(months: ReservesExpenseMonth[]): void {
+    let total = 0;
+    let totalUsed = 0;
+    for (const month of months) {
+      total += Number(month.carryover);
+      total += Number(month.depreciation);
+      total += Number(month.sst);
+      total += Number(month.tax);
+      totalUsed += Number(month.amount_used_tax);
+      totalUsed += Number(month.amount_used_sst);
+      totalUsed += Number(month.amount_used_carryover);
+      totalUsed += Number(month.amount_used_depreciation);
+    }
+    this.mReservesExpense.set(months);
+    this.mTotal.set(total);
+    this.mTotalUsed.set(totalUsed);
+  }
+}

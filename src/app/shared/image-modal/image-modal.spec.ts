@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { AppEnvironment } from '../../core/app-environment';
+import { newPictureEntry, storedPictureEntry } from '../photos/picture-entry';
+import { ImageModal, ImageResourceType, slideSources } from './image-modal';
+
+describe('ImageModal', () => {
+  const folder = AppEnvironment.expenseImageFolder;
+
+  it.each([
+    ['stored names', ['a.jpg', 'b c.jpg'], ImageResourceType.image, [`${folder}a.jpg`, `${folder}b%20c.jpg`]],
+    [
+      'a stored and a new picture of a form',
+      [storedPictureEntry('a.jpg'), newPictureEntry({ base64String: 'QUJD', format: 'png' }, 1)],
+      ImageResourceType.object,
+      [`${folder}a.jpg`, 'data:image/jpeg;base64,QUJD'],
+    ],
+    ['full addresses', ['https://x.example/p.jpg'], ImageResourceType.imageUrl, ['https://x.example/p.jpg']],
+  ])('shows %s', (_case, images, kind, sources) => {
+    expect(slideSources(images, kind, 'expense')).toEqual(sources);
+  });
+
+  it('opens on the given slide, one per picture, and leaves the list it was given alone', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(ImageModal);
+    const images = Object.freeze(['a.jpg', 'b.jpg', 'c.jpg']);
+    Object.assign(fixture.componentInstance, {
+      resourceDir: 'expense',
+      resourceType: 'image',
+      activeIndex: 2,
+      images,
+    });
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('.swiper-slide img')).toHaveLength(3);
+    expect(element.querySelector('.swiper-slide-active img')?.getAttribute('src')).toBe(`${folder}c.jpg`);
+    fixture.componentInstance.onZoomOut();
+    expect(images).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+  });
+
+  it('empties only the slide whose picture is missing', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(ImageModal);
+    Object.assign(fixture.componentInstance, { resourceDir: 'expense', images: ['gone.jpg', 'b.jpg'] });
+    await fixture.whenStable();
+    fixture.componentInstance.onBroken(0);
+    await fixture.whenStable();
+    const slides = (fixture.nativeElement as HTMLElement).querySelectorAll('.swiper-slide');
+    expect([...slides].map((slide) => slide.querySelectorAll('img').length)).toEqual([0, 1]);
+  });
+
+  it('through its route shows the controls and an empty slider without failing', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(ImageModal);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.textContent).toContain('Back');
+    expect(element.querySelectorAll('.swiper-slide')).toHaveLength(0);
+    expect(() => fixture.componentInstance.onZoomIn()).not.toThrow();
+    expect(() => fixture.componentInstance.onZoomOut()).not.toThrow();
+  });
+});

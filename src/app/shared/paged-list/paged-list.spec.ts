@@ -1,0 +1,159 @@
+import { Subject, of } from 'rxjs';
+
+import type { ApiResult } from '../../core/rest/api-result';
+import { ListLoadMode, type PageRequest, PagedList } from './paged-list';
+
+type Row = { sn: number };
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ sn: from + i }));
+const answer = (response: Row[], totalRows: number): ApiResult<Row[]> => ({
+  status: true,
+  response,
+  totalRows,
+});
+const refused: ApiResult<Row[]> = { status: false, response: [], error: 'No' };
+
+/** A list whose reads wait until the test answers them, in any order. */
+function pendingList(perPage = 50) {
+  const reads: { request: PageRequest; answer: Subject<ApiResult<Row[]>> }[] = [];
+  const list = new PagedList<Row>({
+    perPage,
+    read: (request) => {
+      const subject = new Subject<ApiResult<Row[]>>();
+      reads.push({ request, answer: subject });
+      return subject;
+    },
+  });
+  const reply = (index: number, result: ApiResult<Row[]>) => {
+    reads[index]!.answer.next(result);
+    reads[index]!.answer.complete();
+  };
+  return { list, reads, reply };
+}
+
+describe('PagedList', () => {
+  it('reads page 1, then pages 2 and 3 of 120 rows, and then sends nothing', () => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, 50), 120));
+    const done = vi.fn();
+    list.onInfinite(done);
+    reply(1, answer(rows(51, 50), 120));
+    list.onInfinite(done);
+    reply(2, answer(rows(101, 20), 120));
+    list.onInfinite(done);
+
+    expect(reads.map((r) => [r.request.page, r.request.perPage, r.request.mode])).toEqual([
+      [1, 50, ListLoadMode.initialize],
+      [2, 50, ListLoadMode.paging],
+      [3, 50, ListLoadMode.paging],
+    ]);
+    expect(list.items()).toHaveLength(120);
+    expect(list.page()).toBe(3);
+    expect(done).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [0, 1],
+    [50, 1],
+    [100, 2],
+  ])('with totalRows %i a scroll past the end sends nothing and leaves page %i', (total, lastPage) => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, Math.min(total, 50)), total));
+    if (lastPage === 2) {
+      list.onInfinite(() => undefined);
+      reply(1, answer(rows(51, 50), total));
+    }
+    const done = vi.fn();
+    list.onInfinite(done);
+    expect(reads).toHaveLength(lastPage);
+    expect(list.page()).toBe(lastPage);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('a new filter restarts at page 1 and replaces the list', () => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, 50), 120));
+    list.onInfinite(() => undefined);
+    reply(1, answer(rows(51, 50), 120));
+    list.load(ListLoadMode.initialize);
+    reply(2, answer(rows(900, 3), 3));
+    expect(reads[2]!.request.page).toBe(1);
+    expect(list.items().map((r) => r.sn)).toEqual([900, 901, 902]);
+    expect(list.totalRows()).toBe(3);
+  });
+
+  it('a refused page puts the page number back and ends the scroll, so the next scroll asks for it again', () => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, 50), 120));
+    const done = vi.fn();
+    list.onInfinite(done);
+    reply(1, refused);
+    expect(list.page()).toBe(1);
+    expect(done).toHaveBeenCalledOnce();
+    expect(list.items()).toHaveLength(50);
+    expect(list.totalRows()).toBe(120);
+    list.onInfinite(done);
+    expect(reads[2]!.request.page).toBe(2);
+  });
+
+  it('a page read that fails or ends without an answer counts as refused', () => {
+    const list = new PagedList<Row>({ read: () => of(answer(rows(1, 50), 120)) });
+    list.load();
+    const failing = new PagedList<Row>({
+      read: ({ page }) => (page === 1 ? of(answer(rows(1, 50), 120)) : new Subject<ApiResult<Row[]>>()),
+    });
+    failing.load();
+    const subjectList = pendingList();
+    subjectList.list.load();
+    subjectList.reply(0, answer(rows(1, 50), 120));
+    const done = vi.fn();
+    subjectList.list.onInfinite(done);
+    subjectList.reads[1]!.answer.error(new Error('network'));
+    expect(subjectList.list.page()).toBe(1);
+    subjectList.list.onInfinite(done);
+    subjectList.reads[2]!.answer.complete();
+    expect(subjectList.list.page()).toBe(1);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(list.items()).toHaveLength(50);
+  });
+
+  it('drops a late page of an earlier filter, also when it arrives after the new list', () => {
+    const { list, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, 50), 120));
+    const done = vi.fn();
+    list.onInfinite(done); // page 2 of the old filter, still pending
+    list.load(ListLoadMode.initialize); // the user picks another payment method
+    reply(2, answer(rows(700, 10), 10));
+    reply(1, answer(rows(51, 50), 120));
+    expect(list.items().map((r) => r.sn)).toEqual(rows(700, 10).map((r) => r.sn));
+    expect(list.totalRows()).toBe(10);
+    expect(list.page()).toBe(1);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('drops the first page of an earlier filter that answers after the newer one', () => {
+    const { list, reply } = pendingList();
+    list.load();
+    list.load();
+    reply(1, answer(rows(300, 2), 2));
+    reply(0, answer(rows(1, 50), 120));
+    expect(list.items().map((r) => r.sn)).toEqual([300, 301]);
+    expect(list.totalRows()).toBe(2);
+  });
+
+  it('a refused first page leaves the list and its total as they were', () => {
+    const { list, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, 5), 5));
+    list.load();
+    reply(1, refused);
+    expect(list.items()).toHaveLength(5);
+    expect(list.totalRows()).toBe(5);
+  });
+});

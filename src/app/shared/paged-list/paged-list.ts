@@ -1,0 +1,122 @@
+import { computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Observable } from 'rxjs';
+
+import { type ApiResult, isSuccess } from '../../core/rest/api-result';
+
+/** How a paged list loads: `initialize` replaces the list with page 1, `paging` appends the next page, `refresh` re-reads page 1. */
+export const ListLoadMode = {
+  initialize: 0,
+  paging: 1,
+  refresh: 2,
+} as const;
+export type ListLoadMode = (typeof ListLoadMode)[keyof typeof ListLoadMode];
+
+/** What the list asks its reader for: the page to send as `p_page` and the page size for `p_per_page`. */
+export interface PageRequest {
+  page: number;
+  perPage: number;
+  mode: ListLoadMode;
+}
+
+export interface PagedListOptions<T> {
+  /** Sends the read of one page with the screen's current filters (and its loading indicator). */
+  read: (request: PageRequest) => Observable<ApiResult<T[]>>;
+  /** Entries per page; 50 on most lists. */
+  perPage?: number;
+  /** Ends the reads of a closed screen; given by `injectPagedList`. */
+  destroyRef?: DestroyRef;
+}
+
+/** Ends the loading state of an infinite scroll or a pull-to-refresh. */
+export type LoadDone = () => void;
+
+/**
+ * The state of one paged list: its entries, the page last asked for and the `totalRows` of the last
+ * answer. A new filter (`load` with `initialize` or `refresh`) starts again at page 1, and answers of
+ * reads sent before it are dropped, so a late page of an old filter never lands in the new list. A
+ * refused page puts the page number back, so the next scroll asks for the same page again.
+ */
+export class PagedList<T> {
+  readonly items = signal<T[]>([]);
+  readonly page = signal(1);
+  readonly totalRows = signal(0);
+  readonly perPage: number;
+  /** The last page that holds entries; 0 for an empty list. */
+  readonly lastPage = computed(() => Math.ceil(this.totalRows() / this.perPage));
+
+  /** Counts the restarts; an answer that carries an older count belongs to an earlier filter. */
+  private generation = 0;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.perPage = options.perPage ?? 50;
+  }
+
+  /** Reads page 1 for a new filter (replacing the list), or the page `onInfinite` moved to (appending). */
+  load(mode: ListLoadMode = ListLoadMode.initialize, done?: LoadDone): void {
+    if (mode !== ListLoadMode.paging) {
+      this.generation += 1;
+      this.page.set(1);
+    }
+    const generation = this.generation;
+    const page = this.page();
+    let source = this.options.read({ page, perPage: this.perPage, mode });
+    if (this.options.destroyRef) source = source.pipe(takeUntilDestroyed(this.options.destroyRef));
+    let answered = false;
+    source.subscribe({
+      next: (result) => {
+        answered = true;
+        this.onAnswer(result, mode, generation, page);
+        done?.();
+      },
+      error: () => {
+        if (!answered) this.onAnswer(undefined, mode, generation, page);
+        done?.();
+      },
+      complete: () => {
+        // A read that ends without an answer (the loading indicator gave up) is a refused read.
+        if (!answered) {
+          this.onAnswer(undefined, mode, generation, page);
+          done?.();
+        }
+      },
+    });
+  }
+
+  /**
+   * The infinite scroll reached the end: asks for the next page, or, past the last page of
+   * `totalRows`, goes back to the last page and ends the scroll without a request.
+   */
+  onInfinite(done: LoadDone): void {
+    const next = this.page() + 1;
+    const last = this.lastPage();
+    if (next > last) {
+      this.page.set(Math.max(last, 1));
+      done();
+      return;
+    }
+    this.page.set(next);
+    this.load(ListLoadMode.paging, done);
+  }
+
+  private onAnswer(
+    result: ApiResult<T[]> | undefined,
+    mode: ListLoadMode,
+    generation: number,
+    page: number,
+  ): void {
+    if (generation !== this.generation) return;
+    if (!isSuccess(result)) {
+      if (mode === ListLoadMode.paging && this.page() === page) this.page.set(page - 1);
+      return;
+    }
+    const rows = Array.isArray(result.response) ? result.response : [];
+    this.items.update((items) => (mode === ListLoadMode.paging ? [...items, ...rows] : rows));
+    this.totalRows.set(Number(result.totalRows) || 0);
+  }
+}
+
+/** A paged list of a screen or modal; its reads end when the screen is destroyed. Call in an injection context. */
+export function injectPagedList<T>(options: Omit<PagedListOptions<T>, 'destroyRef'>): PagedList<T> {
+  return new PagedList<T>({ ...options, destroyRef: inject(DestroyRef) });
+}

@@ -1,0 +1,123 @@
+import dayjs, { type Dayjs } from 'dayjs/esm';
+
+import { formatDay } from '../pipes/time-format.pipe';
+
+/** What the picker is handed and hands back; both ends are null when its range is cleared. */
+export interface DateRange {
+  startDate: Dayjs | null;
+  endDate: Dayjs | null;
+}
+
+/** One preset of the picker, named as shown in every UI language. */
+export interface PresetRange {
+  label: string;
+  startDate: Dayjs;
+  endDate: Dayjs;
+}
+
+/** The six presets, in the order shown, from the given moment. */
+export function buildRanges(now: Dayjs = dayjs()): PresetRange[] {
+  const today = now.startOf('day');
+  const lastMonth = today.subtract(1, 'month');
+  return [
+    { label: 'Today', startDate: today, endDate: today },
+    { label: 'Yesterday', startDate: today.subtract(1, 'day'), endDate: today.subtract(1, 'day') },
+    { label: 'Last 7 Days', startDate: today.subtract(6, 'day'), endDate: today },
+    { label: 'Last 30 Days', startDate: today.subtract(29, 'day'), endDate: today },
+    { label: 'This Month', startDate: today.startOf('month'), endDate: today.endOf('month').startOf('day') },
+    {
+      label: 'Last Month',
+      startDate: lastMonth.startOf('month'),
+      endDate: lastMonth.endOf('month').startOf('day'),
+    },
+  ];
+}
+
+/** A range as the picker applies it: from the beginning of its first day to the end of its last. */
+export function appliedRange(startDate: Dayjs, endDate: Dayjs): DateRange {
+  const [first, last] = endDate.isBefore(startDate, 'day') ? [endDate, startDate] : [startDate, endDate];
+  return { startDate: first.startOf('day'), endDate: last.endOf('day') };
+}
+
+export const rangeDayFormat = 'DD/MMM/YYYY';
+export const rangeSeparator = ' - ';
+
+/** "01/Mar/2022 - 09/Mar/2022"; "" while no range is set. */
+export function formatRange(range: DateRange | null | undefined): string {
+  if (!range?.startDate) return '';
+  const end = range.endDate ?? range.startDate;
+  return (
+    formatDay(range.startDate.toDate(), rangeDayFormat) +
+    rangeSeparator +
+    formatDay(end.toDate(), rangeDayFormat)
+  );
+}
+
+/** A host's range: two calendar days at local midnight, both inclusive. */
+export interface DayRange {
+  startDate: Dayjs;
+  endDate: Dayjs;
+}
+
+/**
+ * What a host does with `evDatesUpdated`: undefined (ignore the event, keep range and data) when
+ * the start is null; otherwise the present ends as days at midnight, a missing end keeping the
+ * host's own.
+ *
+ *   onDatesUpdated(event: DateRange): void {
+ *     const range = nextDayRange(event, this.mRange());
+ *     if (!range) return;
+ *     this.mRange.set(range);
+ *     this.apiReadLogs(); // sends dayRangeQuery(range)
+ *   }
+ */
+export function nextDayRange(event: DateRange | null | undefined, current: DayRange): DayRange | undefined {
+  if (!event?.startDate) return undefined;
+  return {
+    startDate: event.startDate.startOf('day'),
+    endDate: event.endDate ? event.endDate.startOf('day') : current.endDate,
+  };
+}
+
+/** A day as requests send it, "YYYY-MM-DD". */
+export function requestDay(day: Dayjs | Date): string {
+  return formatDay(day instanceof Date ? day : day.toDate(), 'YYYY-MM-DD');
+}
+
+/** The two request fields of a host's range. */
+export function dayRangeQuery(range: DayRange): { p_startDate: string; p_endDate: string } {
+  return { p_startDate: requestDay(range.startDate), p_endDate: requestDay(range.endDate) };
+}
+
+/** A host's range from two days; `dayRange(today.subtract(7, 'day'), today)` covers eight days. */
+export function dayRange(startDate: Dayjs, endDate: Dayjs): DayRange {
+  return { startDate: startDate.startOf('day'), endDate: endDate.startOf('day') };
+}
+
+/**
+ * Choosing on the calendar: the first tapped day is the start, the second the end (either order),
+ * and the second tap applies the range.
+ */
+export class CalendarPick {
+  private start: Dayjs | null = null;
+
+  /** The days to mark on the calendar, "YYYY-MM-DD". */
+  get marked(): string[] {
+    return this.start ? [requestDay(this.start)] : [];
+  }
+
+  reset(): void {
+    this.start = null;
+  }
+
+  /** A tapped day; gives the applied range on the second tap. */
+  tap(day: Dayjs): DateRange | undefined {
+    if (!this.start) {
+      this.start = day;
+      return undefined;
+    }
+    const range = appliedRange(this.start, day);
+    this.start = null;
+    return range;
+  }
+}

@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DEVICE_INFO_PORT } from '../../core/device/device-info.port';
+import { PLATFORM_PORT } from '../../core/device/platform.port';
+import { SPLASH_PORT } from '../../core/device/splash.port';
+import { LanguageService } from '../../core/language/language.service';
+import { PushService } from '../../core/push/push.service';
+import { RemoteImageCache } from '../../shared/remote-image/remote-image-cache';
+import { AppRootComponent } from './app-root.component';
+
+describe('start-up', () => {
+  it('waits for the platform, reads the device, then hides the splash, sets the language, the picture cache and push, in order', async () => {
+    const steps: string[] = [];
+    let ready!: () => void;
+    const platformReady = new Promise<void>((resolve) => (ready = resolve));
+    const configure = vi.spyOn(RemoteImageCache, 'configure').mockImplementation(() => steps.push('cache'));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_PORT, useValue: { ready: () => platformReady, name: () => 'web' } },
+        {
+          provide: DEVICE_INFO_PORT,
+          useValue: {
+            getInfo: async () => {
+              steps.push('info');
+              return { platform: 'web', model: '', operatingSystem: '', osVersion: '' };
+            },
+          },
+        },
+        { provide: SPLASH_PORT, useValue: { hide: async () => void steps.push('splash') } },
+        {
+          provide: LanguageService,
+          // Never finishes: start-up must not wait for it.
+          useValue: { setInitialAppLanguage: () => (steps.push('language'), new Promise(() => undefined)) },
+        },
+        { provide: PushService, useValue: { initPush: () => steps.push('push') } },
+      ],
+    });
+    const root = TestBed.runInInjectionContext(() => new AppRootComponent());
+    await Promise.resolve();
+    expect(steps).toEqual([]);
+    expect(root.mPlatform()).toBe('');
+
+    ready();
+    await vi.waitFor(() => expect(steps).toContain('push'));
+    expect(steps).toEqual(['info', 'splash', 'language', 'cache', 'push']);
+    expect(root.mPlatform()).toBe('web');
+    expect(configure).toHaveBeenCalledWith({
+      concurrency: 10,
+      maxCacheSize: 104857600,
+      maxCacheAge: 604800000,
+      renderAs: 'image',
+      fallbackUrl: 'assets/img/No_Image.jpg',
+    });
+    configure.mockRestore();
+  });
+});

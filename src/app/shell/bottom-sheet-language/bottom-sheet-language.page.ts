@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline } from 'ionicons/icons';
+
+import { LanguageService, type UiLanguage } from '../../core/language/language.service';
+import { injectModalClose } from '../../shared/modal-host/modal-host';
+
+/** The language picker of the "more" menu; it hands back "en" or "ko" and applies nothing itself. */
+@Component({
+  selector: 'app-bottom-sheet-language',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel, TranslatePipe],
+  templateUrl: './bottom-sheet-language.page.html',
+  styleUrl: './bottom-sheet-language.page.scss',
+})
+export class BottomSheetLanguagePage {
+  /** Handed over by the opener; the mark follows the language in use instead. */
+  @Input() selectedLanguage = '';
+
+  /** Read when the sheet opens: English is marked only for exactly "en". */
+  readonly mEnglishSelected = inject(LanguageService).getLanguage() === 'en';
+
+  private readonly close = injectModalClose();
+
+  constructor() {
+    addIcons({ checkmarkOutline });
+  }
+
+  onSelect(code: UiLanguage): Promise<void> {
+    return this.close(code);
+  }
+}
