@@ -24,10 +24,11 @@ import { SyncPage, UserGrade } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { isSuccess } from '../../core/rest/api-result';
+import { queryString } from '../../core/rest/query-string';
 import { RestApiService } from '../../core/rest/rest-api.service';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
-import { CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
+import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
 import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { BankLogModal } from '../bank-log-modal/bank-log.modal';
@@ -110,7 +111,7 @@ export class BankListPage {
   }
 
   apiReadBank(): void {
-    const path = `/BranchBank?p_branch_sn=${encodeURIComponent(this.auth.getSelectedBranchId())}`;
+    const path = '/BranchBank' + queryString({ p_branch_sn: this.auth.getSelectedBranchId() });
     this.loading
       .wrap(this.rest.get<BranchBankRead>(path, this.auth.getAccessToken()), { duration: 60000 })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -123,7 +124,7 @@ export class BankListPage {
   onResponseData(data: BranchBankRead): void {
     this.mBanks.set(Array.isArray(data?.banks) ? data.banks : []);
     this.mHistories.set(Array.isArray(data?.histories) ? data.histories : []);
-    this.mMemo.set((data?.memo?.text ?? '').replaceAll('&amp;', '&'));
+    this.mMemo.set(bindHtml(data?.memo?.text ?? ''));
   }
 
   onRefresh(): void {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   input,
@@ -69,7 +70,7 @@ export class ExpenseDetailModal implements OnInit {
   readonly lang = input('');
 
   readonly mExpenses = signal<Expense[]>([]);
-  readonly mTotalAmountDue = signal(0);
+  readonly mTotalAmountDue = computed(() => totalAmount(this.mExpenses()));
   readonly mBranchName = signal('');
   readonly mExpenseName = signal('');
   readonly mGroup = signal('');
@@ -118,7 +119,6 @@ export class ExpenseDetailModal implements OnInit {
 
   onResponseData(rows: Expense[]): void {
     this.mExpenses.set(rows ?? []);
-    this.mTotalAmountDue.set(totalAmount(this.mExpenses()));
   }
 }
 

@@ -22,7 +22,7 @@ import { isSuccess } from '../../core/rest/api-result';
 import { RestApiService } from '../../core/rest/rest-api.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
-import { ImageModal, ImageResourceType } from '../../shared/image-modal/image-modal';
+import { ImageResourceType, openImageModal } from '../../shared/image-modal/image-modal';
 import { CurrencyRmPipe, ImageUrlPipe, NumberFormatPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
@@ -107,17 +107,13 @@ export class ExpenseListComponent {
     }
   }
 
-  async onPreview(images: string): Promise<void> {
-    const viewer = await this.modalController.create({
-      component: ImageModal,
-      componentProps: {
-        resourceDir: 'expense',
-        resourceType: ImageResourceType.image,
-        activeIndex: 0,
-        images: images.split(','),
-      },
+  onPreview(images: string): Promise<void> {
+    return openImageModal(this.modalController, {
+      resourceDir: 'expense',
+      resourceType: ImageResourceType.image,
+      activeIndex: 0,
+      images: images.split(','),
     });
-    await viewer.present();
   }
 
   async popupDelete(sn: number | string): Promise<void> {

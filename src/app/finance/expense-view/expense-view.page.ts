@@ -21,7 +21,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { isSuccess } from '../../core/rest/api-result';
 import { queryString } from '../../core/rest/query-string';
 import { RestApiService } from '../../core/rest/rest-api.service';
-import { ImageModal, ImageResourceType } from '../../shared/image-modal/image-modal';
+import { ImageResourceType, openImageModal } from '../../shared/image-modal/image-modal';
 import { BindHtmlPipe, CurrencyRmPipe, ImageUrlPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import type { Expense, ExpenseRead } from '../models';
@@ -98,17 +98,13 @@ export class ExpenseViewPage {
       });
   }
 
-  async onPreview(position: number): Promise<void> {
-    const viewer = await this.modalController.create({
-      component: ImageModal,
-      componentProps: {
-        resourceDir: 'expense',
-        resourceType: ImageResourceType.image,
-        activeIndex: position,
-        images: this.mImages(),
-      },
+  onPreview(position: number): Promise<void> {
+    return openImageModal(this.modalController, {
+      resourceDir: 'expense',
+      resourceType: ImageResourceType.image,
+      activeIndex: position,
+      images: this.mImages(),
     });
-    await viewer.present();
   }
 
   onEdit(): void {

@@ -63,7 +63,7 @@ export class ExpensesModal implements OnInit {
   readonly month = input('');
 
   readonly mExpenses = signal<Expense[]>([]);
-  readonly mTotalAmountDue = signal(0);
+  readonly mTotalAmountDue = computed(() => totalAmount(this.mExpenses()));
   readonly mBranchName = signal('');
   readonly mExpenseName = signal('');
   readonly mGroup = signal('');
@@ -108,7 +108,6 @@ export class ExpensesModal implements OnInit {
 
   onResponseData(rows: Expense[]): void {
     this.mExpenses.set(byDay(rows ?? []));
-    this.mTotalAmountDue.set(totalAmount(this.mExpenses()));
   }
 }
 

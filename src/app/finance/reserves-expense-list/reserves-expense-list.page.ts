@@ -24,6 +24,23 @@ export function monthPutIn(month: ReservesExpenseMonth): number {
   return Number(month.tax) + Number(month.carryover) + Number(month.depreciation) + Number(month.sst);
 }
 
+/** What the months put in and spent: from 0, month by month, terms in this order, never rounded between additions. */
+function reservesTotals(months: readonly ReservesExpenseMonth[]): { total: number; totalUsed: number } {
+  let total = 0;
+  let totalUsed = 0;
+  for (const month of months) {
+    total += Number(month.carryover);
+    total += Number(month.depreciation);
+    total += Number(month.sst);
+    total += Number(month.tax);
+    totalUsed += Number(month.amount_used_tax);
+    totalUsed += Number(month.amount_used_sst);
+    totalUsed += Number(month.amount_used_carryover);
+    totalUsed += Number(month.amount_used_depreciation);
+  }
+  return { total, totalUsed };
+}
+
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
   target: { complete(): void } | null;
@@ -55,8 +72,9 @@ export class ReservesExpenseListPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly mReservesExpense = signal<ReservesExpenseMonth[]>([]);
-  readonly mTotal = signal(0);
-  readonly mTotalUsed = signal(0);
+  private readonly mTotals = computed(() => reservesTotals(this.mReservesExpense()));
+  readonly mTotal = computed(() => this.mTotals().total);
+  readonly mTotalUsed = computed(() => this.mTotals().totalUsed);
   readonly mBalance = computed(() => this.mTotal() - this.mTotalUsed());
 
   readonly monthPutIn = monthPutIn;
@@ -83,20 +101,6 @@ export class ReservesExpenseListPage {
   }
 
   onResponseData(months: ReservesExpenseMonth[]): void {
-    let total = 0;
-    let totalUsed = 0;
-    for (const month of months) {
-      total += Number(month.carryover);
-      total += Number(month.depreciation);
-      total += Number(month.sst);
-      total += Number(month.tax);
-      totalUsed += Number(month.amount_used_tax);
-      totalUsed += Number(month.amount_used_sst);
-      totalUsed += Number(month.amount_used_carryover);
-      totalUsed += Number(month.amount_used_depreciation);
-    }
     this.mReservesExpense.set(months);
-    this.mTotal.set(total);
-    this.mTotalUsed.set(totalUsed);
   }
 }

@@ -17,6 +17,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, close, remove } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -146,4 +147,18 @@ export class ImageModal implements OnInit {
   onBroken(index: number): void {
     this.mBroken.update((broken) => ({ ...broken, [index]: true }));
   }
+}
+
+/** What an opener hands the viewer: the pictures, their kind and folder, and the one shown first. */
+export interface ImageModalParams {
+  resourceDir: string;
+  resourceType: ImageResourceType;
+  activeIndex: number;
+  images: readonly unknown[];
+}
+
+/** Opens the full-screen viewer over the opener; it closes with no result. */
+export async function openImageModal(modals: ModalController, params: ImageModalParams): Promise<void> {
+  const viewer = await modals.create({ component: ImageModal, componentProps: { ...params } });
+  await viewer.present();
 }

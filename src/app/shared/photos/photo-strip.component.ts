@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { camera, closeCircle, image } from 'ionicons/icons';
 
 import { UtilService } from '../../core/util.service';
-import { ImageModal, ImageResourceType } from '../image-modal/image-modal';
+import { ImageResourceType, openImageModal } from '../image-modal/image-modal';
 import { ImageUrlPipe, type ImageKind } from '../pipes/image-url.pipe';
 import { RemoteImageComponent } from '../remote-image/remote-image.component';
 import { CameraService, type PictureSource } from './camera.service';
@@ -64,16 +64,12 @@ export class PhotoStripComponent {
     this.pictures.update((pictures) => pictures.filter((_, i) => i !== index));
   }
 
-  async onPreview(index: number): Promise<void> {
-    const viewer = await this.modalController.create({
-      component: ImageModal,
-      componentProps: {
-        resourceDir: this.kind(),
-        resourceType: ImageResourceType.object,
-        activeIndex: index,
-        images: this.pictures(),
-      },
+  onPreview(index: number): Promise<void> {
+    return openImageModal(this.modalController, {
+      resourceDir: this.kind(),
+      resourceType: ImageResourceType.object,
+      activeIndex: index,
+      images: this.pictures(),
     });
-    await viewer.present();
   }
 }
