@@ -18,6 +18,7 @@
  */
 import dayjs from 'dayjs';
 
+import { round2 } from './money';
 import type { MemoryStore } from './store';
 import { readFixture } from './store';
 
@@ -107,8 +108,6 @@ interface Ledger {
   logs: BankLogEntry[];
   nextSn: number;
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Newest first: by time, then by serial. */
 const newestFirst = (a: BankLogEntry, b: BankLogEntry) =>

@@ -103,6 +103,25 @@ describe('the expense family', () => {
     expect(list.response[0].expenses.map((e: { sn: number }) => e.sn)).toEqual([res.response.sn, 103]);
   });
 
+  it("shows a saved expense in its group's month and category reads", async () => {
+    const december = 'p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31&p_group=M';
+    const descriptions = async (url: string) =>
+      (await get(url)).response.map((e: { description: string }) => e.description);
+    expect(await descriptions(`/Expense/details?${december}`)).toEqual([
+      'Vegetables &amp; fruit, Chow Kit market',
+    ]);
+
+    const saved = await send('POST', '/Expense/', newExpense());
+    const details = await get(`/Expense/details?${december}`);
+    expect(details.response.map((e: { sn: number }) => e.sn)).toEqual([101, saved.response.sn]);
+    expect(details.response[1]).toEqual(saved.response);
+    expect(await descriptions(`/Expense/detail?${december}&p_category_sn=1`)).toEqual([
+      'Vegetables &amp; fruit, Chow Kit market',
+      'Fish',
+    ]);
+    expect(await descriptions(`/Expense/details?${december.replace('p_group=M', 'p_group=R')}`)).toEqual([]);
+  });
+
   it('moves the money to the new account when an edit changes account and amount', async () => {
     const first = await send('POST', '/Expense/', newExpense());
     await send('POST', '/Expense/', newExpense({ p_sn: first.response.sn, p_amount: '50', p_bank_sn: 103 }));

@@ -4,12 +4,15 @@ import type { BankAccount, BankLedger } from '../bank-ledger';
 import { fields, numberField, query } from '../body';
 import type { ResourceFamily, StandIn } from '../context';
 import { ok, refuse } from '../envelope';
+import { round2 } from '../money';
 import { readFixture } from '../store';
 
+/** `group` is the expense group code the statistics reads filter on ("M", "R", "S", ...). */
 interface Category {
   sn: number;
   name: string;
   name_kr: string;
+  group: string;
 }
 
 /** One expense as the stand-in keeps it; `carryover` 1 marks a spending out of the reserve fund. */
@@ -48,8 +51,6 @@ const RESERVES_TYPES = [
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 function isRealDay(year: string, month: string, day: string): boolean {
   const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
   return (
@@ -71,6 +72,16 @@ function isDateTime(text: string): boolean {
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
+/** What the statistics reads ask for: one group of one branch over an inclusive day range. */
+export interface GroupAsked {
+  branchSn: number;
+  startDate: string;
+  endDate: string;
+  group: string;
+  /** Narrows to one category of the group when given. */
+  categorySn?: number;
+}
+
 /** The stand-in's expense records and categories, and the bank movements each expense makes. */
 export class ExpenseBook {
   private readonly data: () => ExpenseData;
@@ -86,6 +97,30 @@ export class ExpenseBook {
 
   get categories(): Category[] {
     return this.data().categories;
+  }
+
+  /** The category list as the entry form reads it; the group stays the stand-in's own. */
+  categoryList() {
+    return this.categories.map(({ sn, name, name_kr }) => ({ sn, name, name_kr }));
+  }
+
+  /**
+   * Ordinary expenses of one group in the order they were recorded, as the statistics reads send
+   * them. Reserve spendings are paid from funds set aside earlier, so they stay out, as on the list.
+   */
+  ofGroup(asked: GroupAsked) {
+    const inGroup = new Set(this.categories.filter((c) => c.group === asked.group).map((c) => c.sn));
+    return this.data()
+      .expenses.filter(
+        (e) =>
+          e.branch_sn === asked.branchSn &&
+          e.carryover === 0 &&
+          inGroup.has(e.category_sn) &&
+          (asked.categorySn === undefined || e.category_sn === asked.categorySn) &&
+          e.day >= asked.startDate &&
+          e.day <= asked.endDate,
+      )
+      .map((e) => this.answer(e));
   }
 
   find(sn: number): StoredExpense | undefined {
@@ -252,8 +287,20 @@ export class ExpenseBook {
   }
 }
 
+const books = new WeakMap<StandIn, ExpenseBook>();
+
+/** The one expense book of a stand-in, shared by every family that reads or writes expenses. */
+export function expenseBook(standIn: StandIn): ExpenseBook {
+  let book = books.get(standIn);
+  if (!book) {
+    book = new ExpenseBook(standIn);
+    books.set(standIn, book);
+  }
+  return book;
+}
+
 function registerExpense(app: FastifyInstance, standIn: StandIn): void {
-  const book = new ExpenseBook(standIn);
+  const book = expenseBook(standIn);
   const { banks, users } = standIn;
 
   app.get('/Expense', async (request) => {
@@ -277,7 +324,7 @@ function registerExpense(app: FastifyInstance, standIn: StandIn): void {
         carryover,
         status,
       })),
-      categories: book.categories,
+      categories: book.categoryList(),
     });
   });
 
