@@ -26,6 +26,7 @@ function step(name, command, args, env = {}) {
 
 /** Counts of a Vitest run, read from its summary line "Tests  3 failed | 40 passed (43)". */
 function vitestCounts({ code, output }) {
+  // eslint-disable-next-line no-control-regex -- colour codes are what this strips
   const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
   const line = plain.split('\n').find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);

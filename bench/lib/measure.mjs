@@ -58,13 +58,13 @@ function codeRequests(page) {
 
 /**
  * One cold start: a fresh context (empty cache), the page opened at "/", timed until the screen
- * that `spec` describes is drawn. Gives `{ ms, lcp, tbt, code }` (code: the scripts and
+ * that `target` describes is drawn. Gives `{ ms, lcp, tbt, code }` (code: the scripts and
  * style sheets that had arrived when the screen was drawn) or `{ ms: null, why, trail }`.
  */
-export async function coldStart(browser, baseURL, storageState, spec) {
+export async function coldStart(browser, baseURL, storageState, target) {
   const { context, page } = await throttledPage(browser, baseURL, storageState);
   try {
-    await page.addInitScript(installProbe, { quietMs: QUIET_COLD_MS, timeoutMs: COLD_TIMEOUT_MS, ...spec });
+    await page.addInitScript(installProbe, { quietMs: QUIET_COLD_MS, timeoutMs: COLD_TIMEOUT_MS, ...target });
     await page.goto('/', { waitUntil: 'commit' });
     const result = await page.evaluate(() => window.__bench.cold);
     if (result.drawnAt === null) {
@@ -109,8 +109,8 @@ export async function coldStart(browser, baseURL, storageState, spec) {
   }
 }
 
-async function watch(page, spec, quietMs = QUIET_TAP_MS) {
-  return page.evaluate((s) => window.__bench.watch(s), { quietMs, timeoutMs: TAP_TIMEOUT_MS, ...spec });
+async function watch(page, target, quietMs = QUIET_TAP_MS) {
+  return page.evaluate((s) => window.__bench.watch(s), { quietMs, timeoutMs: TAP_TIMEOUT_MS, ...target });
 }
 
 async function waitForPreload(log, startedAt) {
@@ -150,15 +150,15 @@ async function menuEntries(page) {
   });
 }
 
-/** Taps `locator` and times it until `spec` is drawn; tells which code was asked for meanwhile. */
-async function timedTap(page, log, locator, spec) {
+/** Taps `locator` and times it until `target` is drawn; tells which code was asked for meanwhile. */
+async function timedTap(page, log, locator, target) {
   await page.evaluate(() => {
     window.__bench.tap = null;
     window.__bench.armed = true;
   });
   const from = log.list.length;
   await locator.tap();
-  const result = await watch(page, spec);
+  const result = await watch(page, target);
   const tap = await page.evaluate(() => {
     window.__bench.armed = false;
     return window.__bench.tap;

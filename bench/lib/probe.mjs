@@ -3,12 +3,12 @@
 // (no imports, no outside names): Playwright sends its source text, not the function.
 
 /**
- * Records the browser's own performance entries and offers `window.__bench.watch(spec)`, which
- * resolves when the screen that `spec` describes is drawn: the path matches, the routed page on
+ * Records the browser's own performance entries and offers `window.__bench.watch(target)`, which
+ * resolves when the screen that `target` describes is drawn: the path matches, the routed page on
  * top of every outlet is the only one shown, fully visible, with its Ionic parts hydrated, no
  * loading indicator is up, and all this has held for `quietMs` without a break. The time given
  * is when that unbroken stretch began, in the page's clock (milliseconds since navigation start).
- * With `spec` as the argument of the init script, the watch starts with the page (cold start).
+ * With `target` as the argument of the init script, the watch starts with the page (cold start).
  */
 export function installProbe(coldSpec) {
   const bench = {
@@ -80,21 +80,21 @@ export function installProbe(coldSpec) {
   }
 
   /** Why the screen is not drawn yet, or "" when it is. */
-  function notDrawn(spec) {
+  function notDrawn(target) {
     const path = location.pathname;
-    if (spec.path && path !== spec.path) return `at ${path}`;
-    if (spec.notPath && path === spec.notPath) return `still at ${path}`;
+    if (target.path && path !== target.path) return `at ${path}`;
+    if (target.notPath && path === target.notPath) return `still at ${path}`;
     const { page, why } = topPage();
     if (!page) return why;
     if (!visible(page)) return `${page.localName} not visible`;
     const parts = page.querySelectorAll('ion-header, ion-content');
     if (parts.length === 0) return `${page.localName} has no header or content`;
     if (![...parts].every((el) => el.classList.contains('hydrated'))) return `${page.localName} not hydrated`;
-    if (spec.tabBar) {
+    if (target.tabBar) {
       const bar = document.querySelector('ion-tab-bar');
       if (!bar || !visible(bar)) return 'no tab bar';
     }
-    if (spec.input) {
+    if (target.input) {
       const fields = [...page.querySelectorAll('input, textarea')].filter(
         (el) => visible(el) && !el.disabled && !el.readOnly,
       );
@@ -107,7 +107,7 @@ export function installProbe(coldSpec) {
     return '';
   }
 
-  function watch(spec) {
+  function watch(target) {
     return new Promise((resolve) => {
       const started = performance.now();
       let since = null;
@@ -115,14 +115,14 @@ export function installProbe(coldSpec) {
       bench.trail = [];
       const frame = () => {
         const now = performance.now();
-        const why = notDrawn(spec);
+        const why = notDrawn(target);
         if (why !== last) bench.trail.push({ at: Math.round(now), why: why || 'drawn' });
         last = why;
         if (last) since = null;
         else if (since === null) since = now;
-        if (since !== null && now - since >= spec.quietMs) {
+        if (since !== null && now - since >= target.quietMs) {
           resolve({ drawnAt: since, path: location.pathname, why: '' });
-        } else if (now - started >= spec.timeoutMs) {
+        } else if (now - started >= target.timeoutMs) {
           resolve({ drawnAt: null, path: location.pathname, why: last || 'not quiet for long enough' });
         } else {
           requestAnimationFrame(frame);
