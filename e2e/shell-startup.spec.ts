@@ -1,31 +1,6 @@
-import type { Page } from '@playwright/test';
-
+import { enablePushHook, pushReceived, pushTapped } from './support/push';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
-
-interface PushHooks {
-  push?: { received(data: Record<string, unknown>): void; tapped(data: Record<string, unknown>): void };
-}
-type HookedWindow = Window & { __vantorTestHooks?: PushHooks };
-
-/** Lets the test play push notices through the browser side of the push facility. */
-async function hookPush(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as HookedWindow).__vantorTestHooks = {};
-  });
-}
-
-async function playPush(
-  page: Page,
-  kind: 'received' | 'tapped',
-  data: Record<string, unknown>,
-): Promise<void> {
-  await page.waitForFunction(() => !!(window as HookedWindow).__vantorTestHooks?.push);
-  await page.evaluate(({ kind, data }) => (window as HookedWindow).__vantorTestHooks?.push?.[kind](data), {
-    kind,
-    data,
-  });
-}
 
 test.describe('start-up and the route table', () => {
   test('"/unit" shows the demo table with no rows and sends exactly one request to the sample-user service', async ({
@@ -66,11 +41,11 @@ test.describe('start-up and the route table', () => {
     page,
     request,
   }) => {
-    await hookPush(page);
+    await enablePushHook(page);
     await plantSignIn(page, request, 'viewer');
     await page.goto('/tabs/tab4');
     await expect(page.locator('app-tab4')).toBeVisible();
-    await playPush(page, 'tapped', { landing_page: '/no/such/screen' });
+    await pushTapped(page, { landing_page: '/no/such/screen' });
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(page.locator('app-tab4 .more-menu')).toBeVisible();
@@ -96,7 +71,7 @@ test.describe('push notices', () => {
     page,
     request,
   }) => {
-    await hookPush(page);
+    await enablePushHook(page);
     await plantSignIn(page, request, 'viewer');
     await page.goto('/tabs/tab4');
     const moreBadge = page.locator('app-tabs ion-tab-button[tab="tab4"] ion-badge');
@@ -107,12 +82,12 @@ test.describe('push notices', () => {
     await expect(moreBadge).toHaveCount(0);
     await expect(inboxBadge).toHaveCount(0);
 
-    await playPush(page, 'received', { landing_page: '/inbox/list' });
+    await pushReceived(page, { landing_page: '/inbox/list' });
     await expect(moreBadge).toHaveText('1');
     await expect(inboxBadge).toHaveText('1');
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
 
-    await playPush(page, 'received', {});
+    await pushReceived(page, {});
     await expect(moreBadge).toHaveText('1');
   });
 
@@ -120,10 +95,10 @@ test.describe('push notices', () => {
     page,
     request,
   }) => {
-    await hookPush(page);
+    await enablePushHook(page);
     await plantSignIn(page, request, 'viewer');
     await page.goto('/tabs/tab1');
-    await playPush(page, 'tapped', { landing_page: '/inbox/list' });
+    await pushTapped(page, { landing_page: '/inbox/list' });
     await expect(page).toHaveURL(/\/inbox\/list\?ladingPage=true$/);
   });
 
@@ -137,11 +112,11 @@ test.describe('push notices', () => {
       request,
       context,
     }) => {
-      await hookPush(page);
+      await enablePushHook(page);
       await plantSignIn(page, request, 'viewer');
       await page.goto('/tabs/tab4');
       await expect(page.locator('app-tab4')).toBeVisible();
-      await playPush(page, 'tapped', { landing_page: landing });
+      await pushTapped(page, { landing_page: landing });
       await page.waitForTimeout(500);
       await expect(page).toHaveURL(/\/tabs\/tab4$/);
       expect(context.pages()).toHaveLength(1);
@@ -149,10 +124,10 @@ test.describe('push notices', () => {
   }
 
   test('a tapped notice while signed out opens nothing but the login screen', async ({ page }) => {
-    await hookPush(page);
+    await enablePushHook(page);
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
-    await playPush(page, 'tapped', { landing_page: '/inbox/list' });
+    await pushTapped(page, { landing_page: '/inbox/list' });
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/login$/);
   });
