@@ -1,10 +1,4 @@
-import {
-  type ComponentRef,
-  createComponent,
-  EnvironmentInjector,
-  reflectComponentType,
-  type Type,
-} from '@angular/core';
+import { type ComponentRef, createComponent, EnvironmentInjector, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 /** One modal the screen opened, with what it was given. */
@@ -26,8 +20,7 @@ interface CreateOptions {
 /**
  * A modal controller for unit tests. Each opened modal closes with the next queued result (`results`),
  * or stays open until `dismiss`. With `attach` on, the component is really created and its props set
- * the way Ionic's attach step sets them with `useSetInputAPI`: `setInput` for declared inputs, a plain
- * property for everything else, so a parameter that is no input shows up as a failing test.
+ * the way Ionic's attach step sets them with `useSetInputAPI` (see `attachComponent`).
  */
 export class FakeModalController {
   readonly opened: OpenedModal[] = [];
@@ -69,18 +62,17 @@ export class FakeModalController {
   }
 }
 
-/** Creates `component` and hands it `props` as Ionic does with `useSetInputAPI` on. */
+/**
+ * Creates `component` and hands it `props` as Ionic's attach step does with `useSetInputAPI` on:
+ * every prop through `setInput`, so a prop that is no input fails the test with Angular's error.
+ */
 export function attachComponent(
   component: Type<unknown>,
   props: Record<string, unknown>,
 ): ComponentRef<unknown> {
   const injector = TestBed.inject(EnvironmentInjector);
   const ref = createComponent(component, { environmentInjector: injector });
-  const inputs = new Set(reflectComponentType(component)?.inputs.map((input) => input.templateName) ?? []);
-  for (const [key, value] of Object.entries(props)) {
-    if (inputs.has(key)) ref.setInput(key, value);
-    else (ref.instance as Record<string, unknown>)[key] = value;
-  }
+  for (const [key, value] of Object.entries(props)) ref.setInput(key, value);
   ref.changeDetectorRef.detectChanges();
   return ref;
 }
