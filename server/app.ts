@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerSignIn } from './api/auth';
+import { registerConfig } from './api/config';
 import { resourceFamilies } from './api/index';
 import { registerSampleUsers } from './api/sample-users';
 import { BankLedger } from './bank-ledger';
@@ -59,6 +60,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   await app.register(async (rest) => {
     if (options.testMode) control.install(rest);
     registerSignIn(rest, standIn);
+    registerConfig(rest);
     registerSampleUsers(rest);
 
     await rest.register(async (checked) => {

@@ -8,7 +8,7 @@ import { expenseBook, type GroupAsked } from './expense';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Reads the keys both report reads share; a missing or malformed one is refused, not guessed. */
-function rangeAsked(q: Record<string, string>): GroupAsked | string {
+export function rangeAsked(q: Record<string, string>): GroupAsked | string {
   const branchSn = Number(q['p_branch_sn']);
   if (!Number.isInteger(branchSn) || branchSn <= 0) return 'Invalid branch';
   const startDate = q['p_startDate'] ?? '';

@@ -5,11 +5,16 @@ export const reportsScreens = {
   homeDashboard: placeholderScreen('HomeDashboardPage', 'Report'),
   salesStatistics: placeholderScreen('SalesStatisticsPage', 'Sales statistics'),
   expenseStatistics: placeholderScreen('ExpenseStatisticsPage', 'Expense statistics'),
-  voidSalesList: placeholderScreen('VoidSalesListPage', 'Voided sales'),
+  voidSalesList: {
+    loadComponent: () => import('./void-sales-list/void-sales-list.page').then((m) => m.VoidSalesListPage),
+  },
   govSales: placeholderScreen('GovSalesPage', 'Sales by type'),
   commissionList: placeholderScreen('CommissionListPage', 'Commissions'),
   salesModal: placeholderScreen('SalesModal', 'Sales'),
   chartModal: placeholderScreen('ChartModal', 'Chart'),
   paymentDetailModal: placeholderScreen('PaymentDetailModal', 'Payment detail'),
-  orderCancelList: placeholderScreen('OrderCancelListPage', 'Cancelled orders'),
+  orderCancelList: {
+    loadComponent: () =>
+      import('./order-cancel-list/order-cancel-list.page').then((m) => m.OrderCancelListPage),
+  },
 } satisfies Record<string, ScreenRoute>;

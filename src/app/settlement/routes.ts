@@ -3,7 +3,9 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 /** The screens of this area, one per row of the route table. */
 export const settlementScreens = {
   settleTab: placeholderScreen('SettleTabPage', 'Settle'),
-  dailySalesList: placeholderScreen('DailySalesListPage', 'Sales'),
+  dailySalesList: {
+    loadComponent: () => import('./daily-sales-list/daily-sales-list.page').then((m) => m.DailySalesListPage),
+  },
   dailyReportAdd: placeholderScreen('DailyReportAddPage', 'Daily report'),
   calendarEventModal: placeholderScreen('CalendarEventModal', 'Calendar'),
   invoiceList: placeholderScreen('InvoiceListPage', 'Invoices'),

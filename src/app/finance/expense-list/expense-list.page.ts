@@ -15,14 +15,9 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { isSuccess } from '../../core/rest/api-result';
 import { queryString } from '../../core/rest/query-string';
 import { RestApiService } from '../../core/rest/rest-api.service';
-import { timeFormat } from '../../shared/pipes';
+import { getTimeString } from '../../shared/pipes';
 import type { ExpenseDay } from '../models';
 import { ExpenseListComponent } from './expense-list.component';
-
-/** A route day written "MMM/DD" for the title ("Dec/01"). */
-export function getTimeString(day: string): string {
-  return timeFormat(day, 'MMM/DD');
-}
 
 /** The expenses of the viewed branch over the route's day range, by day. */
 @Component({
