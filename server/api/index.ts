@@ -4,6 +4,7 @@ import { branchBankLog } from './branch-bank-log';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { report } from './report';
 import { reserves } from './reserves';
 import { sale } from './sale';
 
@@ -14,6 +15,7 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  report,
   reserves,
   sale,
 ];

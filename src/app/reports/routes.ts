@@ -2,7 +2,9 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 
 /** The screens of this area, one per row of the route table. */
 export const reportsScreens = {
-  homeDashboard: placeholderScreen('HomeDashboardPage', 'Report'),
+  homeDashboard: {
+    loadComponent: () => import('./home-dashboard/home-dashboard.page').then((m) => m.HomeDashboardPage),
+  },
   salesStatistics: placeholderScreen('SalesStatisticsPage', 'Sales statistics'),
   expenseStatistics: placeholderScreen('ExpenseStatisticsPage', 'Expense statistics'),
   voidSalesList: {
