@@ -16,3 +16,8 @@ if (!window.matchMedia) {
 // jsdom has no canvas: a chart finds no drawing context and draws nothing, without jsdom's
 // "not implemented" complaint on the console.
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+// The segment control scrolls its selected button into view; jsdom's elements cannot scroll.
+if (!Element.prototype.scrollTo) {
+  Element.prototype.scrollTo = (() => undefined) as typeof Element.prototype.scrollTo;
+}

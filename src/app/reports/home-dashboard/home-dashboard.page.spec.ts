@@ -119,4 +119,34 @@ describe('HomeDashboardPage', () => {
       '/Report?p_branch_sn=1&p_startDate=2026-12-23&p_endDate=2026-12-23',
     ]);
   });
+
+  it('shows the not-active notice while a device is in the background', async () => {
+    const { host, appState, redraw } = await open({ platform: 'android' });
+    await redraw();
+    expect(host.querySelector('.dashboard-inactive')).toBeNull();
+    appState.next({ isActive: false });
+    await redraw();
+    expect(texts(host, '.dashboard-inactive')).toEqual(['SYSTEM.active']);
+    appState.next({ isActive: true });
+    await redraw();
+    expect(host.querySelector('.dashboard-inactive')).toBeNull();
+  });
+
+  it.each([0, '', 'abc'])('changes nothing for a comparison row whose serial is %j', async (sn) => {
+    const { bed, page, redraw } = await open();
+    await redraw();
+    await page.onChangeBranch({ sn, name: 'Ghost', serviceType: '', paid: 5, unpaid: 0 });
+    await redraw();
+    expect(reads(bed)).toHaveLength(1);
+    expect(bed.auth.getSelectedBranchId()).toBe(1);
+  });
+
+  it('changes the viewed branch from a comparison row and reads it through the branch broadcast', async () => {
+    const { bed, page, redraw } = await open();
+    await redraw();
+    await page.onChangeBranch({ sn: '3', name: 'Vantor Cheras', serviceType: '', paid: 1200, unpaid: 0 });
+    await redraw();
+    expect(reads(bed).at(-1)).toBe('/Report?p_branch_sn=3&p_startDate=2026-12-22&p_endDate=2026-12-22');
+    expect(page.mBranchName()).toBe('Vantor Cheras');
+  });
 });

@@ -9,14 +9,19 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,10 +30,17 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
+  calendarOutline,
+  cardOutline,
+  cashOutline,
   chevronDown,
   chevronDownCircleOutline,
   chevronUpCircleOutline,
+  createOutline,
+  hourglassOutline,
   notificationsOutline,
+  tvOutline,
+  walletOutline,
   warningOutline,
 } from 'ionicons/icons';
 
@@ -41,6 +53,7 @@ import { ObjectsService } from '../../core/objects.service';
 import { decode } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { ExpenseListComponent } from '../../finance/expense-list/expense-list.component';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
@@ -50,12 +63,14 @@ import {
   dayRange,
   dayRangeQuery,
   nextDayRange,
+  requestDay,
 } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BranchSheetService } from '../../shell/bottom-sheet-branch/branch-sheet';
 import { AppUpdateService } from '../app-update/app-update.service';
-import { DailyReportSchema, HomeReportSchema, type ReportFigures } from '../models';
+import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
 import { applyReport, initChart, initialReportState } from './home-report';
+import { hasMiniMart, reportCells, type SegmentEntry, segmentEntries } from './report-cells';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -88,11 +103,18 @@ function defaultFigures(objects: ObjectsService): ReportFigures {
     IonIcon,
     IonBadge,
     IonSkeletonText,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    RouterLink,
     TranslatePipe,
     TruncatePipe,
     NumberFormatPipe,
     RangeDatePickerComponent,
     ChartViewComponent,
+    ExpenseListComponent,
   ],
   templateUrl: './home-dashboard.page.html',
   styleUrl: './home-dashboard.page.scss',
@@ -145,6 +167,26 @@ export class HomeDashboardPage {
   readonly mIsAppActive = signal(true);
   private mEventRefresher: RefresherEvent | null = null;
 
+  /** The shortcut entry last tapped; it stays selected when the user comes back. */
+  readonly mTabSegment = signal('tabHome');
+  readonly mShowSoldItems = signal(false);
+  readonly mSegmentEntries = computed(() => segmentEntries(this.mUserLevel()));
+  readonly mCells = computed(() => reportCells(this.mReport(), this.mSubmitReport(), this.mSubmitMode()));
+  readonly mShowMiniMart = computed(() => hasMiniMart(this.mServiceType()));
+  /** The range's two days as the links to the sales and expense lists carry them. */
+  readonly mRangeDays = computed(() => {
+    const range = this.mRange();
+    return `${requestDay(range.startDate)}/${requestDay(range.endDate)}`;
+  });
+  readonly mSummaryRange = computed(() => {
+    const range = this.mRange();
+    return `${this.getTimeString(range.startDate.toDate())} - ${this.getTimeString(range.endDate.toDate())}`;
+  });
+  /** Branches the comparison draws: those that took something in the range. */
+  readonly mComparedBranches = computed(() =>
+    this.mBranchesCompare().filter((branch) => branch.paid + branch.unpaid > 0),
+  );
+
   constructor() {
     addIcons({
       businessOutline,
@@ -153,6 +195,13 @@ export class HomeDashboardPage {
       chevronUpCircleOutline,
       notificationsOutline,
       warningOutline,
+      cashOutline,
+      cardOutline,
+      walletOutline,
+      tvOutline,
+      calendarOutline,
+      createOutline,
+      hourglassOutline,
     });
     void this.platform.ready().then(() => this.onPlatformReady());
   }
@@ -238,6 +287,37 @@ export class HomeDashboardPage {
   /** The dashboard reloads through its own branch listener once the choice is broadcast. */
   async onBottomSheetBranch(): Promise<void> {
     await this.branchSheet.onBottomSheetBranch(this.mBranches());
+  }
+
+  /**
+   * A comparison row changes the viewed branch the way the sheet does, with its test for a real
+   * branch: a row whose serial is 0, empty or not a number changes nothing.
+   */
+  async onChangeBranch(branch: ReportBranch): Promise<void> {
+    await this.branchSheet.onChangedBranch({
+      branchId: branch.sn,
+      branchName: branch.name,
+      serviceType: branch.serviceType,
+    });
+  }
+
+  onClickSegment(entry: SegmentEntry): void {
+    this.mTabSegment.set(entry.value);
+    void this.router.navigateByUrl(entry.route);
+  }
+
+  onShowSoldItems(): void {
+    this.mShowSoldItems.update((open) => !open);
+  }
+
+  /** A new ordinary expense for today of the last `setDate`, whatever the chosen range. */
+  onAddExpense(): void {
+    void this.router.navigate(['/expense/add', this.mDay(), 0, 0]);
+  }
+
+  /** A day in the pattern, "MMM DD" when none is given. */
+  getTimeString(date: Date, pattern = 'MMM DD'): string {
+    return formatDay(date, pattern);
   }
 
   onOpenInbox(): void {
