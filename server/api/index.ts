@@ -4,6 +4,8 @@ import { branchBankLog } from './branch-bank-log';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { inbox } from './inbox';
+import { memo } from './memo';
 import { reserves } from './reserves';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
@@ -13,5 +15,7 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  inbox,
+  memo,
   reserves,
 ];

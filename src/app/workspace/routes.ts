@@ -2,11 +2,11 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 
 /** The screens of this area, one per row of the route table. */
 export const workspaceScreens = {
-  memoAdd: placeholderScreen('MemoAddPage', 'Memo'),
-  memoList: placeholderScreen('MemoListPage', 'Memo'),
-  memoView: placeholderScreen('MemoViewPage', 'Memo'),
-  inboxList: placeholderScreen('InboxListPage', 'Inbox'),
-  inboxView: placeholderScreen('InboxViewPage', 'Inbox'),
+  memoAdd: { loadComponent: () => import('./memo-add/memo-add.page').then((m) => m.MemoAddPage) },
+  memoList: { loadComponent: () => import('./memo-list/memo-list.page').then((m) => m.MemoListPage) },
+  memoView: { loadComponent: () => import('./memo-view/memo-view.page').then((m) => m.MemoViewPage) },
+  inboxList: { loadComponent: () => import('./inbox-list/inbox-list.page').then((m) => m.InboxListPage) },
+  inboxView: { loadComponent: () => import('./inbox-view/inbox-view.page').then((m) => m.InboxViewPage) },
   taskList: placeholderScreen('TaskListPage', 'Tasks'),
   taskAdd: placeholderScreen('TaskAddPage', 'Task'),
   taskView: placeholderScreen('TaskViewPage', 'Task'),
