@@ -7,6 +7,8 @@ import { fixedCost } from './fixed-cost';
 import { inbox } from './inbox';
 import { memo } from './memo';
 import { reserves } from './reserves';
+import { task } from './task';
+import { userScript } from './user-script';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -18,4 +20,6 @@ export const resourceFamilies: ResourceFamily[] = [
   inbox,
   memo,
   reserves,
+  task,
+  userScript,
 ];

@@ -1,4 +1,5 @@
 import { fields, numberField, query } from '../body';
+import { nowText } from '../clock';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { readFixture } from '../store';
@@ -14,13 +15,6 @@ export interface StoredMemo {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
-
-/** "YYYY-MM-DD HH:mm:ss" of now, in the server's local time. */
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** Branch memos: the list of a branch, one memo, save (new when `p_sn` is 0) and delete. */
 export const memo: ResourceFamily = (app, { store }) => {
@@ -54,7 +48,7 @@ export const memo: ResourceFamily = (app, { store }) => {
     const list = memos();
     const fieldsOf = { branch_sn: branchSn, title, contents, info: text(body['p_info']) };
     if (sn === 0) {
-      const saved = { sn: Math.max(0, ...list.map((m) => m.sn)) + 1, ...fieldsOf, created: now() };
+      const saved = { sn: Math.max(0, ...list.map((m) => m.sn)) + 1, ...fieldsOf, created: nowText() };
       list.push(saved);
       return ok(saved);
     }

@@ -19,3 +19,30 @@ export const InboxMessageSchema = record({
 });
 export type InboxMessage = Decoded<typeof InboxMessageSchema>;
 export const InboxListSchema = list(InboxMessageSchema);
+
+/** One work request between users. `status` "N" is pending; any other value counts as done. */
+export const TaskSchema = record({
+  sn: num(),
+  title: text(),
+  contents: text(),
+  nickname: text(),
+  created: text(),
+  status: text('N'),
+  issued: text(),
+  member_sn: text(),
+  member_sn_cc: text(),
+  pic_filename: text(),
+});
+export type Task = Decoded<typeof TaskSchema>;
+export const TaskListSchema = list(TaskSchema);
+
+/** A reusable snippet with which the work-request form fills its title and contents. */
+export const UserScriptSchema = record({
+  sn: num(),
+  name: text(),
+  title: text(),
+  contents: text(),
+  nickname: text(),
+});
+export type UserScript = Decoded<typeof UserScriptSchema>;
+export const UserScriptListSchema = list(UserScriptSchema);

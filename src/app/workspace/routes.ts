@@ -7,10 +7,14 @@ export const workspaceScreens = {
   memoView: { loadComponent: () => import('./memo-view/memo-view.page').then((m) => m.MemoViewPage) },
   inboxList: { loadComponent: () => import('./inbox-list/inbox-list.page').then((m) => m.InboxListPage) },
   inboxView: { loadComponent: () => import('./inbox-view/inbox-view.page').then((m) => m.InboxViewPage) },
-  taskList: placeholderScreen('TaskListPage', 'Tasks'),
+  taskList: { loadComponent: () => import('./task-list/task-list.page').then((m) => m.TaskListPage) },
   taskAdd: placeholderScreen('TaskAddPage', 'Task'),
-  taskView: placeholderScreen('TaskViewPage', 'Task'),
-  userScriptList: placeholderScreen('UserScriptListPage', 'Scripts'),
-  userScriptAdd: placeholderScreen('UserScriptAddPage', 'Script'),
+  taskView: { loadComponent: () => import('./task-view/task-view.page').then((m) => m.TaskViewPage) },
+  userScriptList: {
+    loadComponent: () => import('./user-script-list/user-script-list.page').then((m) => m.UserScriptListPage),
+  },
+  userScriptAdd: {
+    loadComponent: () => import('./user-script-add/user-script-add.page').then((m) => m.UserScriptAddPage),
+  },
   reservationList: placeholderScreen('ReservationListPage', 'Reservations'),
 } satisfies Record<string, ScreenRoute>;

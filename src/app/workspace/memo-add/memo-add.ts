@@ -1,8 +1,6 @@
-import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
-/** Not empty: a text of only blanks still counts as typed, as the server stores it as it came. */
-export const filled: ValidatorFn = (control) =>
-  typeof control.value === 'string' && control.value.length > 0 ? null : { required: true };
+import { filled } from '../filled';
 
 /** The memo form: title and contents required, the info line optional. */
 export function memoForm() {
