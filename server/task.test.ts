@@ -58,8 +58,11 @@ describe('the task family', () => {
   });
 
   it('receivers: every other user and every script', async () => {
-    const answer = await standIn.get<{ members: { sn: number }[]; scripts: unknown[] }>('/Task/receivers');
-    expect(answer.response.members.map((m) => m.sn)).toEqual([11, 13, 14]);
+    const answer = await standIn.get<{ receivers: { sn: number; name: string }[]; scripts: unknown[] }>(
+      '/Task/receivers',
+    );
+    expect(answer.response.receivers.map((m) => m.sn)).toEqual([11, 13, 14]);
+    expect(answer.response.receivers[0]!.name).toBe('Vera Viewer');
     expect(answer.response.scripts).toHaveLength(3);
   });
 });

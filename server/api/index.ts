@@ -6,6 +6,7 @@ import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { inbox } from './inbox';
 import { memo } from './memo';
+import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { task } from './task';
 import { userScript } from './user-script';
@@ -19,6 +20,7 @@ export const resourceFamilies: ResourceFamily[] = [
   fixedCost,
   inbox,
   memo,
+  reservation,
   reserves,
   task,
   userScript,

@@ -99,11 +99,11 @@ export const task: ResourceFamily = (app, standIn) => {
 
   app.get('/Task/receivers', async (request) => {
     const me = request.adminUser?.sn ?? 0;
-    const members = standIn.users.all
+    const receivers = standIn.users.all
       .filter((u) => u.sn !== me)
-      .map((u) => ({ sn: u.sn, nickname: u.nickname }));
+      .map((u) => ({ sn: u.sn, name: u.nickname }));
     const scripts = seed().scripts.map((s) => ({ ...s, nickname: nickname(s.writer_sn) }));
-    return ok({ members, scripts });
+    return ok({ receivers, scripts });
   });
 
   app.post('/Task/upload', async (request) => {

@@ -46,3 +46,26 @@ export const UserScriptSchema = record({
 });
 export type UserScript = Decoded<typeof UserScriptSchema>;
 export const UserScriptListSchema = list(UserScriptSchema);
+
+/** A user who may receive a work request. */
+export const TaskReceiverSchema = record({ sn: text(), name: text() });
+export type TaskReceiver = Decoded<typeof TaskReceiverSchema>;
+
+/** What the work-request form offers: the receivers and the user's snippets. */
+export const TaskReceiversSchema = record({
+  receivers: list(TaskReceiverSchema),
+  scripts: UserScriptListSchema,
+});
+
+/** "N" received, "D" confirmed, "C" cancelled (shown in no tab). */
+export const ReservationSchema = record({
+  sn: num(),
+  name: text(),
+  phone: text(),
+  date: text(),
+  adults: num(),
+  kids: num(),
+  status: text(),
+});
+export type Reservation = Decoded<typeof ReservationSchema>;
+export const ReservationListSchema = list(ReservationSchema);

@@ -1,4 +1,4 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/screen-route';
+import type { ScreenRoute } from '../shared/placeholder/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const workspaceScreens = {
@@ -8,7 +8,7 @@ export const workspaceScreens = {
   inboxList: { loadComponent: () => import('./inbox-list/inbox-list.page').then((m) => m.InboxListPage) },
   inboxView: { loadComponent: () => import('./inbox-view/inbox-view.page').then((m) => m.InboxViewPage) },
   taskList: { loadComponent: () => import('./task-list/task-list.page').then((m) => m.TaskListPage) },
-  taskAdd: placeholderScreen('TaskAddPage', 'Task'),
+  taskAdd: { loadComponent: () => import('./task-add/task-add.page').then((m) => m.TaskAddPage) },
   taskView: { loadComponent: () => import('./task-view/task-view.page').then((m) => m.TaskViewPage) },
   userScriptList: {
     loadComponent: () => import('./user-script-list/user-script-list.page').then((m) => m.UserScriptListPage),
@@ -16,5 +16,8 @@ export const workspaceScreens = {
   userScriptAdd: {
     loadComponent: () => import('./user-script-add/user-script-add.page').then((m) => m.UserScriptAddPage),
   },
-  reservationList: placeholderScreen('ReservationListPage', 'Reservations'),
+  reservationList: {
+    loadComponent: () =>
+      import('./reservation-list/reservation-list.page').then((m) => m.ReservationListPage),
+  },
 } satisfies Record<string, ScreenRoute>;
