@@ -91,7 +91,14 @@ test.describe('the home dashboard', () => {
     await expect(dashboard(page).locator('.report-takings')).toHaveCount(0);
     await expect(dashboard(page).locator('.daily-report-rate')).toHaveText('(Ex.Rate): 4.21');
 
-    await chooseBranch(page, 'Vantor Cheras');
+    // Bangsar's answer lists no branches: the sheet keeps the rows of the answer before.
+    await dashboard(page).locator('.dashboard-branch').click();
+    await expect(page.locator('app-bottom-sheet-branch ion-item')).toHaveText([
+      'Vantor KLCC',
+      'Vantor Bangsar',
+      'Vantor Cheras',
+    ]);
+    await page.locator('app-bottom-sheet-branch ion-item', { hasText: 'Vantor Cheras' }).click();
     await expect
       .poll(async () => (await standIn.received('/Report', 'GET')).at(-1)?.query)
       .toEqual({

@@ -29,9 +29,11 @@ describe('the chart model', () => {
         title: 'Menu',
         dataLabels: 'bar-end',
         fixedAspect: false,
+        height: '240px',
       }),
     );
     expect(view.options.maintainAspectRatio).toBe(false);
+    expect(view.height).toBe('240px');
     expect(view.options.plugins?.legend).toMatchObject({
       display: false,
       position: 'bottom',

@@ -37,6 +37,7 @@ export interface ChartViewInputs {
   data: ChartData;
   options: ChartOptions;
   dataLabels: boolean;
+  height: string;
 }
 
 /** A model with the usual defaults: legend on top, no title, no data labels, fixed aspect. */
@@ -80,7 +81,7 @@ export function toChartView(model: ChartModel): ChartViewInputs {
     },
   };
   if (horizontal) options.indexAxis = 'y';
-  return { type, data, options, dataLabels: model.dataLabels !== 'none' };
+  return { type, data, options, dataLabels: model.dataLabels !== 'none', height: model.height };
 }
 
 function dataLabelOptions(kind: ChartModel['dataLabels']) {
