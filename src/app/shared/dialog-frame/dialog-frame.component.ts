@@ -39,7 +39,8 @@ let nextTitleId = 0;
       <section
         class="kit-dialog-box"
         [class.kit-dialog-scrolling]="scrolling()"
-        [class.kit-dialog-wide]="wide()"
+        [class.kit-dialog-wide]="size() === 'wide'"
+        [class.kit-dialog-calendar]="size() === 'calendar'"
         role="dialog"
         aria-modal="true"
         [attr.aria-labelledby]="titleId"
@@ -74,8 +75,8 @@ export class DialogFrameComponent {
   /** Whether a tap beside the box closes it; the question box keeps it off. */
   readonly outsideCloses = input(false);
   readonly scrolling = input(false);
-  /** A box for a table or a list, wider than a question. */
-  readonly wide = input(false);
+  /** "small" for a question, "wide" for a table or a list, "calendar" for two months side by side. */
+  readonly size = input<'small' | 'wide' | 'calendar'>('small');
   readonly evClose = output<void>();
 
   readonly titleId = `kit-dialog-title-${++nextTitleId}`;
