@@ -40,6 +40,7 @@ import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
+import { PickerButtonsComponent } from '../../shared/day-picker/picker-buttons.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
@@ -112,6 +113,7 @@ export const sameValue = (a: unknown, b: unknown): boolean => String(a) === Stri
     TimeFormatPipe,
     PhotoStripComponent,
     DayPickerComponent,
+    PickerButtonsComponent,
   ],
   templateUrl: './expense-add.page.html',
   styleUrl: './expense-add.page.scss',

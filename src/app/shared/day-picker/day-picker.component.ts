@@ -7,6 +7,8 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import { PickerButtonsComponent } from './picker-buttons.component';
+
 /** The day an Ionic date value names, "YYYY-MM-DD", whatever time part it carries; "" for none. */
 export function pickedDay(value: string | string[] | null | undefined): string {
   const text = Array.isArray(value) ? value[0] : value;
@@ -23,7 +25,7 @@ export function pickedDay(value: string | string[] | null | undefined): string {
 @Component({
   selector: 'app-day-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonButton, IonIcon, IonModal, IonDatetime],
+  imports: [IonInput, IonButton, IonIcon, IonModal, IonDatetime, PickerButtonsComponent],
   template: `
     <ion-input
       class="day-picker-field"
@@ -40,11 +42,12 @@ export function pickedDay(value: string | string[] | null | undefined): string {
     <ion-modal class="kit-date-picker day-picker-modal" [isOpen]="mOpen()" (didDismiss)="mOpen.set(false)">
       <ng-template>
         <ion-datetime
+          #picker
           presentation="date"
-          [showDefaultButtons]="true"
           [value]="value() || null"
           (ionChange)="onPicked($event.detail.value)"
-        ></ion-datetime>
+          ><app-picker-buttons slot="buttons" [picker]="picker"
+        /></ion-datetime>
       </ng-template>
     </ion-modal>
   `,
