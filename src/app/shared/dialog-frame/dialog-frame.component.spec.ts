@@ -39,11 +39,14 @@ describe('DialogFrameComponent', () => {
   it.each([
     [false, 1],
     [true, 2],
-  ])('with outsideCloses %s closes %i time(s) for the close icon and a tap beside the box', async (outside, times) => {
-    const { fixture, host } = await open(outside);
-    host.querySelector<HTMLElement>('.kit-dialog-close')!.click();
-    host.querySelector<HTMLElement>('.kit-dialog-outside')?.click();
-    host.querySelector<HTMLElement>('.kit-dialog-box')!.click();
-    expect(fixture.componentInstance.closed).toBe(times);
-  });
+  ])(
+    'with outsideCloses %s closes %i time(s) for the close icon and a tap beside the box',
+    async (outside, times) => {
+      const { fixture, host } = await open(outside);
+      host.querySelector<HTMLElement>('.kit-dialog-close')!.click();
+      host.querySelector<HTMLElement>('.kit-dialog-outside')?.click();
+      host.querySelector<HTMLElement>('.kit-dialog-box')!.click();
+      expect(fixture.componentInstance.closed).toBe(times);
+    },
+  );
 });
