@@ -1,5 +1,6 @@
 import type { EnvironmentProviders } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { vi } from 'vitest';
 
 /**
  * Ionic's own modal controller, set up as the app sets it (parameters through the components'
@@ -10,12 +11,22 @@ export function provideRealModals(): EnvironmentProviders {
   return provideIonicAngular({ useSetInputAPI: true, animated: false });
 }
 
-/** The overlay element of the box shown last, and its component's element. */
-export function shownModal(): { overlay: HTMLIonModalElement; host: HTMLElement } {
-  const overlays = document.querySelectorAll<HTMLIonModalElement>('ion-modal');
-  const overlay = overlays[overlays.length - 1];
-  if (!overlay) throw new Error('no modal is shown');
-  return { overlay, host: overlay.querySelector<HTMLElement>('.ion-page')! };
+/**
+ * The overlay element of the box shown last and its component's element, once the overlay has
+ * attached the component (which takes a few turns after `present`).
+ */
+export async function shownModal(): Promise<{ overlay: HTMLIonModalElement; host: HTMLElement }> {
+  const host = await vi.waitFor(
+    () => {
+      const overlays = document.querySelectorAll<HTMLIonModalElement>('ion-modal');
+      const page = overlays[overlays.length - 1]?.querySelector<HTMLElement>('.ion-page');
+      if (!page) throw new Error('no modal is shown');
+      return page;
+    },
+    { timeout: 2000, interval: 5 },
+  );
+  await settleModal();
+  return { overlay: host.closest('ion-modal')!, host };
 }
 
 /** Lets the overlay attach its component and the component's first answers arrive. */

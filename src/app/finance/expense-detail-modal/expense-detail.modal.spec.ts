@@ -109,7 +109,7 @@ describe('openExpenseDetailModal', () => {
     bed.answers.push({ status: true, response: [row('2022-03-03', '12.50', 'Vegetables')] });
     void openExpenseDetailModal(TestBed.inject(ModalController), opening);
     await settleModal();
-    const { host } = shownModal();
+    const { host } = await shownModal();
     expect(bed.sent.map((s) => s.path)).toEqual([
       '/Expense/detail?p_branch_sn=2&p_startDate=2022-03-01&p_endDate=2022-03-31&p_category_sn=4&p_group=M',
     ]);

@@ -142,7 +142,7 @@ describe('openExpensesModal', () => {
     });
     const closed = openExpensesModal(TestBed.inject(ModalController), { group: 'R', month: '2024-03' });
     await settleModal();
-    const { host } = shownModal();
+    const { host } = await shownModal();
     expect(bed.sent.map((s) => s.path)).toEqual([
       '/Expense/details?p_branch_sn=1&p_startDate=2024-03-01&p_endDate=2024-03-31&p_group=R',
     ]);

@@ -206,7 +206,7 @@ describe('openFixedCostEditModal', () => {
     bed.answers.push({ status: true, response: serverList });
     const saved = openFixedCostEditModal(TestBed.inject(ModalController), openerList());
     await settleModal();
-    const { host } = shownModal();
+    const { host } = await shownModal();
     host.querySelector<HTMLElement>('ion-segment-button[value="tabRename"]')!.click();
     await settleModal();
     const rows = host.querySelectorAll('.fixed-cost-row');
@@ -228,7 +228,7 @@ describe('openFixedCostEditModal', () => {
     financeTestBed({ realModals: true });
     const saved = openFixedCostEditModal(TestBed.inject(ModalController), openerList());
     await settleModal();
-    shownModal().host.querySelector<HTMLElement>('.kit-dialog-close')!.click();
+    (await shownModal()).host.querySelector<HTMLElement>('.kit-dialog-close')!.click();
     expect(await saved).toBeUndefined();
   });
 });

@@ -36,7 +36,7 @@ describe('openReservesDetailModal', () => {
     const bed = financeTestBed({ realModals: true });
     const closed = openReservesDetailModal(TestBed.inject(ModalController), '2026-11');
     await settleModal();
-    const { host } = shownModal();
+    const { host } = await shownModal();
     expect(host.querySelector('.kit-dialog-title')!.textContent!.trim()).toBe('COMMON.detail (2026-11)');
     expect(bed.sent).toEqual([]);
     host.querySelector<HTMLElement>('.kit-dialog-outside')!.click();

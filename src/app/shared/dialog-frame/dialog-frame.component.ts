@@ -9,15 +9,26 @@ import { closeCircle } from 'ionicons/icons';
 let nextTitleId = 0;
 
 /**
+ * What a box is, which fixes its width, whether a tap beside it closes it and whether its content
+ * scrolls in an `ion-content` (which an infinite scroll needs):
+ * - "question": a narrow box that only its buttons and its close icon close;
+ * - "pad": a narrow box that a tap beside it also closes;
+ * - "table": a wide box that a tap beside it closes;
+ * - "list": a wide box of fixed height whose paged content scrolls, closed by a tap beside it;
+ * - "calendar": room for two months side by side, closed by a tap beside it.
+ */
+export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
+
+/**
  * The frame of every box the app shows over a screen: a title, a close icon, the box's own content
- * and, below it, its buttons (`<div class="kit-dialog-buttons">`). The page around the box is transparent, so
- * the screen behind stays visible; a tap there closes the box only where `outsideCloses` is set.
+ * and, below it, its buttons (`<div class="kit-dialog-buttons">`). The page around the box is
+ * transparent, so the screen behind stays visible; a tap there closes every kind of box but a question.
  * Every way of closing reaches the host through `evClose`, which dismisses without a result:
  *
- *   <app-dialog-frame title="System" (evClose)="onClose()">…<div class="kit-dialog-buttons">…</div></app-dialog-frame>
+ *   <app-dialog-frame kind="question" title="System" (evClose)="onClose()">
+ *     …<div class="kit-dialog-buttons">…</div>
+ *   </app-dialog-frame>
  *
- * A box whose content pages with an infinite scroll sets `scrolling`: the box then takes a fixed
- * height and its content scrolls inside an `ion-content`, which the infinite scroll needs.
  * The rules live in the global styles: the overlay element that holds the box is outside any component.
  */
 @Component({
@@ -26,7 +37,7 @@ let nextTitleId = 0;
   imports: [IonButton, IonIcon, IonContent, NgTemplateOutlet],
   template: `
     <div class="kit-dialog-page">
-      @if (outsideCloses()) {
+      @if (kind() !== 'question') {
         <!-- Out of the tab order: the close icon is the keyboard's way out. -->
         <button
           type="button"
@@ -37,10 +48,7 @@ let nextTitleId = 0;
         ></button>
       }
       <section
-        class="kit-dialog-box"
-        [class.kit-dialog-scrolling]="scrolling()"
-        [class.kit-dialog-wide]="size() === 'wide'"
-        [class.kit-dialog-calendar]="size() === 'calendar'"
+        [class]="'kit-dialog-box kit-dialog-' + kind()"
         role="dialog"
         aria-modal="true"
         [attr.aria-labelledby]="titleId"
@@ -51,13 +59,13 @@ let nextTitleId = 0;
             class="kit-dialog-close"
             fill="clear"
             color="medium"
-            [attr.aria-label]="closeLabel()"
+            aria-label="close"
             (click)="evClose.emit()"
           >
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
           </ion-button>
         </header>
-        @if (scrolling()) {
+        @if (kind() === 'list') {
           <ion-content class="kit-dialog-body"><ng-container [ngTemplateOutlet]="content" /></ion-content>
         } @else {
           <div class="kit-dialog-body"><ng-container [ngTemplateOutlet]="content" /></div>
@@ -69,14 +77,8 @@ let nextTitleId = 0;
   `,
 })
 export class DialogFrameComponent {
+  readonly kind = input.required<DialogKind>();
   readonly title = input('');
-  /** The accessible name of the close icon. */
-  readonly closeLabel = input('close');
-  /** Whether a tap beside the box closes it; the question box keeps it off. */
-  readonly outsideCloses = input(false);
-  readonly scrolling = input(false);
-  /** "small" for a question, "wide" for a table or a list, "calendar" for two months side by side. */
-  readonly size = input<'small' | 'wide' | 'calendar'>('small');
   readonly evClose = output<void>();
 
   readonly titleId = `kit-dialog-title-${++nextTitleId}`;

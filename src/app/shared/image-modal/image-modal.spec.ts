@@ -34,7 +34,7 @@ describe('ImageModal', () => {
       images,
     });
     await settleModal();
-    const { host } = shownModal();
+    const { host } = await shownModal();
     expect(host.querySelectorAll('.swiper-slide img')).toHaveLength(3);
     expect(host.querySelector('.swiper-slide-active img')?.getAttribute('src')).toBe(`${folder}c.jpg`);
     host.querySelector<HTMLElement>('ion-button')!.click();

@@ -19,7 +19,7 @@ import { numberPadQuickKeys, numberPadRows, readTyped, typeKey } from './number-
   styleUrl: './number-pad.modal.scss',
   template: `
     <!-- A tap on the background around the box closes it without a result. -->
-    <app-dialog-frame title="Number pad" [outsideCloses]="true" (evClose)="onClose()">
+    <app-dialog-frame kind="pad" title="Number pad" (evClose)="onClose()">
       <ion-input
         class="number-pad-value"
         inputmode="decimal"

@@ -99,7 +99,7 @@ describe('NumberPadModal', () => {
       });
       const result = openNumberPad(TestBed.inject(ModalController));
       await settleModal();
-      const { host } = shownModal();
+      const { host } = await shownModal();
       const key = (label: string) =>
         [...host.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent!.trim() === label)!;
       return { result, host, key };

@@ -65,7 +65,7 @@ describe('YesNoModal', () => {
       TestBed.configureTestingModule({ providers: [provideRouter([]), provideRealModals()] });
       const asked = askYesNo(TestBed.inject(ModalController), 'Are you sure Sign-out?');
       await settleModal();
-      const { overlay, host } = shownModal();
+      const { overlay, host } = await shownModal();
       expect(overlay.classList).toContain('kit-dialog-overlay');
       expect(host.querySelector('.yes-no-text')!.textContent).toBe('Are you sure Sign-out?');
       host.querySelector<HTMLElement>('.kit-dialog-page')!.click();

@@ -16,7 +16,7 @@ export type YesNoResult = 'Y' | 'N';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, DialogFrameComponent],
   template: `
-    <app-dialog-frame title="System" (evClose)="onClose()">
+    <app-dialog-frame kind="question" title="System" (evClose)="onClose()">
       <p class="yes-no-text">{{ text() }}</p>
       <div class="kit-dialog-buttons">
         <ion-button fill="outline" (click)="onAnswer('N')"> No </ion-button>
