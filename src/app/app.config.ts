@@ -14,9 +14,9 @@ import { unmatchedPathFeatures } from './shell/unmatched-path';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // Modal parameters reach the component through `setInput`, so they can be signal inputs.
     // The page transition is bundled rather than fetched on the first screen change, so no tap
-    // after start-up waits for code. Modal and sheet parameters are signal inputs: Ionic must hand
-    // `componentProps` over through `setInput` instead of writing over the input functions.
+    // after start-up waits for code.
     provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every screen is fetched in the background after start-up, so later navigation waits for nothing.

@@ -2,15 +2,19 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 
 /** The screens of this area, one per row of the route table. */
 export const workspaceScreens = {
-  memoAdd: placeholderScreen('MemoAddPage', 'Memo'),
-  memoList: placeholderScreen('MemoListPage', 'Memo'),
-  memoView: placeholderScreen('MemoViewPage', 'Memo'),
-  inboxList: placeholderScreen('InboxListPage', 'Inbox'),
-  inboxView: placeholderScreen('InboxViewPage', 'Inbox'),
-  taskList: placeholderScreen('TaskListPage', 'Tasks'),
+  memoAdd: { loadComponent: () => import('./memo-add/memo-add.page').then((m) => m.MemoAddPage) },
+  memoList: { loadComponent: () => import('./memo-list/memo-list.page').then((m) => m.MemoListPage) },
+  memoView: { loadComponent: () => import('./memo-view/memo-view.page').then((m) => m.MemoViewPage) },
+  inboxList: { loadComponent: () => import('./inbox-list/inbox-list.page').then((m) => m.InboxListPage) },
+  inboxView: { loadComponent: () => import('./inbox-view/inbox-view.page').then((m) => m.InboxViewPage) },
+  taskList: { loadComponent: () => import('./task-list/task-list.page').then((m) => m.TaskListPage) },
   taskAdd: placeholderScreen('TaskAddPage', 'Task'),
-  taskView: placeholderScreen('TaskViewPage', 'Task'),
-  userScriptList: placeholderScreen('UserScriptListPage', 'Scripts'),
-  userScriptAdd: placeholderScreen('UserScriptAddPage', 'Script'),
+  taskView: { loadComponent: () => import('./task-view/task-view.page').then((m) => m.TaskViewPage) },
+  userScriptList: {
+    loadComponent: () => import('./user-script-list/user-script-list.page').then((m) => m.UserScriptListPage),
+  },
+  userScriptAdd: {
+    loadComponent: () => import('./user-script-add/user-script-add.page').then((m) => m.UserScriptAddPage),
+  },
   reservationList: placeholderScreen('ReservationListPage', 'Reservations'),
 } satisfies Record<string, ScreenRoute>;

@@ -168,7 +168,9 @@ describe('RestApiService', () => {
           }
           http.expectNone(URL);
           const text = failureText[failure];
-          expect(values, failure).toEqual([{ status: false, error: text, response: [] }]);
+          // Only a time-out leaves the outcome open: the server may have applied the write.
+          const timedOut = failure === 'time-out' ? { timedOut: true } : {};
+          expect(values, failure).toEqual([{ status: false, error: text, response: [], ...timedOut }]);
           expect(isComplete()).toBe(true);
           expect(toasts, failure).toEqual([text]);
           expect(endExpiredSignIn).not.toHaveBeenCalled();

@@ -162,7 +162,9 @@ export class RestApiService {
     // Status and message only: never the request's headers or body, which hold the token and passwords.
     console.error(`HTTP failure: ${text.replace('\n', ' ')}`);
     void this.util.openToast(text);
-    return { status: false, error: text, response: [] as T };
+    const envelope: ApiResult<T> = { status: false, error: text, response: [] as T };
+    if (failure instanceof TimeoutError) envelope.timedOut = true;
+    return envelope;
   }
 }
 
