@@ -1,34 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { choose, entryForm, toast, typeAmount } from './support/expense';
-import { choosePreset, REPORT_NOW } from './support/reports';
+import { chooseBranch, choosePreset, dashboard, openDashboard, parts, REPORT_NOW } from './support/reports';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const dashboard = (page: Page) => page.locator('app-tab1');
-
-/** A row's lines (or cells) as their texts, part by part. */
-const parts = (page: Page, selector: string) =>
-  dashboard(page)
-    .locator(selector)
-    .evaluateAll((els) =>
-      els.map((el) => Array.from(el.children, (part) => part.textContent!.replace(/\s+/g, ' ').trim())),
-    );
 const text = (page: Page, selector: string) =>
   dashboard(page)
     .locator(selector)
     .evaluateAll((els) => els.map((el) => el.textContent!.replace(/\s+/g, ' ').trim()));
 
-async function openDashboard(page: Page, request: APIRequestContext, user = 'boss') {
-  await page.clock.setFixedTime(REPORT_NOW);
-  await plantSignIn(page, request, user);
-  await page.goto('/tabs/tab1');
-  await expect(dashboard(page).locator('.dashboard-placeholder')).toHaveCount(0);
-}
-
-async function chooseBranch(page: Page, name: string) {
-  await dashboard(page).locator('.dashboard-branch').click();
-  await page.locator('app-bottom-sheet-branch ion-item', { hasText: name }).click();
+/** Picks a branch and waits for the button to name it. */
+async function chooseBranchNamed(page: Page, name: string) {
+  await chooseBranch(page, name);
   await expect(dashboard(page).locator('.dashboard-branch-name')).toHaveText(name.slice(0, 11) + '...');
 }
 
@@ -149,7 +133,7 @@ test.describe('the daily-report rows', () => {
     request,
   }) => {
     await openDashboard(page, request);
-    await chooseBranch(page, 'Vantor Cheras');
+    await chooseBranchNamed(page, 'Vantor Cheras');
     await expect(dashboard(page).locator('.report-mini-mart')).toHaveCount(0);
     await expect(dashboard(page).locator('.report-summary .report-net-sale .report-cell-value')).toHaveText(
       '1,280',

@@ -2,31 +2,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { pushReceived, enablePushHook } from './support/push';
-import { choosePreset, REPORT_NOW } from './support/reports';
+import { chooseBranch, choosePreset, dashboard, openDashboard, parts, REPORT_NOW } from './support/reports';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const dashboard = (page: Page) => page.locator('app-tab1');
 /** Each line of the takings row as its label and its figure. */
-const takings = (page: Page) =>
-  dashboard(page)
-    .locator('.report-takings .report-line')
-    .evaluateAll((lines) =>
-      lines.map((line) => Array.from(line.children, (part) => part.textContent!.trim())),
-    );
-
-async function openDashboard(page: Page, request: APIRequestContext, user = 'boss', now = REPORT_NOW) {
-  await page.clock.setFixedTime(now);
-  await plantSignIn(page, request, user);
-  await page.goto('/tabs/tab1');
-  await expect(dashboard(page).locator('.dashboard-placeholder')).toHaveCount(0);
-}
-
-async function chooseBranch(page: Page, name: string) {
-  await dashboard(page).locator('.dashboard-branch').click();
-  await page.locator('app-bottom-sheet-branch ion-item', { hasText: name }).click();
-  await expect(page.locator('app-bottom-sheet-branch')).toHaveCount(0);
-}
+const takings = (page: Page) => parts(page, '.report-takings .report-line');
 
 test.describe('the home dashboard', () => {
   test("reads today's report of the viewed branch and shows its takings with the payment doughnut", async ({

@@ -48,7 +48,9 @@ async function open(
 const reads = (bed: ReturnType<typeof screenTestBed>) =>
   bed.sent.filter((s) => s.path.startsWith('/Report')).map((s) => s.path);
 
-describe('HomeDashboardPage', () => {
+// The whole tab is drawn with its Ionic parts in each test; the first one also defines them, which
+// can take longer than the default limit on a busy machine.
+describe('HomeDashboardPage', { timeout: 15000 }, () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2026-12-22T14:30:00+08:00'), toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
