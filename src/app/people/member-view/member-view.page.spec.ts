@@ -29,17 +29,34 @@ describe('MemberViewPage', () => {
   it('reads the member with the token and shows each row', () => {
     const { bed, host } = open({
       status: true,
-      response: { barcode: '', first_name: 'Amir', gender: '1', birth: '1990-05-03', disValue: '10', disType: '1' },
+      response: {
+        barcode: '',
+        first_name: 'Amir',
+        gender: '1',
+        birth: '1990-05-03',
+        disValue: '10',
+        disType: '1',
+      },
     });
     expect(bed.sent.map((s) => [s.path, s.token])).toEqual([['/Customers/view?p_person_id=5', 'token-12']]);
-    expect(texts(host, '.member-value')).toEqual(['COMMON.unregistered', 'Amir', '', 'COMMON.male', 'May/03/1990', '', '10 RM']);
+    expect(texts(host, '.member-value')).toEqual([
+      'COMMON.unregistered',
+      'Amir',
+      '',
+      'COMMON.male',
+      'May/03/1990',
+      '',
+      '10 RM',
+    ]);
   });
 
-  it('a refused read shows no rows, only "Back"; a person id that is no whole number reads nothing', () => {
+  it('a refused read shows no rows, only "Back"', () => {
     const { host } = open({ status: false, response: [], error: 'x' });
     expect(host.querySelectorAll('.member-value')).toHaveLength(0);
     expect(host.querySelectorAll('.member-back')).toHaveLength(1);
-    const other = open({ status: true, response: {} }, '1;2');
-    expect(other.bed.sent).toEqual([]);
+  });
+
+  it('a person id that is no whole number reads nothing', () => {
+    expect(open({ status: true, response: {} }, '1;2').bed.sent).toEqual([]);
   });
 });

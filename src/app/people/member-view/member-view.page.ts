@@ -56,7 +56,7 @@ export class MemberViewPage {
       );
   }
 
-  genderKey(gender: string): string {
+  genderKey(gender: string | number): string {
     if (gender === '') return '';
     const value = Number(gender);
     return value === 1 ? 'COMMON.male' : value === 0 ? 'COMMON.female' : '';

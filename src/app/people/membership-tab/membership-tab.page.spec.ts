@@ -14,7 +14,12 @@ const member = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const page1 = Array.from({ length: 50 }, (_, i) => member(i + 1));
-page1[0] = member(1, { barcode: 'A/1', first_name: 'Amir/Ali', voucher_count: '3', date: '2026-12-19 09:15:00' });
+page1[0] = member(1, {
+  barcode: 'A/1',
+  first_name: 'Amir/Ali',
+  voucher_count: '3',
+  date: '2026-12-19 09:15:00',
+});
 page1[1] = member(2, { barcode: '', voucher_count: '', date: '2026-12-19' });
 
 function open() {
@@ -30,9 +35,11 @@ function open() {
 describe('MembershipTabPage', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('reads page 1 of the viewed branch, counts today\'s members held, badges only counts above 0', () => {
+  it("reads page 1 of the viewed branch, counts today's members held, badges only counts above 0", () => {
     const { bed, host } = open();
-    expect(bed.sent.map((s) => s.path)).toEqual(['/Customers/listup?p_branch_sn=1&p_filter=&p_page=1&p_per_page=50']);
+    expect(bed.sent.map((s) => s.path)).toEqual([
+      '/Customers/listup?p_branch_sn=1&p_filter=&p_page=1&p_per_page=50',
+    ]);
     expect(bed.sent[0]?.token).toBe('token-12');
     expect(texts(host, '.membership-title')).toEqual(['MEMBERSHIP.title (Vantor KLCC)']);
     expect(texts(host, '.membership-summary')).toEqual([
@@ -43,7 +50,11 @@ describe('MembershipTabPage', () => {
 
   it('a page 2 adds its members of today; past the last page nothing is asked', async () => {
     const { bed, page } = open();
-    bed.answers.push({ status: true, response: [member(56, { date: '2026-12-19 17:05:00' })], totalRows: 57 });
+    bed.answers.push({
+      status: true,
+      response: [member(56, { date: '2026-12-19 17:05:00' })],
+      totalRows: 57,
+    });
     const done = vi.fn();
     page.mList.onInfinite(done);
     page.mList.onInfinite(done);
@@ -57,7 +68,9 @@ describe('MembershipTabPage', () => {
     page.mKeyword.set('K&9#');
     expect(bed.sent).toHaveLength(1);
     page.onSearch();
-    expect(bed.sent[1]?.path).toBe('/Customers/listup?p_branch_sn=1&p_filter=K%269%23&p_page=1&p_per_page=50');
+    expect(bed.sent[1]?.path).toBe(
+      '/Customers/listup?p_branch_sn=1&p_filter=K%269%23&p_page=1&p_per_page=50',
+    );
   });
 
   it('a branch broadcast retitles and reads page 1 of the new branch; a `membership` notice reads again', async () => {
@@ -86,7 +99,10 @@ describe('MembershipTabPage', () => {
     await page.popupDelete('1');
     expect(page.mCustomers()).toHaveLength(50);
     await page.popupDelete('1');
-    expect(bed.sent.filter((s) => s.method === 'DELETE').map((s) => s.body)).toEqual([{ p_person_id: '1' }, { p_person_id: '1' }]);
+    expect(bed.sent.filter((s) => s.method === 'DELETE').map((s) => s.body)).toEqual([
+      { p_person_id: '1' },
+      { p_person_id: '1' },
+    ]);
     expect(page.mCustomers()).toHaveLength(49);
     expect(page.mTodayCount()).toBe(1);
     expect(bed.toasts).toEqual(['Deleted']);
