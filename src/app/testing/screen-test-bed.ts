@@ -1,6 +1,7 @@
 import { computed, type Provider, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,7 +14,10 @@ import { LoadingService } from '../core/loading/loading.service';
 import type { ApiResult } from '../core/rest/api-result';
 import { RestApiService } from '../core/rest/rest-api.service';
 import { RouterExtService } from '../core/router-ext.service';
+import { SyncDataService } from '../core/sync/sync-data.service';
 import { UtilService } from '../core/util.service';
+import { CameraService } from '../shared/photos/camera.service';
+import { newPictureEntry, type PictureEntry } from '../shared/photos/picture-entry';
 import { FakeModalController } from './fake-modal-controller';
 
 /** One request a screen sent through the fake REST client. */
@@ -41,21 +45,32 @@ export interface ScreenBedOptions {
   queryParams?: Record<string, string>;
   /** The screen before, as `RouterExtService.previous` tells it. */
   previous?: string;
+  /** The signed-in user's access token. */
+  accessToken?: string;
+  /** Opened as a modal: `injectModalClose` closes the overlay recorded in `overlay`. */
+  asModal?: boolean;
   /** Further providers of the screen under test. */
   providers?: Provider[];
 }
+
+/** What the fake upload answers with: an envelope, a bare text, a pending answer or a transport failure. */
+export type QueuedUpload = ApiResult<unknown> | string | Promise<ApiResult<unknown> | string> | Error;
 
 /**
  * The test bed of a screen: a REST client that records each request and answers from a queue (a
  * success with an empty list once the queue is empty), a signed-in user by level and branch, a
  * pass-through loading indicator, recorded toasts, a modal controller that goes through Ionic's
- * attach step, and recorded navigations. Change notices and branch broadcasts are the real services.
+ * attach step, recorded navigations, a camera that hands out small pictures, and, for a modal, the
+ * overlay it closes. Change notices and branch broadcasts are the real services; `notices` records
+ * the pages of the notices sent while the test runs.
  */
 export function screenTestBed(options: ScreenBedOptions = {}) {
   const sent: SentRequest[] = [];
   const answers: QueuedAnswer[] = [];
   const uploads: { path: string; files: string[] }[] = [];
-  const uploadAnswers: (ApiResult<unknown> | Error)[] = [];
+  const uploadAnswers: QueuedUpload[] = [];
+  const notices: string[] = [];
+  let shots = 0;
   const toasts: string[] = [];
   const roots: string[] = [];
   const previous = signal(options.previous ?? '/');
@@ -77,7 +92,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     delete: record('DELETE'),
     upload: async (path: string, form: FormData) => {
       uploads.push({ path, files: form.getAll('files[]').map((part) => (part as File).name) });
-      const answer = uploadAnswers.shift() ?? { status: true, response: [], error: '' };
+      const answer = await (uploadAnswers.shift() ?? { status: true, response: [], error: '' });
       if (answer instanceof Error) throw answer;
       return answer;
     },
@@ -89,7 +104,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     selected_branch_sn: options.branchSn ?? 1,
     selected_branch_name: options.branchName ?? 'Vantor KLCC',
     selected_service_type: options.serviceType ?? 'RM',
-    accessToken: 'token-12',
+    accessToken: options.accessToken ?? 'token-12',
   });
   const auth = {
     user,
@@ -114,6 +129,13 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     logout: vi.fn(async () => undefined),
   };
   const modals = new FakeModalController();
+  const overlay = { dismiss: vi.fn(async (_data?: unknown, _role?: string) => true) };
+  const camera = {
+    takePicture: vi.fn(async (): Promise<PictureEntry> => {
+      shots += 1;
+      return newPictureEntry({ base64String: btoa(`picture-${shots}`), format: 'jpeg' }, 1766100000 + shots);
+    }),
+  };
 
   TestBed.configureTestingModule({
     providers: [
@@ -151,17 +173,37 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
           queryParamMap: of(convertToParamMap(options.queryParams ?? {})),
         },
       },
+      { provide: CameraService, useValue: camera },
+      ...(options.asModal ? [{ provide: IonModalToken, useValue: overlay }] : []),
       ...(options.providers ?? []),
     ],
   });
+  TestBed.inject(SyncDataService).onChange.subscribe((event) => notices.push(event.page));
   const router = TestBed.inject(Router);
   const navigated: unknown[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
-  vi.spyOn(router, 'navigate').mockImplementation(
-    async (commands, extras) => (navigated.push(extras ? [commands, extras] : commands), true),
-  );
+  const navigate = vi
+    .spyOn(router, 'navigate')
+    .mockImplementation(
+      async (commands, extras) => (navigated.push(extras ? [commands, extras] : commands), true),
+    );
 
-  return { sent, answers, uploads, uploadAnswers, toasts, roots, navigated, modals, auth, previous };
+  return {
+    sent,
+    answers,
+    uploads,
+    uploadAnswers,
+    toasts,
+    notices,
+    roots,
+    navigated,
+    navigate,
+    modals,
+    overlay,
+    camera,
+    auth,
+    previous,
+  };
 }
 
 export type ScreenBed = ReturnType<typeof screenTestBed>;

@@ -35,6 +35,24 @@ export function num(fallback = 0) {
   );
 }
 
+/**
+ * Money as the server sends it: a finite number, or numeric text kept as text (so an amount sent
+ * back travels as it came, "245.50" too); anything else the fallback. A fallback of "" keeps "" as
+ * "not set" (a fixed cost without an amount).
+ */
+export function money(fallback: number | '' = 0) {
+  return v.fallback(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.check((value) => (value.trim() === '' ? fallback === '' : Number.isFinite(Number(value)))),
+      ),
+    ]),
+    fallback,
+  );
+}
+
 /** A flag; `true`/`false`, 1/0 and their texts, "Y"/"N"; anything else the fallback. */
 export function flag(fallback = false) {
   return v.fallback(
@@ -86,6 +104,21 @@ export function list<S extends AnySchema>(item: S) {
 function isRecordSchema(schema: AnySchema): boolean {
   const inner = 'wrapped' in schema ? (schema as { wrapped: AnySchema }).wrapped : schema;
   return inner.type === 'loose_object' || inner.type === 'object';
+}
+
+/**
+ * A record the server may leave out: anything that is no record, or a record without any field
+ * (the server's empty object for "new"), is `null`; otherwise the record read by `schema`.
+ */
+export function recordOrNull<S extends AnySchema>(schema: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value): v.InferOutput<S> | null =>
+      value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
+        ? v.parse(schema, value)
+        : null,
+    ),
+  );
 }
 
 /** A choice among fixed texts; anything else the fallback. */

@@ -4,11 +4,12 @@ import { provideRouter, Router } from '@angular/router';
 import { BranchService } from '../../core/sync/branch.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
-import { bankTestBed, settle } from '../bank-history-list/testing';
-import type { BranchBankRead } from '../models';
 import { BankListPage } from './bank-list.page';
+import { settle } from '../../testing/screen-test-bed';
+import { bankTestBed } from '../testing';
 
-const read: BranchBankRead = {
+/** As the server sends it: one balance as text, no carry-over. */
+const read = {
   banks: [
     { sn: 7, name: 'Maybank', balance: '1000', status: 'N' },
     { sn: 9, name: 'CIMB', balance: 250, status: 'N' },
@@ -91,9 +92,9 @@ describe('BankListPage', () => {
     await page.popupBankBalance(9, event);
     expect(stop).toHaveBeenCalled();
     expect(page.mPressBanksn()).toBe(7);
-    expect(bed.modal.opened[0]).toMatchObject({
+    expect(bed.modals.opened[0]).toMatchObject({
       component: BankBalanceModal,
-      componentProps: { bank: read.banks[1], permission: 'head' },
+      props: { bank: read.banks[1], permission: 'head' },
     });
   });
 

@@ -149,12 +149,12 @@ export class BankListPage {
   }
 
   /** "Trans" or a long press: marks an ordinary account as the source; the reserve account is never marked. */
-  onPress(sn: Bank['sn']): void {
+  onPress(sn: number | string): void {
     if (isReserve(findBank(this.mBanks(), sn))) return;
     this.mPressBanksn.set(Number(sn));
   }
 
-  onSelectedBank(sn: Bank['sn']): void {
+  onSelectedBank(sn: number | string): void {
     if (this.pressFired) {
       this.pressFired = false;
       return;
@@ -165,7 +165,7 @@ export class BankListPage {
       this.linkTrans(choice.open.from.sn, choice.open.from.name, choice.open.mode, choice.open.to);
   }
 
-  onPressStart(sn: Bank['sn']): void {
+  onPressStart(sn: number | string): void {
     clearTimeout(this.pressTimer);
     this.pressFired = false;
     this.pressTimer = setTimeout(() => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs/esm';
 
-import { bankTestBed } from '../bank-history-list/testing';
 import { BankLogModal } from './bank-log.modal';
+import { bankTestBed } from '../testing';
 
 const page = (n: number, total: number) => ({
   status: true,

@@ -7,8 +7,9 @@ import { LanguageService } from '../../core/language/language.service';
 import type { ApiResult } from '../../core/rest/api-result';
 import { BranchService } from '../../core/sync/branch.service';
 import { type SyncEvent, SyncDataService } from '../../core/sync/sync-data.service';
-import { bankTestBed, settle } from '../bank-history-list/testing';
 import { BankTransferPage } from './bank-transfer.page';
+import { settle } from '../../testing/screen-test-bed';
+import { bankTestBed } from '../testing';
 
 const banks = JSON.stringify([
   { sn: 7, name: 'Maybank', balance: 1000, status: 'N' },
@@ -62,7 +63,7 @@ describe('BankTransferPage', () => {
     TestBed.inject(SyncDataService).onChange.subscribe((e) => notices.push(e));
     expect(page.mToBankName()).toBe('CIMB');
     expect(page.mTitle()).toBe('Account Translate');
-    bed.modal.answer = 250;
+    bed.modals.otherwise = 250;
     await page.popupKeyPad();
     const answer = new Subject<ApiResult<unknown>>();
     bed.answers.push(answer);
@@ -93,7 +94,7 @@ describe('BankTransferPage', () => {
       { bankName: 'Maybank', banks },
     );
     page.onChangeType('bankout');
-    bed.modal.answer = 250;
+    bed.modals.otherwise = 250;
     await page.popupKeyPad();
     bed.answers.push({ status: false, response: [], error: 'No' });
     page.onSubmit();
@@ -113,7 +114,7 @@ describe('BankTransferPage', () => {
     const { bed, page } = open({ bankId: '7', toBankId: '0', mode: 'inout' }, { bankName: 'Maybank', banks });
     expect(page.mShowToBank()).toBe(false);
     page.onChangeType('bankin');
-    bed.modal.answer = 100;
+    bed.modals.otherwise = 100;
     await page.popupKeyPad();
     expect(page.enable()).toBe(true);
     page.onChangeType('');
@@ -124,9 +125,9 @@ describe('BankTransferPage', () => {
 
   it('a closed number pad leaves the amount as it was', async () => {
     const { bed, page } = open({ bankId: '7', toBankId: '9', mode: 'trans' }, { banks });
-    bed.modal.answer = 40;
+    bed.modals.otherwise = 40;
     await page.popupKeyPad();
-    bed.modal.answer = undefined;
+    bed.modals.otherwise = undefined;
     await page.popupKeyPad();
     expect(page.mAmount()).toBe(40);
   });

@@ -5,18 +5,14 @@ import type { ApiResult } from '../../core/rest/api-result';
 import { NumberPadModal } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { YesNoModal } from '../../shared/yes-no-modal/yes-no-modal';
-import {
-  anExpense,
-  type ExpenseBedOptions,
-  expenseTestBed,
-  settle,
-  texts,
-} from '../expense-list/expense-testing';
 import type { Bank, Expense } from '../models';
 import { toDateTime } from './expense-date';
 import { ExpenseAddPage } from './expense-add.page';
+import { settle, texts } from '../../testing/screen-test-bed';
+import { anExpense, expenseTestBed, type ExpenseBedOptions } from '../testing';
 
-const banks: Bank[] = [
+/** As the server sends them: serials and amounts as numbers or text, the reserve without a carry-over. */
+const banks = [
   { sn: 101, name: 'Maybank Current', balance: 48250.5, carryover: 0, status: 'N' },
   { sn: '102', name: 'CIMB Savings', balance: '12800', carryover: '1500', status: 'N' },
   { sn: 104, name: 'Reserve Fund', balance: 8600, status: 'O' },
@@ -169,10 +165,10 @@ describe('ExpenseAddPage', () => {
 
   it('takes the number pad value into the shown amount and the form; a closed pad changes nothing', async () => {
     const { bed, page } = await open();
-    bed.modalResults.push(75.5, undefined);
+    bed.modals.results.push(75.5, undefined);
     await page.popupKeyPad();
     await page.popupKeyPad();
-    expect(bed.modals.map((m) => m.component)).toEqual([NumberPadModal, NumberPadModal]);
+    expect(bed.modals.opened.map((m) => m.component)).toEqual([NumberPadModal, NumberPadModal]);
     expect(page.mAmount()).toBe(75.5);
     expect(page.mForm.controls.p_amount.value).toBe(75.5);
   });
@@ -381,10 +377,10 @@ describe('ExpenseAddPage', () => {
   describe('delete', () => {
     it('after " Yes " sends the serial alone, then "Deleted", the notices and the dashboard', async () => {
       const { bed, page } = await open({ expenseId: 101, expense: anExpense() });
-      bed.modalResults.push('Y');
+      bed.modals.results.push('Y');
       bed.answers.push({ status: true, response: 101, error: '' });
       await page.popupDelete();
-      expect(bed.modals[0]).toEqual({ component: YesNoModal, props: { text: 'Are you sure?' } });
+      expect(bed.modals.opened[0]).toEqual({ component: YesNoModal, props: { text: 'Are you sure?' } });
       expect(bed.sent.at(-1)).toEqual({
         method: 'DELETE',
         path: '/Expense/',
@@ -401,7 +397,7 @@ describe('ExpenseAddPage', () => {
       ['" No "', 'N', 1],
     ])('after %s stays, says nothing of its own and notifies nothing', async (_case, answer, requests) => {
       const { bed, page } = await open({ expenseId: 101, expense: anExpense() });
-      bed.modalResults.push(answer);
+      bed.modals.results.push(answer);
       bed.answers.push([]);
       await page.popupDelete();
       expect(bed.sent).toHaveLength(requests);

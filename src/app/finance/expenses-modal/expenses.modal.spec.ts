@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Expense } from '../models';
 import { byDay, monthRange, totalAmount } from './expense-rows';
 import { ExpensesModal } from './expenses.modal';
-import { financeTestBed, settle, tableRows } from './testing';
+import { settle, tableRows } from '../../testing/screen-test-bed';
+import { financeTestBed } from '../testing';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;
@@ -94,7 +95,7 @@ describe('ExpensesModal', () => {
   it('keeps the branch viewed when it opened in its header', async () => {
     const bed = financeTestBed({ branchName: 'Vantor Bangsar' });
     const { fixture, host } = await open({ group: 'S', month: '2024-02' });
-    bed.branch.name = 'Vantor Cheras';
+    bed.auth.user.update((u) => ({ ...u, selected_branch_name: 'Vantor Cheras' }));
     fixture.detectChanges();
     expect(host.querySelector('.kit-dialog-header span')!.textContent!.trim()).toBe(
       'PL.salary (Vantor Bangsar)',

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { financeTestBed, settle } from '../expenses-modal/testing';
 import { ReservesDetailModal } from './reserves-detail.modal';
+import { settle } from '../../testing/screen-test-bed';
+import { financeTestBed } from '../testing';
 
 describe('ReservesDetailModal', () => {
   it.each([
