@@ -112,7 +112,7 @@ function isRecordSchema(schema: AnySchema): boolean {
  */
 export function recordOrNull<S extends AnySchema>(schema: S) {
   return v.pipe(
-    v.unknown(),
+    v.optional(v.unknown()),
     v.transform((value): v.InferOutput<S> | null =>
       value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
         ? v.parse(schema, value)

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,17 +21,14 @@ import { cashOutline, documentTextOutline, refreshOutline, saveOutline } from 'i
 
 import { SyncPage, UserGrade } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
 import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { BankLogModal } from '../bank-log-modal/bank-log.modal';
-import type { Bank, BankLog, BranchBankRead } from '../models';
+import { type Bank, type BankLog, type BranchBankRead, BranchBankReadSchema } from '../models';
 import {
   banksQuery,
   type BankTransferMode,
@@ -75,8 +71,10 @@ export class BankListPage {
   readonly mBanks = signal<Bank[]>([]);
   readonly mHistories = signal<BankLog[]>([]);
   readonly mMemo = signal('');
-  readonly mBranchName = signal('');
-  readonly mUserLevel = signal(0);
+  /** The viewed branch's name, followed as the branch broadcast changes it. */
+  readonly mBranchName = inject(AuthService).selectedBranchName;
+  /** Read once, when the screen is created: a level change shows after the next sign-in. */
+  readonly mUserLevel = signal(inject(AuthService).getLevel());
   readonly mShelling = signal(true);
   /** Serial of the account marked as transfer source; 0 = none. */
   readonly mPressBanksn = signal(0);
@@ -85,9 +83,10 @@ export class BankListPage {
   readonly mTotalBalance = computed(() => totalBalance(this.mBanks()));
   readonly isReserve = isReserve;
 
-  private readonly rest = inject(RestApiService);
-  private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  private readonly api = injectScreenApi();
+  private readonly bankRead = this.api.reader(BranchBankReadSchema, { duration: 60000 });
+  /** While the balances are read: the refresh button waits for the answer. */
+  readonly mReading = this.bankRead.busy;
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
@@ -99,32 +98,26 @@ export class BankListPage {
 
   constructor() {
     addIcons({ documentTextOutline, refreshOutline, saveOutline, cashOutline });
-    onBranchChange(() => {
-      this.mBranchName.set(this.auth.getSelectedBranchName());
-      this.apiReadBank();
-    });
-    onSyncPage(SyncPage.bank, () => this.apiReadBank());
-    this.mUserLevel.set(this.auth.getLevel());
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    // The first read, a replayed broadcast and a replayed notice at opening are one read.
     this.apiReadBank();
+    onBranchChange(() => this.apiReadBank());
+    onSyncPage(SyncPage.bank, () => this.apiReadBank());
     this.destroyRef.onDestroy(() => clearTimeout(this.pressTimer));
   }
 
   apiReadBank(): void {
-    const path = '/BranchBank' + queryString({ p_branch_sn: this.auth.getSelectedBranchId() });
-    this.loading
-      .wrap(this.rest.get<BranchBankRead>(path, this.auth.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.mShelling.set(false);
-        if (isSuccess(result)) this.onResponseData(result.response);
-      });
+    this.bankRead.read(
+      '/BranchBank',
+      { p_branch_sn: this.api.branchId() },
+      (data) => this.onResponseData(data),
+      { done: () => this.mShelling.set(false) },
+    );
   }
 
   onResponseData(data: BranchBankRead): void {
-    this.mBanks.set(Array.isArray(data?.banks) ? data.banks : []);
-    this.mHistories.set(Array.isArray(data?.histories) ? data.histories : []);
-    this.mMemo.set(bindHtml(data?.memo?.text ?? ''));
+    this.mBanks.set(data.banks);
+    this.mHistories.set(data.histories);
+    this.mMemo.set(bindHtml(data.memo.text));
   }
 
   onRefresh(): void {
@@ -135,17 +128,15 @@ export class BankListPage {
     this.mMemo.set(value ?? '');
   }
 
-  onSaveMemo(): void {
+  async onSaveMemo(): Promise<void> {
     if (this.mSavingMemo()) return;
     this.mSavingMemo.set(true);
-    const body = { p_branch_sn: this.auth.getSelectedBranchId(), p_text: this.mMemo() };
-    this.loading
-      .wrap(this.rest.post('/BranchBank/memo', body, this.auth.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.mSavingMemo.set(false);
-        void this.util.openToast(isSuccess(result) ? 'Saved' : 'Failed');
-      });
+    const body = { p_branch_sn: this.api.branchId(), p_text: this.mMemo() };
+    const outcome = await this.api.post('/BranchBank/memo', body, undefined, { duration: 60000 });
+    this.mSavingMemo.set(false);
+    if (!this.api.alive()) return;
+    // A time-out was told by the helper already.
+    if (outcome.kind !== 'unknown') void this.util.openToast(outcome.kind === 'ok' ? 'Saved' : 'Failed');
   }
 
   /** "Trans" or a long press: marks an ordinary account as the source; the reserve account is never marked. */

@@ -1,12 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 
-import { AuthService } from '../../core/auth/auth.service';
-import type { ApiResult } from '../../core/rest/api-result';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { AuthService } from '../auth/auth.service';
+import type { ApiResult } from './api-result';
+import { RestApiService } from './rest-api.service';
 
 /** What an upload may answer: the envelope with the stored names, or a bare text. */
 export type UploadAnswer = ApiResult<string[]> | string;
 
+/** The one caller of the REST client's upload; it adds the signed-in user's token. */
 @Injectable({ providedIn: 'root' })
 export class ImageUploaderService {
   private readonly restApi = inject(RestApiService);
