@@ -32,7 +32,9 @@ export function financeTestBed(options: FinanceBedOptions = {}) {
 }
 
 /** The bank screens; every question box is answered "Y" unless the test sets `modals.otherwise`. */
-export function bankTestBed(options: Pick<ScreenBedOptions, 'level' | 'branchSn' | 'branchName'> = {}) {
+export function bankTestBed(
+  options: Pick<ScreenBedOptions, 'level' | 'branchSn' | 'branchName' | 'params' | 'queryParams'> = {},
+) {
   const bed = screenTestBed({ ...options, accessToken: 'token-1' });
   bed.modals.otherwise = 'Y';
   return bed;

@@ -190,7 +190,7 @@ export class RestApiService {
     console.error(`HTTP failure: ${text.replace('\n', ' ')}`);
     const timedOut = failure instanceof TimeoutError;
     if (!(timedOut && options.ownTimeoutToast)) void this.util.openToast(text);
-    const envelope: ApiResult<T> = { status: false, error: text, response: [] as T };
+    const envelope: ApiResult<T> = { status: false, error: text, response: [] as T, transportFailure: true };
     if (timedOut) envelope.timedOut = true;
     return envelope;
   }

@@ -25,7 +25,8 @@ export interface ReadOptions extends IndicatorOptions {
 /** What became of a write. `unknown`: no answer in time, so the server may or may not have applied it. */
 export type WriteOutcome<T> =
   | { kind: 'ok'; data: T; result: ApiResult<T> }
-  | { kind: 'refused'; error: string }
+  /** `told`: a transport failure the REST client has already shown; the screen adds no toast of its own. */
+  | { kind: 'refused'; error: string; told?: boolean }
   | { kind: 'unknown'; error: string };
 
 /** Query values as `queryString` takes them. */
@@ -317,7 +318,8 @@ export class ScreenApi {
   private outcome<T>(result: ApiResult<unknown> | [], schema: AnySchema | undefined): WriteOutcome<T> {
     if (Array.isArray(result)) return { kind: 'refused', error: '' };
     if (result.status !== true) {
-      if (!result.timedOut) return { kind: 'refused', error: result.error ?? '' };
+      if (!result.timedOut)
+        return { kind: 'refused', error: result.error ?? '', told: result.transportFailure === true };
       // One toast that says what the user needs to know: it may have been saved after all.
       const error = this.translate.instant('KIT.write-unknown') as string;
       void this.util.openToast(error);

@@ -135,8 +135,9 @@ export class BankListPage {
     const outcome = await this.api.post('/BranchBank/memo', body, undefined, { duration: 60000 });
     this.mSavingMemo.set(false);
     if (!this.api.alive()) return;
-    // A time-out was told by the helper already.
-    if (outcome.kind !== 'unknown') void this.util.openToast(outcome.kind === 'ok' ? 'Saved' : 'Failed');
+    if (outcome.kind === 'ok') void this.util.openToast('Saved');
+    // A time-out was told by the helper, a transport failure by the REST client.
+    else if (outcome.kind === 'refused' && !outcome.told) void this.util.openToast('Failed');
   }
 
   /** "Trans" or a long press: marks an ordinary account as the source; the reserve account is never marked. */

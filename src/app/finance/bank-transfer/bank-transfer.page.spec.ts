@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import type { AdminUser } from '../../core/auth/admin-user';
-import { LanguageService } from '../../core/language/language.service';
 import type { ApiResult } from '../../core/rest/api-result';
 import { BranchService } from '../../core/sync/branch.service';
 import { type SyncEvent, SyncDataService } from '../../core/sync/sync-data.service';
@@ -18,16 +16,8 @@ const banks = JSON.stringify([
 ]);
 
 function open(params: Record<string, string>, query: Record<string, string>, level = 3) {
-  const bed = bankTestBed({ level });
-  const navigated: string[] = [];
-  TestBed.overrideProvider(ActivatedRoute, {
-    useValue: { snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } },
-  });
-  TestBed.overrideProvider(LanguageService, { useValue: { getLanguage: () => 'en' } });
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(
-    async (url) => (navigated.push(String(url)), true),
-  );
+  const bed = bankTestBed({ level, params, queryParams: query });
+  const navigated = bed.navigated;
   const fixture = TestBed.createComponent(BankTransferPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -127,7 +117,7 @@ describe('BankTransferPage', () => {
     const { bed, page } = open({ bankId: '7', toBankId: '9', mode: 'trans' }, { banks });
     bed.modals.otherwise = 40;
     await page.popupKeyPad();
-    bed.modals.otherwise = undefined;
+    bed.modals.results.push(undefined);
     await page.popupKeyPad();
     expect(page.mAmount()).toBe(40);
   });

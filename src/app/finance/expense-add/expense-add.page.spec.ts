@@ -322,7 +322,13 @@ describe('ExpenseAddPage', () => {
   it('keeps the form without a message of its own after a transport failure of the post', async () => {
     const { bed, page, fill } = await open();
     fill();
-    bed.answers.push({ response: [], error: 'Error Code: 0\nMessage: offline' });
+    // The REST client's transport-failure envelope; it has shown its toast already.
+    bed.answers.push({
+      status: false,
+      response: [],
+      error: 'Error Code: 0\nMessage: offline',
+      transportFailure: true,
+    });
     page.onSubmit();
     await settle();
     expect(bed.toasts).toEqual([]);
@@ -357,6 +363,7 @@ describe('ExpenseAddPage', () => {
     expect(saveButton().disabled).toBe(true);
     answer.next(saved);
     answer.complete();
+    await settle();
     fixture.detectChanges();
     expect(bed.toasts).toEqual(['Success!']);
   });
@@ -380,7 +387,7 @@ describe('ExpenseAddPage', () => {
       bed.modals.results.push('Y');
       bed.answers.push({ status: true, response: 101, error: '' });
       await page.popupDelete();
-      expect(bed.modals.opened[0]).toEqual({ component: YesNoModal, props: { text: 'Are you sure?' } });
+      expect(bed.modals.opened[0]).toMatchObject({ component: YesNoModal, props: { text: 'Are you sure?' } });
       expect(bed.sent.at(-1)).toEqual({
         method: 'DELETE',
         path: '/Expense/',

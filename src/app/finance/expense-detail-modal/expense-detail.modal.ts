@@ -2,14 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   type OnInit,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,14 +17,11 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
 import { dayText, totalAmount } from '../expenses-modal/expense-rows';
 import { ExpenseTableComponent } from '../expenses-modal/expense-table.component';
-import type { Expense } from '../models';
+import { type Expense, ExpenseListSchema } from '../models';
 
 export interface ExpenseDetailModalParams {
   categorysn: number | string;
@@ -54,10 +49,9 @@ export interface ExpenseDetailModalParams {
   styleUrls: ['../../shared/modal-host/dialog-overlay.scss', '../expenses-modal/expenses.modal.scss'],
 })
 export class ExpenseDetailModal implements OnInit {
-  private readonly restApi = inject(RestApiService);
+  private readonly api = injectScreenApi();
+  private readonly expensesRead = this.api.reader(ExpenseListSchema, { duration: 60000 });
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly dismiss = injectModalClose();
   private readonly routeQuery = injectIsModal() ? undefined : inject(ActivatedRoute).snapshot.queryParamMap;
 
@@ -100,25 +94,18 @@ export class ExpenseDetailModal implements OnInit {
   apiReadDetail(): void {
     // Without a day range or a category there is nothing to ask for: the table stays empty.
     if (this.mStartDate() === '' || this.mEndDate() === '' || !Number.isFinite(this.mCategorysn())) return;
-    const path =
-      '/Expense/detail' +
-      queryString({
-        p_branch_sn: this.auth.getSelectedBranchId(),
-        p_startDate: this.mStartDate(),
-        p_endDate: this.mEndDate(),
-        p_category_sn: this.mCategorysn(),
-        p_group: this.mGroup(),
-      });
-    this.loading
-      .wrap(this.restApi.get<Expense[]>(path, this.auth.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        if (isSuccess(result)) this.onResponseData(result.response);
-      });
+    const query = {
+      p_branch_sn: this.api.branchId(),
+      p_startDate: this.mStartDate(),
+      p_endDate: this.mEndDate(),
+      p_category_sn: this.mCategorysn(),
+      p_group: this.mGroup(),
+    };
+    this.expensesRead.read('/Expense/detail', query, (rows) => this.onResponseData(rows));
   }
 
   onResponseData(rows: Expense[]): void {
-    this.mExpenses.set(rows ?? []);
+    this.mExpenses.set(rows);
   }
 }
 

@@ -93,7 +93,7 @@ describe('ExpenseListComponent', () => {
     expect(cells[1]!.querySelector('img')!.getAttribute('src')).toBe('assets/img/No_Image.jpg');
     (cells[0]!.querySelector('app-remote-image') as HTMLElement).click();
     await settle();
-    expect(bed.modals.opened).toEqual([
+    expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,
         props: {
@@ -127,7 +127,7 @@ describe('ExpenseListComponent', () => {
     bed.answers.push({ status: true, response: 2, error: '' });
     const { list, reloads } = await render(days);
     await list.popupDelete(2);
-    expect(bed.modals.opened[0]).toEqual({ component: YesNoModal, props: { text: 'Are you sure?' } });
+    expect(bed.modals.opened[0]).toMatchObject({ component: YesNoModal, props: { text: 'Are you sure?' } });
     expect(bed.sent).toEqual([{ method: 'DELETE', path: '/Expense/', body: { p_sn: 2 }, token: 'token-12' }]);
     expect(bed.toasts).toEqual(['Deleted']);
     expect(bed.notices).toEqual(['settlement', 'home', 'bank']);

@@ -56,6 +56,7 @@ describe('ExpenseListPage', () => {
     const { bed, fixture, page } = await open({ startDate: '2026-12-19', endDate: '2026-12-19' });
     page.ionViewWillEnter();
     fixture.detectChanges();
+    await settle();
     const list = fixture.debugElement.query((el) => el.componentInstance instanceof ExpenseListComponent);
     (list.componentInstance as ExpenseListComponent).evReload.emit();
     expect(bed.sent.map((r) => r.path)).toEqual([

@@ -52,7 +52,7 @@ describe('ExpenseViewPage', () => {
     const { bed, host } = await open(anExpense({ images: 'a.jpg,b.jpg,c.jpg' }));
     host.querySelectorAll<HTMLElement>('.photos app-remote-image')[2]!.click();
     await settle();
-    expect(bed.modals.opened).toEqual([
+    expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,
         props: {

@@ -2,14 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   type OnInit,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,12 +18,9 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
-import type { Expense, ExpenseGroup } from '../models';
+import { type Expense, type ExpenseGroup, ExpenseListSchema } from '../models';
 import { byDay, monthRange, totalAmount } from './expense-rows';
 import { ExpenseTableComponent } from './expense-table.component';
 
@@ -52,10 +47,9 @@ export interface ExpensesModalParams {
   styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './expenses.modal.scss'],
 })
 export class ExpensesModal implements OnInit {
-  private readonly restApi = inject(RestApiService);
+  private readonly api = injectScreenApi();
+  private readonly expensesRead = this.api.reader(ExpenseListSchema, { duration: 60000 });
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly dismiss = injectModalClose();
   private readonly routeQuery = injectIsModal() ? undefined : inject(ActivatedRoute).snapshot.queryParamMap;
 
@@ -90,24 +84,17 @@ export class ExpensesModal implements OnInit {
     const range = monthRange(this.mMonth());
     // Without a month there is nothing to ask for: the table stays empty.
     if (!range) return;
-    const path =
-      '/Expense/details' +
-      queryString({
-        p_branch_sn: this.auth.getSelectedBranchId(),
-        p_startDate: range.startDate,
-        p_endDate: range.endDate,
-        p_group: this.mGroup(),
-      });
-    this.loading
-      .wrap(this.restApi.get<Expense[]>(path, this.auth.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        if (isSuccess(result)) this.onResponseData(result.response);
-      });
+    const query = {
+      p_branch_sn: this.api.branchId(),
+      p_startDate: range.startDate,
+      p_endDate: range.endDate,
+      p_group: this.mGroup(),
+    };
+    this.expensesRead.read('/Expense/details', query, (rows) => this.onResponseData(rows));
   }
 
   onResponseData(rows: Expense[]): void {
-    this.mExpenses.set(byDay(rows ?? []));
+    this.mExpenses.set(byDay(rows));
   }
 }
 
