@@ -44,8 +44,8 @@ import { LanguageService, type UiLanguage } from '../../core/language/language.s
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { CalculatorModal } from '../../shared/calculator-modal/calculator.modal';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
-import { BottomSheetLanguagePage } from '../bottom-sheet-language/bottom-sheet-language.page';
-import { bottomSheetOptions } from '../sheet-options';
+import { BottomSheetLanguagePage } from '../../shared/bottom-sheet-language/bottom-sheet-language.page';
+import { bottomSheetOptions } from '../../shared/sheet-options';
 import { type MoreEntry, moreEntriesFor } from './more-entries';
 import { currentMonthRange } from './month-range';
 

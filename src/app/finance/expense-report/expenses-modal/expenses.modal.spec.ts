@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { Expense } from '../models';
-import { byDay, monthRange, totalAmount } from './expense-rows';
+import type { Expense } from '../../models';
+import { byDay, monthRange, totalAmount } from '../expense-rows';
 import { ExpensesModal } from './expenses.modal';
-import { settle, tableRows } from '../../testing/screen-test-bed';
-import { financeTestBed } from '../testing';
+import { settle, tableRows } from '../../../testing/screen-test-bed';
+import { financeTestBed } from '../../testing';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;

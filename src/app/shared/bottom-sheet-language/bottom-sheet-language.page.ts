@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 
 import { LanguageService, type UiLanguage } from '../../core/language/language.service';
-import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { injectModalClose } from '../modal-host/modal-host';
 
 /** The language picker of the "more" menu; it hands back "en" or "ko" and applies nothing itself. */
 @Component({

@@ -8,7 +8,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 
-import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { injectModalClose } from '../modal-host/modal-host';
 import type { Branch, BranchChoice } from './branch';
 
 /** The branch picker: hands the tapped row back as a `BranchChoice`; the opener applies it. */

@@ -17,12 +17,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { injectScreenApi } from '../../core/rest/screen-api';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
-import { type Expense, type ExpenseGroup, ExpenseListSchema } from '../models';
-import { byDay, monthRange, totalAmount } from './expense-rows';
-import { ExpenseTableComponent } from './expense-table.component';
+import { AuthService } from '../../../core/auth/auth.service';
+import { injectScreenApi } from '../../../core/rest/screen-api';
+import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../../shared/modal-host/modal-host';
+import { type Expense, type ExpenseGroup, ExpenseListSchema } from '../../models';
+import { byDay, monthRange, totalAmount } from '../expense-rows';
+import { ExpenseTableComponent } from '../expense-table.component';
 
 /** The labels the profit-and-loss view gives the groups, reused as the heading here. */
 const GROUP_LABELS: Record<string, string> = { M: 'PL.hq', R: 'PL.rent', S: 'PL.salary' };
@@ -44,7 +44,7 @@ export interface ExpensesModalParams {
   encapsulation: ViewEncapsulation.None,
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, ExpenseTableComponent],
   templateUrl: './expenses.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './expenses.modal.scss'],
+  styleUrls: ['../../../shared/modal-host/dialog-overlay.scss', './expenses.modal.scss'],
 })
 export class ExpensesModal implements OnInit {
   private readonly api = injectScreenApi();

@@ -16,12 +16,12 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { injectScreenApi } from '../../core/rest/screen-api';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
-import { dayText, totalAmount } from '../expenses-modal/expense-rows';
-import { ExpenseTableComponent } from '../expenses-modal/expense-table.component';
-import { type Expense, ExpenseListSchema } from '../models';
+import { AuthService } from '../../../core/auth/auth.service';
+import { injectScreenApi } from '../../../core/rest/screen-api';
+import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../../shared/modal-host/modal-host';
+import { dayText, totalAmount } from '../expense-rows';
+import { ExpenseTableComponent } from '../expense-table.component';
+import { type Expense, ExpenseListSchema } from '../../models';
 
 export interface ExpenseDetailModalParams {
   categorysn: number | string;
@@ -46,7 +46,7 @@ export interface ExpenseDetailModalParams {
   encapsulation: ViewEncapsulation.None,
   imports: [IonContent, IonButton, IonIcon, ExpenseTableComponent],
   templateUrl: './expense-detail.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', '../expenses-modal/expenses.modal.scss'],
+  styleUrls: ['../../../shared/modal-host/dialog-overlay.scss', '../expenses-modal/expenses.modal.scss'],
 })
 export class ExpenseDetailModal implements OnInit {
   private readonly api = injectScreenApi();

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { Expense } from '../models';
+import type { Expense } from '../../models';
 import { ExpenseDetailModal } from './expense-detail.modal';
-import { settle, tableRows } from '../../testing/screen-test-bed';
-import { financeTestBed } from '../testing';
+import { settle, tableRows } from '../../../testing/screen-test-bed';
+import { financeTestBed } from '../../testing';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;
