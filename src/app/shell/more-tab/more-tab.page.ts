@@ -111,7 +111,7 @@ export class MoreTabPage {
     });
     this.setMonth();
     this.followShows();
-    onSyncPage<number>(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
+    onSyncPage(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
     onBranchChange((user) => this.mBranchName.set(user.selected_branch_name));
   }
 
