@@ -67,12 +67,13 @@ export interface FuzzRead {
 
 /**
  * Answers one read of a screen with each malformed variant of the stand-in's own answer and checks
- * what a user would see: no page error (the test's console guard), no "NaN", "undefined" or "null"
- * drawn, no empty toast, and no script run by a server text.
+ * what a user would see once that answer has been drawn: no page error (the test's console guard),
+ * no "NaN", "undefined" or "null" drawn, no empty toast, and no script run by a server text.
  */
 export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
-  let good: Json = [];
+  let good: Json | undefined;
   let variant: Json | undefined;
+  let answered = 0;
   const handler = async (route: Route) => {
     const request = route.request();
     if (request.method() !== (read.method ?? 'GET') || new URL(request.url()).pathname !== read.path)
@@ -80,19 +81,31 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
     const real = await route.fetch();
     const answer = (await real.json()) as { response?: Json };
     if (variant === undefined) {
-      good = answer.response ?? [];
-      return route.fulfill({ response: real, json: answer });
+      good ??= answer.response ?? [];
+      await route.fulfill({ response: real, json: answer });
+    } else {
+      await route.fulfill({ response: real, json: { status: true, error: '', ...(variant as object) } });
     }
-    return route.fulfill({ response: real, json: { status: true, error: '', ...(variant as object) } });
+    answered += 1;
+  };
+  /** Opens the screen and waits until the read was answered and the screen is still again. */
+  const openAndSettle = async (what: string) => {
+    const before = answered;
+    await read.open(page);
+    await expect
+      .poll(() => answered, { message: `${read.path}, ${what}: the screen reads it`, timeout: 15_000 })
+      .toBeGreaterThan(before);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    // Signals redraw in the next frames; give them a moment.
+    await page.waitForTimeout(150);
   };
   await page.route('**/*', handler);
   // The first opening learns the stand-in's real answer, which the variants are made from.
-  await read.open(page);
-  await page.waitForLoadState('networkidle');
-  for (const [name, shape] of answerVariants(good)) {
+  await openAndSettle('the real answer');
+  expect(good, `${read.path}: the stand-in answered`).toBeDefined();
+  for (const [name, shape] of answerVariants(good ?? [])) {
     variant = shape;
-    await read.open(page);
-    await page.waitForLoadState('networkidle');
+    await openAndSettle(name);
     const drawn = await page.evaluate(() => {
       const shown = Array.from(
         document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden), ion-modal'),
