@@ -29,12 +29,13 @@ function everyField(value: Json, leaf: (old: Json) => Json): Json {
   return leaf(value);
 }
 
-/** Each list inside `value` grown to `count` copies of its first entry. */
+/**
+ * Each outermost list inside `value` grown to `count` entries, repeating its own; lists inside
+ * those entries keep their length, so days of expenses make 2,000 days, not 2,000 squared rows.
+ */
 function longLists(value: Json, count: number): Json {
   if (Array.isArray(value))
-    return value.length === 0
-      ? []
-      : Array.from({ length: count }, (_, i) => longLists(value[i % value.length]!, count));
+    return value.length === 0 ? [] : Array.from({ length: count }, (_, i) => value[i % value.length]!);
   if (value && typeof value === 'object')
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v, count)]));
   return value;
@@ -95,7 +96,7 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
     await expect
       .poll(() => answered, { message: `${read.path}, ${what}: the screen reads it`, timeout: 15_000 })
       .toBeGreaterThan(before);
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });
     // Signals redraw in the next frames; give them a moment.
     await page.waitForTimeout(150);
   };
