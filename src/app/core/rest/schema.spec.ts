@@ -48,6 +48,8 @@ describe('answer schema blocks', () => {
       state: 'N',
       extra: [1],
     });
+    expect(v.parse(Row, [{ sn: 1 }])).toEqual({ sn: 0, name: '', state: 'N' });
+    expect(v.parse(record({ inner: Row }), {})).toEqual({ inner: { sn: 0, name: '', state: 'N' } });
     const first = v.parse(Row, 'nonsense');
     const second = v.parse(Row, null);
     expect(first).toEqual({ sn: 0, name: '', state: 'N' });

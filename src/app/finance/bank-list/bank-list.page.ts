@@ -25,6 +25,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
+import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
 import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { BankLogModal } from '../bank-log-modal/bank-log.modal';
@@ -87,6 +88,7 @@ export class BankListPage {
   private readonly bankRead = this.api.reader(BranchBankReadSchema, { duration: 60000 });
   /** While the balances are read: the refresh button waits for the answer. */
   readonly mReading = this.bankRead.busy;
+  private readonly resendMemo = injectResendGuard();
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
@@ -105,12 +107,17 @@ export class BankListPage {
     this.destroyRef.onDestroy(() => clearTimeout(this.pressTimer));
   }
 
-  apiReadBank(): void {
+  apiReadBank(done?: () => void): void {
     this.bankRead.read(
       '/BranchBank',
       { p_branch_sn: this.api.branchId() },
       (data) => this.onResponseData(data),
-      { done: () => this.mShelling.set(false) },
+      {
+        done: () => {
+          this.mShelling.set(false);
+          done?.();
+        },
+      },
     );
   }
 
@@ -131,9 +138,20 @@ export class BankListPage {
   async onSaveMemo(): Promise<void> {
     if (this.mSavingMemo()) return;
     this.mSavingMemo.set(true);
+    if (this.resendMemo.mUnanswered() && !(await this.resendMemo.maySend())) {
+      this.mSavingMemo.set(false);
+      return;
+    }
     const body = { p_branch_sn: this.api.branchId(), p_text: this.mMemo() };
     const outcome = await this.api.post('/BranchBank/memo', body, undefined, { duration: 60000 });
+    if (outcome.kind === 'unknown') {
+      // It may have been saved: the memo the server now holds is read before the next save, which asks first.
+      this.resendMemo.arm();
+      this.apiReadBank(() => this.mSavingMemo.set(false));
+      return;
+    }
     this.mSavingMemo.set(false);
+    if (outcome.kind === 'ok') this.resendMemo.clear();
     if (!this.api.alive()) return;
     if (outcome.kind === 'ok') void this.util.openToast('Saved');
     // A time-out was told by the helper, a transport failure by the REST client.

@@ -5,7 +5,7 @@ import type { ApiResult } from '../../core/rest/api-result';
 import { NumberPadModal } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { YesNoModal } from '../../shared/yes-no-modal/yes-no-modal';
-import type { Bank, Expense } from '../models';
+import type { Expense } from '../models';
 import { toDateTime } from './expense-date';
 import { ExpenseAddPage } from './expense-add.page';
 import { settle, texts } from '../../testing/screen-test-bed';
@@ -409,6 +409,67 @@ describe('ExpenseAddPage', () => {
       await page.popupDelete();
       expect(bed.sent).toHaveLength(requests);
       expect([...bed.toasts, ...bed.notices, ...bed.roots]).toEqual([]);
+    });
+
+    it('a double tap opens one question box and sends one DELETE', async () => {
+      const { bed, page } = await open({ expenseId: 101, expense: anExpense() });
+      const first = page.popupDelete();
+      const second = page.popupDelete();
+      await settle();
+      expect(bed.modals.opened).toHaveLength(1);
+      await bed.modals.dismiss('Y');
+      await Promise.all([first, second]);
+      expect(bed.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    });
+
+    it('stays disabled, with Edit, over a record whose read was refused', async () => {
+      const bed = expenseTestBed({ params: { day: '2026-12-18', expenseId: '101', carryover: '0' } });
+      bed.answers.push({ status: false, response: [], error: 'Expense not found' });
+      const fixture = TestBed.createComponent(ExpenseAddPage);
+      fixture.detectChanges();
+      await settle();
+      const page = fixture.componentInstance;
+      page.mForm.patchValue({ p_category_sn: '1', p_amount: 5, p_payment_method: 'CASH', p_bank_sn: '101' });
+      expect(page.mCanDelete()).toBe(false);
+      expect(page.enable()).toBe(false);
+      await page.popupDelete();
+      expect(bed.modals.opened).toHaveLength(0);
+    });
+  });
+
+  describe('a save without an answer in time', () => {
+    const timedOut = {
+      status: false,
+      response: [],
+      error: 'Error Code: \nMessage: No answer within the time limit',
+      timedOut: true,
+    } as const;
+
+    it('keeps the form, re-reads the accounts before Save is enabled, and the next Save asks first', async () => {
+      const { bed, page, fill, posts } = await open();
+      fill();
+      bed.answers.push(timedOut);
+      const reread = new Subject<ApiResult<unknown>>();
+      bed.answers.push(reread);
+      await page.onSubmit();
+      expect(bed.toasts).toEqual(['KIT.write-unknown']);
+      expect(bed.sent.at(-1)?.path).toBe('/Expense?p_sn=0&p_branch_sn=1&p_userlevel=2');
+      expect(page.enable()).toBe(false);
+      reread.next({ status: true, response: { expense: {}, banks, categories } });
+      reread.complete();
+      expect(page.enable()).toBe(true);
+      expect(page.mForm.controls.p_amount.value).toBe(120.5);
+      expect(bed.roots).toEqual([]);
+
+      bed.modals.results.push('N');
+      await page.onSubmit();
+      expect(bed.modals.opened.at(-1)).toMatchObject({ props: { text: 'KIT.resend-question' } });
+      expect(posts()).toHaveLength(1);
+      bed.modals.results.push('Y');
+      bed.answers.push(saved);
+      await page.onSubmit();
+      expect(posts()).toHaveLength(2);
+      expect(bed.roots).toEqual(['/expense/list/2026-12-19/2026-12-19']);
     });
   });
 });

@@ -134,6 +134,18 @@ describe('ExpenseListComponent', () => {
     expect(reloads).toHaveLength(1);
   });
 
+  it('a double tap on the trash opens one question box and sends one DELETE', async () => {
+    const bed = expenseTestBed();
+    const { list } = await render(days);
+    const first = list.popupDelete(2);
+    const second = list.popupDelete(2);
+    await settle();
+    expect(bed.modals.opened).toHaveLength(1);
+    await bed.modals.dismiss('Y');
+    await Promise.all([first, second]);
+    expect(bed.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   it.each([
     ['" No "', 'N', 0],
     ['the close button', undefined, 0],

@@ -25,6 +25,7 @@ import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
 import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
 import { readDecimal } from '../../shared/pipes/numeric-text';
+import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
 import { type FixedCost, FixedCostListSchema, type Money } from '../models';
 
 type FixedCostTab = 'tabAdd' | 'tabRename';
@@ -70,6 +71,8 @@ function routeFixedCosts(text: string | null): FixedCost[] {
 export class FixedCostEditModal {
   private readonly api = injectScreenApi();
   private readonly util = inject(UtilService);
+  /** The opener holds the list, so after a time-out nothing can be read here: the next send asks first. */
+  private readonly resend = injectResendGuard();
   private readonly dismiss = injectModalClose();
   private readonly routeList = injectIsModal()
     ? []
@@ -143,7 +146,12 @@ export class FixedCostEditModal {
     // A second tap before the answer sends nothing: the flag is set before the request leaves.
     if (this.mSending()) return;
     this.mSending.set(true);
+    if (this.resend.mUnanswered() && !(await this.resend.maySend())) {
+      this.mSending.set(false);
+      return;
+    }
     const outcome = await request();
+    if (outcome.kind === 'unknown') this.resend.arm();
     if (outcome.kind === 'ok') {
       this.mFixedCosts.set(outcome.data);
       void this.util.openToast('Success');
