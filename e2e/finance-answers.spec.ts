@@ -41,7 +41,10 @@ const reads: [string, FuzzRead][] = [
   ['the expense entry', { path: '/Expense', open: visit('/expense/add/2026-12-18/101/0') }],
   ['the expense view', { path: '/Expense', open: visit('/expense/view/102') }],
   ['the expense list', { path: '/Expense/list', open: visit('/expense/list/2026-12-18/2026-12-19') }],
-  ['the expense group modal', { path: '/Expense/details', open: visit('/expenses-modal?group=M&month=2024-02') }],
+  [
+    'the expense group modal',
+    { path: '/Expense/details', open: visit('/expenses-modal?group=M&month=2024-02') },
+  ],
   [
     'the expense category modal',
     {

@@ -6,7 +6,8 @@ import { plantSignIn } from './support/sign-in';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
 
-const bankRow = (page: Page, sn: number) => shown(page, 'app-bank-list').locator(`.bank-row[data-sn="${sn}"]`);
+const bankRow = (page: Page, sn: number) =>
+  shown(page, 'app-bank-list').locator(`.bank-row[data-sn="${sn}"]`);
 const reads = async (standIn: StandInControl, path: string) => (await standIn.received(path, 'GET')).length;
 /** Long enough for any read a trigger would send to have gone out. */
 const quiet = (page: Page) => page.waitForTimeout(700);

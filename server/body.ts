@@ -59,7 +59,6 @@ export function isDateTime(text: string): boolean {
   return !!m && isRealDay(m[1]!, m[2]!, m[3]!) && Number(m[4]) < 24 && Number(m[5]) < 60;
 }
 
-
 /** The branch number of a query or body (`p_branch_sn`): a positive whole number, or 0 for none. */
 export function branchOf(source: Record<string, unknown>): number {
   const n = numberField(source['p_branch_sn'], NaN);
@@ -82,7 +81,9 @@ export function dayRangeOf(
 }
 
 /** The page of a paged read: `p_page` from 1, `p_per_page` 1 to 100 (50 when absent); undefined otherwise. */
-export function pageOf(q: Record<string, string>): { page: number; perPage: number; from: number } | undefined {
+export function pageOf(
+  q: Record<string, string>,
+): { page: number; perPage: number; from: number } | undefined {
   const page = q['p_page'] === undefined ? 1 : Number(q['p_page']);
   const perPage = q['p_per_page'] === undefined ? 50 : Number(q['p_per_page']);
   if (!Number.isInteger(page) || page < 1) return undefined;

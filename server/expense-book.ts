@@ -278,4 +278,3 @@ export function expenseBook(standIn: StandIn): ExpenseBook {
   }
   return book;
 }
-

@@ -36,4 +36,3 @@ export const thumbnails = (page: Page): Locator => entryForm(page).locator('.pho
 
 export const button = (page: Page, text: string): Locator =>
   entryForm(page).locator('.buttons ion-button', { hasText: text });
-

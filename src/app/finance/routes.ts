@@ -42,6 +42,7 @@ export const financeScreens = {
       import('./expense-report/expense-detail-modal/expense-detail.modal').then((m) => m.ExpenseDetailModal),
   },
   expensesModal: {
-    loadComponent: () => import('./expense-report/expenses-modal/expenses.modal').then((m) => m.ExpensesModal),
+    loadComponent: () =>
+      import('./expense-report/expenses-modal/expenses.modal').then((m) => m.ExpensesModal),
   },
 } satisfies Record<string, ScreenRoute>;

@@ -6,7 +6,9 @@ export const shellScreens = {
   moreTab: { loadComponent: () => import('./more-tab/more-tab.page').then((m) => m.MoreTabPage) },
   bottomSheetLanguage: {
     loadComponent: () =>
-      import('../shared/bottom-sheet-language/bottom-sheet-language.page').then((m) => m.BottomSheetLanguagePage),
+      import('../shared/bottom-sheet-language/bottom-sheet-language.page').then(
+        (m) => m.BottomSheetLanguagePage,
+      ),
   },
   bottomSheetBranch: {
     loadComponent: () =>

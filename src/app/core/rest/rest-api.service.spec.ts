@@ -193,7 +193,9 @@ describe('RestApiService', () => {
           const text = failureText[failure];
           // Only a time-out leaves the outcome open: the server may have applied the write.
           const timedOut = failure === 'time-out' ? { timedOut: true } : {};
-          expect(values, failure).toEqual([{ status: false, error: text, response: [], transportFailure: true, ...timedOut }]);
+          expect(values, failure).toEqual([
+            { status: false, error: text, response: [], transportFailure: true, ...timedOut },
+          ]);
           expect(isComplete()).toBe(true);
           expect(toasts, failure).toEqual([text]);
           expect(endExpiredSignIn).not.toHaveBeenCalled();

@@ -276,10 +276,7 @@ export class ScreenApi {
   indicator(duration: number = DEFAULT_DURATION): () => void {
     const ended = new Subject<void>();
     if (duration > 0 && this.mAlive) {
-      this.loading
-        .wrap(NEVER, { duration })
-        .pipe(takeUntil(ended), takeUntil(this.mDestroyed))
-        .subscribe();
+      this.loading.wrap(NEVER, { duration }).pipe(takeUntil(ended), takeUntil(this.mDestroyed)).subscribe();
     }
     return () => {
       ended.next();

@@ -28,10 +28,7 @@ export function onSyncPage<P extends SyncPage>(
 ): Subscription;
 /** @deprecated Name the page alone: its data type follows from `SyncPageData`. */
 export function onSyncPage<T>(page: SyncPage, handler: (data: T, event: SyncEvent) => void): Subscription;
-export function onSyncPage(
-  page: SyncPage,
-  handler: (data: unknown, event: SyncEvent) => void,
-): Subscription {
+export function onSyncPage(page: SyncPage, handler: (data: unknown, event: SyncEvent) => void): Subscription {
   const destroyRef = inject(DestroyRef);
   return inject(SyncDataService)
     .onChange.pipe(

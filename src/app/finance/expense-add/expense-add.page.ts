@@ -40,7 +40,13 @@ import { currencyRm, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes
 import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { sendExpenseNotices } from '../expense-notices';
-import { type Bank, type Expense, type ExpenseCategory, type ExpenseRead, ExpenseReadSchema } from '../models';
+import {
+  type Bank,
+  type Expense,
+  type ExpenseCategory,
+  type ExpenseRead,
+  ExpenseReadSchema,
+} from '../models';
 import {
   aDateTime,
   atLeastOne,
@@ -329,7 +335,9 @@ export class ExpenseAddPage {
     this.mDeleting.set(true);
     try {
       if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
-      const outcome = await this.api.delete('/Expense/', { p_sn: this.mExpenseId }, undefined, { duration: 0 });
+      const outcome = await this.api.delete('/Expense/', { p_sn: this.mExpenseId }, undefined, {
+        duration: 0,
+      });
       // A refusal was shown by the REST client, a time-out by the helper.
       if (outcome.kind !== 'ok') return;
       sendExpenseNotices(this.syncData);
