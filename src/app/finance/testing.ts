@@ -21,14 +21,22 @@ export function expenseTestBed(options: ExpenseBedOptions = {}) {
 export interface FinanceBedOptions {
   /** Opened as a modal (the default), or through its route with these query parameters. */
   route?: Record<string, string>;
+  /** Opened by its opener through Ionic's own modal controller, as the app opens it. */
+  realModals?: boolean;
   branchSn?: number;
   branchName?: string;
 }
 
 /** The expense-report and reserve screens, as a modal unless opened through the route. */
 export function financeTestBed(options: FinanceBedOptions = {}) {
-  const { route, ...user } = options;
-  return screenTestBed({ ...user, accessToken: 'token-1', asModal: !route, queryParams: route });
+  const { route, realModals, ...user } = options;
+  return screenTestBed({
+    ...user,
+    accessToken: 'token-1',
+    asModal: !route && !realModals,
+    realModals,
+    queryParams: route,
+  });
 }
 
 /** The bank screens; every question box is answered "Y" unless the test sets `modals.otherwise`. */

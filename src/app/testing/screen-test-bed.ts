@@ -19,6 +19,7 @@ import { UtilService } from '../core/util.service';
 import { CameraService } from '../shared/photos/camera.service';
 import { newPictureEntry, type PictureEntry } from '../shared/photos/picture-entry';
 import { FakeModalController } from './fake-modal-controller';
+import { provideRealModals } from './real-modals';
 
 /** One request a screen sent through the fake REST client. */
 export interface SentRequest {
@@ -49,6 +50,8 @@ export interface ScreenBedOptions {
   accessToken?: string;
   /** Opened as a modal: `injectModalClose` closes the overlay recorded in `overlay`. */
   asModal?: boolean;
+  /** Modals through Ionic's own controller, as the app opens them, in place of `modals`. */
+  realModals?: boolean;
   /** Further providers of the screen under test. */
   providers?: Provider[];
 }
@@ -149,12 +152,13 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
         provide: UtilService,
         useValue: { mDuration: 4000, openToast: async (text: string) => void toasts.push(text) },
       },
-      { provide: ModalController, useValue: modals },
+      options.realModals ? provideRealModals() : { provide: ModalController, useValue: modals },
       {
         provide: NavController,
         useValue: {
           navigateRoot: async (url: string) => (roots.push(String(url)), true),
           navigateForward: async (url: string) => (roots.push(String(url)), true),
+          navigateBack: async (url: string) => (roots.push(String(url)), true),
           back: () => undefined,
         },
       },

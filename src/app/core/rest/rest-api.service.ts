@@ -62,7 +62,7 @@ export class RestApiService {
       retry(READ_RETRIES),
       tap((result) => {
         if (result.status === true) return;
-        if (this.checkExpired(result)) void this.util.openToast(String(result.error ?? ''));
+        if (this.checkExpired(result)) this.showRefusal(result);
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure))),
     );
@@ -133,7 +133,7 @@ export class RestApiService {
         if (result.status === true) return result;
         const error = String(result.error ?? '');
         console.warn(`${method} ${path} refused: ${error}`);
-        if (this.checkExpired(result)) void this.util.openToast(error);
+        if (this.checkExpired(result)) this.showRefusal(result);
         return [];
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure, options))),
@@ -169,6 +169,12 @@ export class RestApiService {
     const value = parseJson(text, status);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new NotAnEnvelope(status);
     return value as ApiResult<T>;
+  }
+
+  /** The server's refusal text as a toast; a refusal without one shows no empty toast. */
+  private showRefusal(result: ApiResult<unknown>): void {
+    const error = String(result.error ?? '');
+    if (error.trim() !== '') void this.util.openToast(error);
   }
 
   /**

@@ -270,17 +270,17 @@ export class ScreenApi {
   }
 
   /**
-   * Shows the blocking indicator until the returned function is called or the screen closes: for a
-   * step of several calls (photos, then the record) that waits behind one indicator.
+   * The indicator alone, for a chain of steps (upload, then save): shown until the returned
+   * function is called, the screen closes, or its own limit passes.
    */
-  indicator(duration: number = DEFAULT_DURATION): () => void {
-    const ended = new Subject<void>();
-    if (duration > 0 && this.mAlive) {
-      this.loading.wrap(NEVER, { duration }).pipe(takeUntil(ended), takeUntil(this.mDestroyed)).subscribe();
+  indicator(duration = DEFAULT_DURATION): () => void {
+    const closed = new Subject<void>();
+    if (this.mAlive && duration > 0) {
+      this.loading.wrap(NEVER, { duration }).pipe(takeUntil(closed), takeUntil(this.mDestroyed)).subscribe();
     }
     return () => {
-      ended.next();
-      ended.complete();
+      closed.next();
+      closed.complete();
     };
   }
 

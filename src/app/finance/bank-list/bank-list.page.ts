@@ -26,9 +26,9 @@ import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
 import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
-import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
+import { openBankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
-import { BankLogModal } from '../bank-log-modal/bank-log.modal';
+import { openBankLogModal } from '../bank-log-modal/bank-log.modal';
 import { type Bank, type BankLog, type BranchBankRead, BranchBankReadSchema } from '../models';
 import {
   banksQuery,
@@ -203,12 +203,8 @@ export class BankListPage {
     void this.router.navigateByUrl('/reserves/list');
   }
 
-  async popupBankLog(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: BankLogModal,
-      componentProps: { banks: this.mBanks() },
-    });
-    await modal.present();
+  popupBankLog(): Promise<void> {
+    return openBankLogModal(this.modalController, this.mBanks());
   }
 
   async popupBankBalance(sn: Bank['sn'], event?: Event): Promise<void> {
@@ -216,10 +212,6 @@ export class BankListPage {
     event?.stopPropagation();
     const bank = findBank(this.mBanks(), sn);
     if (!bank) return;
-    const modal = await this.modalController.create({
-      component: BankBalanceModal,
-      componentProps: { bank, permission: UserGrade.head },
-    });
-    await modal.present();
+    await openBankBalanceModal(this.modalController, bank, UserGrade.head);
   }
 }

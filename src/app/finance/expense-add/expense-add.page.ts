@@ -8,8 +8,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -22,8 +20,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
@@ -32,11 +28,13 @@ import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
 import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
+import { PickerButtonsComponent } from '../../shared/day-picker/picker-buttons.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
 import { PictureUploadService } from '../../shared/photos/picture-upload';
-import { currencyRm, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
+import { bindHtml, currencyRm, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
 import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { sendExpenseNotices } from '../expense-notices';
@@ -75,16 +73,16 @@ import { dayWithTime, toDateTime, toFieldValue } from './expense-date';
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonInput,
     IonTextarea,
     IonButton,
-    IonIcon,
     IonModal,
     IonDatetime,
     TranslatePipe,
     NumberFormatPipe,
     TimeFormatPipe,
     PhotoStripComponent,
+    DayPickerComponent,
+    PickerButtonsComponent,
   ],
   templateUrl: './expense-add.page.html',
   styleUrl: './expense-add.page.scss',
@@ -126,7 +124,6 @@ export class ExpenseAddPage {
   /** The record of an existing entry has been read: only then may it be edited or deleted. */
   readonly mLoaded = signal(this.mExpenseId === 0);
   readonly mDatePickerOpen = signal(false);
-  readonly mMonthPickerOpen = signal(false);
 
   readonly mForm = new FormGroup({
     p_sn: new FormControl<number>(this.mExpenseId, { nonNullable: true }),
@@ -175,7 +172,6 @@ export class ExpenseAddPage {
   );
 
   constructor() {
-    addIcons({ calendarOutline });
     this.apiReadExpense();
   }
 
@@ -215,7 +211,9 @@ export class ExpenseAddPage {
       p_date: `${expense.day} ${expense.time}`,
       p_amount: expense.amount,
       p_payment_method: expense.payment_method,
-      p_description: expense.description,
+      // Shown and sent as the user sees it ("&amp;" as "&"), so a server that escapes on storing
+      // does not escape the same text again on every edit.
+      p_description: bindHtml(expense.description ?? ''),
       p_check_queue_no: expense.check_queue_no,
       p_bank_sn: expense.bank_sn,
       p_images: expense.images,
@@ -243,9 +241,8 @@ export class ExpenseAddPage {
     if (typeof value === 'string' && value !== '') this.mForm.controls.p_date.setValue(value);
   }
 
-  onAppliedMonthChange(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string' && value !== '') this.mForm.controls.p_applied_month.setValue(value);
-    this.mMonthPickerOpen.set(false);
+  onAppliedMonthChange(day: string): void {
+    if (day !== '') this.mForm.controls.p_applied_month.setValue(day);
   }
 
   async onSubmit(): Promise<void> {

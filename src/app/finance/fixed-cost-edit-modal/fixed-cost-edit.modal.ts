@@ -6,11 +6,9 @@ import {
   input,
   linkedSignal,
   signal,
-  ViewEncapsulation,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,11 +17,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, closeCircle, trash } from 'ionicons/icons';
+import { checkmark, trash } from 'ionicons/icons';
 
 import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectIsModal, injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { readDecimal } from '../../shared/pipes/numeric-text';
 import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
 import { type FixedCost, FixedCostListSchema, type Money } from '../models';
@@ -63,10 +62,18 @@ function routeFixedCosts(text: string | null): FixedCost[] {
 @Component({
   selector: 'app-fixed-cost-edit-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton, TranslatePipe],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    TranslatePipe,
+    DialogFrameComponent,
+  ],
   templateUrl: './fixed-cost-edit.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './fixed-cost-edit.modal.scss'],
+  styleUrl: './fixed-cost-edit.modal.scss',
 })
 export class FixedCostEditModal {
   private readonly api = injectScreenApi();
@@ -98,7 +105,7 @@ export class FixedCostEditModal {
   readonly isCost = isCost;
 
   constructor() {
-    addIcons({ checkmark, closeCircle, trash });
+    addIcons({ checkmark, trash });
   }
 
   close(): Promise<void> {
@@ -173,12 +180,9 @@ export async function openFixedCostEditModal(
   modals: ModalController,
   fixedCosts: FixedCost[],
 ): Promise<FixedCost[] | undefined> {
-  const modal = await modals.create({
+  const saved = await presentDialog<FixedCost[]>(modals, {
     component: FixedCostEditModal,
     componentProps: { fixedCosts },
-    cssClass: dialogOverlayClass,
   });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<FixedCost[]>();
-  return Array.isArray(data) ? data : undefined;
+  return Array.isArray(saved) ? saved : undefined;
 }

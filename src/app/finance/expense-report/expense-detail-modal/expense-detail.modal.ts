@@ -6,22 +6,17 @@ import {
   input,
   type OnInit,
   signal,
-  ViewEncapsulation,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
+import { injectIsModal, injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
+import { type Expense, ExpenseListSchema } from '../../models';
 import { dayText, totalAmount } from '../expense-rows';
 import { ExpenseTableComponent } from '../expense-table.component';
-import { type Expense, ExpenseListSchema } from '../../models';
 
 export interface ExpenseDetailModalParams {
   categorysn: number | string;
@@ -43,10 +38,8 @@ export interface ExpenseDetailModalParams {
 @Component({
   selector: 'app-expense-detail-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, ExpenseTableComponent],
+  imports: [ExpenseTableComponent, DialogFrameComponent],
   templateUrl: './expense-detail.modal.html',
-  styleUrls: ['../../../shared/modal-host/dialog-overlay.scss', '../expenses-modal/expenses.modal.scss'],
 })
 export class ExpenseDetailModal implements OnInit {
   private readonly api = injectScreenApi();
@@ -71,10 +64,6 @@ export class ExpenseDetailModal implements OnInit {
   readonly mStartDate = signal('');
   readonly mEndDate = signal('');
   readonly mCategorysn = signal(0);
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   ngOnInit(): void {
     const q = this.routeQuery;
@@ -114,11 +103,5 @@ export async function openExpenseDetailModal(
   modals: ModalController,
   params: ExpenseDetailModalParams,
 ): Promise<void> {
-  const modal = await modals.create({
-    component: ExpenseDetailModal,
-    componentProps: { ...params },
-    cssClass: dialogOverlayClass,
-  });
-  await modal.present();
-  await modal.onDidDismiss();
+  await presentDialog(modals, { component: ExpenseDetailModal, componentProps: { ...params } });
 }

@@ -6,20 +6,15 @@ import {
   input,
   type OnInit,
   signal,
-  ViewEncapsulation,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
+import { injectIsModal, injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
 import { type Expense, type ExpenseGroup, ExpenseListSchema } from '../../models';
 import { byDay, monthRange, totalAmount } from '../expense-rows';
 import { ExpenseTableComponent } from '../expense-table.component';
@@ -41,10 +36,8 @@ export interface ExpensesModalParams {
 @Component({
   selector: 'app-expenses-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ExpenseTableComponent],
+  imports: [TranslatePipe, ExpenseTableComponent, DialogFrameComponent],
   templateUrl: './expenses.modal.html',
-  styleUrls: ['../../../shared/modal-host/dialog-overlay.scss', './expenses.modal.scss'],
 })
 export class ExpensesModal implements OnInit {
   private readonly api = injectScreenApi();
@@ -64,10 +57,6 @@ export class ExpensesModal implements OnInit {
   readonly mMonth = signal('');
   /** The translation key of the group's label, or the code itself for a group without one. */
   readonly mGroupLabel = computed(() => GROUP_LABELS[this.mGroup()] ?? this.mGroup());
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   ngOnInit(): void {
     this.mBranchName.set(this.auth.getSelectedBranchName());
@@ -100,11 +89,5 @@ export class ExpensesModal implements OnInit {
 
 /** Opens the group's expenses of a month over the statistics screen; it closes with no result. */
 export async function openExpensesModal(modals: ModalController, params: ExpensesModalParams): Promise<void> {
-  const modal = await modals.create({
-    component: ExpensesModal,
-    componentProps: { ...params },
-    cssClass: dialogOverlayClass,
-  });
-  await modal.present();
-  await modal.onDidDismiss();
+  await presentDialog(modals, { component: ExpensesModal, componentProps: { ...params } });
 }
