@@ -90,6 +90,11 @@ export class BankBalanceModal implements OnInit {
     return Number.isFinite(value) && value > 0 ? value : 0;
   }
 
+  /** A cancel got no answer in time: the log is read again from page 1 to show what the server did. */
+  onLogChanged(): void {
+    this.apiReadBankLog(ListLoadMode.refresh);
+  }
+
   apiReadBankLog(mode: ListLoadMode, done?: () => void): void {
     if (!this.mBank()) {
       done?.();

@@ -96,6 +96,11 @@ export class BankLogModal implements OnInit {
     this.apiReadBankLog(ListLoadMode.initialize);
   }
 
+  /** A cancel got no answer in time: the log is read again from page 1 to show what the server did. */
+  onLogChanged(): void {
+    this.apiReadBankLog(ListLoadMode.refresh);
+  }
+
   apiReadBankLog(mode: ListLoadMode, done?: () => void): void {
     this.mList.load(mode, done);
   }
