@@ -139,4 +139,16 @@ describe('BankHistoryListComponent', () => {
     await fixture.componentInstance.popupCancel(1);
     expect(bed.sent).toHaveLength(2);
   });
+
+  it('a cancel without an answer in time asks the host to read its log again and shows no toast of its own', async () => {
+    const bed = bankTestBed();
+    bed.answers.push({ status: false, response: [], error: 'time-out', timedOut: true });
+    const { fixture } = render([logRow()]);
+    const reloads: unknown[] = [];
+    fixture.componentInstance.evReload.subscribe(() => reloads.push(1));
+    await fixture.componentInstance.popupCancel(1);
+    await settle();
+    expect(reloads).toHaveLength(1);
+    expect(bed.toasts).toEqual(['KIT.write-unknown']);
+  });
 });

@@ -121,4 +121,36 @@ describe('BankTransferPage', () => {
     await page.popupKeyPad();
     expect(page.mAmount()).toBe(40);
   });
+
+  it('a transfer without an answer in time keeps the form, reads the balances, and the next Save asks first', async () => {
+    const { bed, page, navigated } = open(
+      { bankId: '7', toBankId: '9', mode: 'trans' },
+      { bankName: 'Maybank', toBankId: '9', banks },
+    );
+    bed.modals.otherwise = 250;
+    await page.popupKeyPad();
+    bed.modals.otherwise = undefined;
+    bed.answers.push({ status: false, response: [], error: 'time-out', timedOut: true });
+    const balances = new Subject<ApiResult<unknown>>();
+    bed.answers.push(balances);
+    await page.onSubmit();
+    expect(bed.toasts).toEqual(['KIT.write-unknown']);
+    expect(bed.sent.at(-1)?.path).toBe('/BranchBank?p_branch_sn=1');
+    expect(page.enable()).toBe(false);
+    balances.next({ status: true, response: { banks: [], histories: [], memo: { text: '' } } });
+    balances.complete();
+    expect(page.enable()).toBe(true);
+    expect(page.mAmount()).toBe(250);
+    expect(navigated).toEqual([]);
+
+    bed.modals.results.push('N');
+    await page.onSubmit();
+    const posts = () => bed.sent.filter((r) => r.method === 'POST');
+    expect(posts()).toHaveLength(1);
+    bed.modals.results.push('Y');
+    bed.answers.push({ status: true, response: [] });
+    await page.onSubmit();
+    expect(posts()).toHaveLength(2);
+    expect(navigated).toEqual(['/bank/list']);
+  });
 });
