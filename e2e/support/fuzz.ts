@@ -29,13 +29,23 @@ function everyField(value: Json, leaf: (old: Json) => Json): Json {
   return leaf(value);
 }
 
+/** Whether `value` holds a list anywhere inside. */
+function holdsList(value: Json): boolean {
+  if (Array.isArray(value)) return true;
+  return !!value && typeof value === 'object' && Object.values(value).some(holdsList);
+}
+
 /**
- * Each outermost list inside `value` grown to `count` entries, repeating its own; lists inside
- * those entries keep their length, so days of expenses make 2,000 days, not 2,000 squared rows.
+ * Each list of rows inside `value` grown to `count` entries, repeating its own. A list whose
+ * entries hold lists (days of expenses) keeps one entry whose inner lists grow, so the answer holds
+ * 2,000 rows, not 2,000 days of them.
  */
 function longLists(value: Json, count: number): Json {
-  if (Array.isArray(value))
-    return value.length === 0 ? [] : Array.from({ length: count }, (_, i) => value[i % value.length]!);
+  if (Array.isArray(value)) {
+    if (value.length === 0) return [];
+    if (value.some(holdsList)) return [longLists(value[0]!, count)];
+    return Array.from({ length: count }, (_, i) => value[i % value.length]!);
+  }
   if (value && typeof value === 'object')
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v, count)]));
   return value;
