@@ -29,6 +29,12 @@ function everyField(value: Json, leaf: (old: Json) => Json): Json {
   return leaf(value);
 }
 
+/** Every record inside `value` with all its fields left out, keeping lists. */
+function fieldsLeftOut(value: Json): Json {
+  if (Array.isArray(value)) return value.map(fieldsLeftOut);
+  return value && typeof value === 'object' ? {} : value;
+}
+
 /** Whether `value` holds a list anywhere inside. */
 function holdsList(value: Json): boolean {
   if (Array.isArray(value)) return true;
@@ -60,7 +66,8 @@ export function answerVariants(good: Json): [string, Json][] {
     ['response null', { response: null }],
     ['response a record for a list', { response: Array.isArray(good) ? { a: 1 } : [1, 2] }],
     ['response an empty list', { response: [] }],
-    ['every field missing', { response: everyField(good, () => null) }],
+    ['every field left out', { response: fieldsLeftOut(good) }],
+    ['every field null', { response: everyField(good, () => null) }],
     ['every field of the wrong type', { response: everyField(good, wrongType) }],
     ['2,000 rows in every list', { response: longLists(good, 2000) }],
     ['mark-up in every text', { response: withMarkup(good) }],
