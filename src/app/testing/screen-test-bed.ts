@@ -1,4 +1,4 @@
-import { computed, type Provider, provideZonelessChangeDetection, signal } from '@angular/core';
+import { computed, type Provider, provideZonelessChangeDetection, signal, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -211,6 +211,19 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
 }
 
 export type ScreenBed = ReturnType<typeof screenTestBed>;
+
+/**
+ * Creates `component` with these inputs set as its opener sets them, and lets its first reads
+ * answer before drawing again.
+ */
+export async function renderWithInputs<T>(component: Type<T>, inputs: Record<string, unknown> = {}) {
+  const fixture = TestBed.createComponent(component);
+  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { fixture, host: fixture.nativeElement as HTMLElement };
+}
 
 /** Lets pending promises, timers of 0 ms and answers run. */
 export async function settle(): Promise<void> {

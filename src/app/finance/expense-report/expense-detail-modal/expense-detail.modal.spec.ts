@@ -4,19 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { removeModals, settleModal, shownModal } from '../../../testing/real-modals';
 import type { Expense } from '../../models';
 import { ExpenseDetailModal, openExpenseDetailModal } from './expense-detail.modal';
-import { settle, tableRows } from '../../../testing/screen-test-bed';
+import { renderWithInputs, tableRows } from '../../../testing/screen-test-bed';
 import { financeTestBed } from '../../testing';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;
 
 async function open(inputs: Record<string, unknown>) {
-  const fixture = TestBed.createComponent(ExpenseDetailModal);
-  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
-  const host = fixture.nativeElement as HTMLElement;
+  const { host } = await renderWithInputs(ExpenseDetailModal, inputs);
   return {
     host,
     rows: () => tableRows(host, '.expense-row'),

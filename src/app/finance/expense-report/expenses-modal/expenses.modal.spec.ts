@@ -5,19 +5,14 @@ import { removeModals, settleModal, shownModal } from '../../../testing/real-mod
 import type { Expense } from '../../models';
 import { byDay, monthRange, totalAmount } from '../expense-rows';
 import { ExpensesModal, openExpensesModal } from './expenses.modal';
-import { settle, tableRows } from '../../../testing/screen-test-bed';
+import { renderWithInputs, tableRows } from '../../../testing/screen-test-bed';
 import { financeTestBed } from '../../testing';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;
 
 async function open(inputs: Record<string, string>) {
-  const fixture = TestBed.createComponent(ExpensesModal);
-  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
-  const host = fixture.nativeElement as HTMLElement;
+  const { fixture, host } = await renderWithInputs(ExpensesModal, inputs);
   return {
     fixture,
     host,
