@@ -4,6 +4,7 @@ import { branchBankLog } from './branch-bank-log';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { menu } from './menu';
 import { reserves } from './reserves';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
@@ -13,5 +14,6 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  menu,
   reserves,
 ];

@@ -10,7 +10,7 @@ export const inventoryScreens = {
   inventoryAdd: placeholderScreen('InventoryAddPage', 'Stock item'),
   inventoryView: placeholderScreen('InventoryViewPage', 'Stock item'),
   menuAdd: placeholderScreen('MenuAddPage', 'Menu item'),
-  menuList: placeholderScreen('MenuListPage', 'Menu'),
+  menuList: { loadComponent: () => import('./menu-list/menu-list.page').then((m) => m.MenuListPage) },
   inventoryInoutModal: placeholderScreen('InventoryInoutModal', 'Stock in/out'),
   orderDetailModal: placeholderScreen('OrderDetailModal', 'Order detail'),
   inventoryCategoryModal: placeholderScreen('InventoryCategoryModal', 'Categories'),

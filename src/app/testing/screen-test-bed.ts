@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, of } from 'rxjs';
 import { vi } from 'vitest';
@@ -33,6 +34,8 @@ export interface ScreenBedOptions {
   userId?: number;
   branchSn?: number;
   branchName?: string;
+  /** The user's own branch (`branch_name`), which some screens show instead of the viewed one. */
+  ownBranchName?: string;
   serviceType?: string;
   language?: 'en' | 'ko';
   /** Path parameters of the route the screen was opened with. */
@@ -88,6 +91,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     level: options.level ?? 2,
     selected_branch_sn: options.branchSn ?? 1,
     selected_branch_name: options.branchName ?? 'Vantor KLCC',
+    branch_name: options.ownBranchName ?? 'Vantor KLCC',
     selected_service_type: options.serviceType ?? 'RM',
     accessToken: 'token-12',
   });
@@ -98,6 +102,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     getAccessToken: () => user().accessToken,
     getSelectedBranchId: () => user().selected_branch_sn,
     getSelectedBranchName: () => user().selected_branch_name,
+    getBranchName: () => user().branch_name,
     getSelectedServiceType: () => user().selected_service_type,
     getLevel: () => user().level,
     isAuthenticated: () => true,
@@ -114,6 +119,8 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     logout: vi.fn(async () => undefined),
   };
   const modals = new FakeModalController();
+  /** Popovers (a row's menu) open and close like modals: `popovers.results` queues the choices. */
+  const popovers = new FakeModalController();
 
   TestBed.configureTestingModule({
     providers: [
@@ -128,6 +135,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
         useValue: { mDuration: 4000, openToast: async (text: string) => void toasts.push(text) },
       },
       { provide: ModalController, useValue: modals },
+      { provide: PopoverController, useValue: popovers },
       {
         provide: NavController,
         useValue: {
@@ -161,7 +169,19 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     async (commands, extras) => (navigated.push(extras ? [commands, extras] : commands), true),
   );
 
-  return { sent, answers, uploads, uploadAnswers, toasts, roots, navigated, modals, auth, previous };
+  return {
+    sent,
+    answers,
+    uploads,
+    uploadAnswers,
+    toasts,
+    roots,
+    navigated,
+    modals,
+    popovers,
+    auth,
+    previous,
+  };
 }
 
 export type ScreenBed = ReturnType<typeof screenTestBed>;
