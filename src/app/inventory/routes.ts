@@ -8,10 +8,15 @@ export const inventoryScreens = {
   orderAdd: placeholderScreen('OrderAddPage', 'New order'),
   inventoryList: placeholderScreen('InventoryListPage', 'Stock'),
   inventoryAdd: placeholderScreen('InventoryAddPage', 'Stock item'),
-  inventoryView: placeholderScreen('InventoryViewPage', 'Stock item'),
-  menuAdd: placeholderScreen('MenuAddPage', 'Menu item'),
+  inventoryView: {
+    loadComponent: () => import('./inventory-view/inventory-view.page').then((m) => m.InventoryViewPage),
+  },
+  menuAdd: { loadComponent: () => import('./menu-add/menu-add.page').then((m) => m.MenuAddPage) },
   menuList: { loadComponent: () => import('./menu-list/menu-list.page').then((m) => m.MenuListPage) },
-  inventoryInoutModal: placeholderScreen('InventoryInoutModal', 'Stock in/out'),
+  inventoryInoutModal: {
+    loadComponent: () =>
+      import('./inventory-inout-modal/inventory-inout.modal').then((m) => m.InventoryInoutModal),
+  },
   orderDetailModal: placeholderScreen('OrderDetailModal', 'Order detail'),
   inventoryCategoryModal: placeholderScreen('InventoryCategoryModal', 'Categories'),
   selectMenuModal: placeholderScreen('SelectMenuModal', 'Menu'),
