@@ -5,6 +5,7 @@ import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { menu } from './menu';
+import { order } from './order';
 import { reserves } from './reserves';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
@@ -15,5 +16,6 @@ export const resourceFamilies: ResourceFamily[] = [
   expenseReport,
   fixedCost,
   menu,
+  order,
   reserves,
 ];
