@@ -1,6 +1,7 @@
 import { computed, type Provider, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -33,6 +34,8 @@ export interface ScreenBedOptions {
   userId?: number;
   branchSn?: number;
   branchName?: string;
+  /** The user's own branch name (the record's `branch_name`); the viewed one's by default. */
+  ownBranchName?: string;
   serviceType?: string;
   language?: 'en' | 'ko';
   /** Path parameters of the route the screen was opened with. */
@@ -57,6 +60,8 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
   const uploads: { path: string; files: string[] }[] = [];
   const uploadAnswers: (ApiResult<unknown> | Error)[] = [];
   const toasts: string[] = [];
+  /** The message of each plain alert shown, in order; each closes at once. */
+  const alerts: string[] = [];
   const roots: string[] = [];
   const previous = signal(options.previous ?? '/');
 
@@ -98,6 +103,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     getAccessToken: () => user().accessToken,
     getSelectedBranchId: () => user().selected_branch_sn,
     getSelectedBranchName: () => user().selected_branch_name,
+    getBranchName: () => options.ownBranchName ?? options.branchName ?? 'Vantor KLCC',
     getSelectedServiceType: () => user().selected_service_type,
     getLevel: () => user().level,
     isAuthenticated: () => true,
@@ -128,6 +134,15 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
         useValue: { mDuration: 4000, openToast: async (text: string) => void toasts.push(text) },
       },
       { provide: ModalController, useValue: modals },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (box: { message?: string }) => ({
+            present: async () => void alerts.push(String(box.message ?? '')),
+            onDidDismiss: async () => ({ data: undefined }),
+          }),
+        },
+      },
       {
         provide: NavController,
         useValue: {
@@ -161,7 +176,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     async (commands, extras) => (navigated.push(extras ? [commands, extras] : commands), true),
   );
 
-  return { sent, answers, uploads, uploadAnswers, toasts, roots, navigated, modals, auth, previous };
+  return { sent, answers, uploads, uploadAnswers, toasts, alerts, roots, navigated, modals, auth, previous };
 }
 
 export type ScreenBed = ReturnType<typeof screenTestBed>;
