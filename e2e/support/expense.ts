@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 
+import { shown, takePhotoWith, typeOnPad } from './screen';
 import { expect } from './test';
 
 /** A morning in Kuala Lumpur on the day the demo expenses end. */
@@ -11,9 +12,7 @@ export const receipts = ['receipt-red.jpg', 'receipt-blue.jpg', 'receipt-green.j
   fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)),
 );
 
-/** The screen on top: Ionic keeps the screens under it in the page, hidden. */
-export const shown = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
+export { shown, toast } from './screen';
 
 export const entryForm = (page: Page): Locator => shown(page, 'app-add');
 
@@ -27,24 +26,15 @@ export async function choose(page: Page, select: string, option: string | RegExp
 /** Types an amount on the number pad and applies it. */
 export async function typeAmount(page: Page, keys: string[]): Promise<void> {
   await entryForm(page).locator('ion-item.amount').click();
-  const pad = page.locator('app-number-pad-modal');
-  for (const key of keys)
-    await pad.locator('ion-button.number-pad-key', { hasText: new RegExp(`^${key}$`) }).click();
-  await pad.locator('ion-button', { hasText: 'Apply' }).click();
-  await expect(pad).toHaveCount(0);
+  await typeOnPad(page, keys);
 }
 
 /** Takes a picture with the camera button, choosing `file` in the browser's file chooser. */
 export async function takePhoto(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await entryForm(page).locator('app-photo-strip ion-button').first().click();
-  await (await chooser).setFiles(file);
+  await takePhotoWith(page, entryForm(page).locator('app-photo-strip ion-button').first(), file);
 }
 
 export const thumbnails = (page: Page): Locator => entryForm(page).locator('.photo-strip-thumbnail');
 
 export const button = (page: Page, text: string): Locator =>
   entryForm(page).locator('.buttons ion-button', { hasText: text });
-
-export const toast = (page: Page, text: string): Locator =>
-  page.locator('ion-toast').filter({ hasText: text });

@@ -1,6 +1,7 @@
 import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
+import { branchInventory } from './branch-inventory';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
@@ -12,6 +13,7 @@ import { reserves } from './reserves';
 export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
+  branchInventory,
   expense,
   expenseReport,
   fixedCost,

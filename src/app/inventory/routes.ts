@@ -6,7 +6,9 @@ export const inventoryScreens = {
   inventoryOrderModal: placeholderScreen('InventoryOrderModal', 'Stock order'),
   orderView: placeholderScreen('OrderViewPage', 'Order'),
   orderAdd: placeholderScreen('OrderAddPage', 'New order'),
-  inventoryList: placeholderScreen('InventoryListPage', 'Stock'),
+  inventoryList: {
+    loadComponent: () => import('./inventory-list/inventory-list.page').then((m) => m.InventoryListPage),
+  },
   inventoryAdd: placeholderScreen('InventoryAddPage', 'Stock item'),
   inventoryView: {
     loadComponent: () => import('./inventory-view/inventory-view.page').then((m) => m.InventoryViewPage),

@@ -1,6 +1,7 @@
 import { computed, type Provider, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -34,7 +35,7 @@ export interface ScreenBedOptions {
   userId?: number;
   branchSn?: number;
   branchName?: string;
-  /** The user's own branch (`branch_name`), which some screens show instead of the viewed one. */
+  /** The user's own branch name (the record's `branch_name`); the viewed one's by default. */
   ownBranchName?: string;
   serviceType?: string;
   language?: 'en' | 'ko';
@@ -60,6 +61,8 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
   const uploads: { path: string; files: string[] }[] = [];
   const uploadAnswers: (ApiResult<unknown> | Error)[] = [];
   const toasts: string[] = [];
+  /** The message of each plain alert shown, in order; each closes at once. */
+  const alerts: string[] = [];
   const roots: string[] = [];
   const previous = signal(options.previous ?? '/');
 
@@ -91,7 +94,6 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     level: options.level ?? 2,
     selected_branch_sn: options.branchSn ?? 1,
     selected_branch_name: options.branchName ?? 'Vantor KLCC',
-    branch_name: options.ownBranchName ?? 'Vantor KLCC',
     selected_service_type: options.serviceType ?? 'RM',
     accessToken: 'token-12',
   });
@@ -102,7 +104,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     getAccessToken: () => user().accessToken,
     getSelectedBranchId: () => user().selected_branch_sn,
     getSelectedBranchName: () => user().selected_branch_name,
-    getBranchName: () => user().branch_name,
+    getBranchName: () => options.ownBranchName ?? options.branchName ?? 'Vantor KLCC',
     getSelectedServiceType: () => user().selected_service_type,
     getLevel: () => user().level,
     isAuthenticated: () => true,
@@ -136,6 +138,15 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
       },
       { provide: ModalController, useValue: modals },
       { provide: PopoverController, useValue: popovers },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (box: { message?: string }) => ({
+            present: async () => void alerts.push(String(box.message ?? '')),
+            onDidDismiss: async () => ({ data: undefined }),
+          }),
+        },
+      },
       {
         provide: NavController,
         useValue: {
@@ -175,6 +186,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     uploads,
     uploadAnswers,
     toasts,
+    alerts,
     roots,
     navigated,
     modals,
