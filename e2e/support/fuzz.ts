@@ -41,7 +41,7 @@ function longLists(value: Json, count: number): Json {
 }
 
 /** The malformed answers one read is tried with, each named for the failure message. */
-export function answerVariants(good: Json): [string, Json][] {
+export function answerVariants(good: Json, rows = 2000): [string, Json][] {
   const wrongType = (old: Json): Json =>
     typeof old === 'number' ? 'abc' : typeof old === 'string' ? 12 : 'x';
   return [
@@ -51,7 +51,7 @@ export function answerVariants(good: Json): [string, Json][] {
     ['response an empty list', { response: [] }],
     ['every field missing', { response: everyField(good, () => null) }],
     ['every field of the wrong type', { response: everyField(good, wrongType) }],
-    ['2,000 rows in every list', { response: longLists(good, 2000) }],
+    [`${rows} rows in every list`, { response: longLists(good, rows) }],
     ['mark-up in every text', { response: withMarkup(good) }],
   ];
 }
@@ -63,6 +63,11 @@ export interface FuzzRead {
   open: (page: Page) => Promise<void>;
   /** Method of the read; GET unless told. */
   method?: string;
+  /**
+   * How long every list grows (2000 unless told). Lists inside lists multiply: an answer of orders
+   * that each hold lines needs fewer, or the browser runs out of memory parsing the answer.
+   */
+  rows?: number;
 }
 
 /**
@@ -89,7 +94,7 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
   // The first opening learns the stand-in's real answer, which the variants are made from.
   await read.open(page);
   await page.waitForLoadState('networkidle');
-  for (const [name, shape] of answerVariants(good)) {
+  for (const [name, shape] of answerVariants(good, read.rows)) {
     variant = shape;
     await read.open(page);
     await page.waitForLoadState('networkidle');

@@ -2,10 +2,13 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 
 /** The screens of this area, one per row of the route table. */
 export const inventoryScreens = {
-  orderTab: placeholderScreen('OrderTabPage', 'Order'),
-  inventoryOrderModal: placeholderScreen('InventoryOrderModal', 'Stock order'),
+  orderTab: { loadComponent: () => import('./order-tab/order-tab.page').then((m) => m.OrderTabPage) },
+  inventoryOrderModal: {
+    loadComponent: () =>
+      import('./inventory-order-modal/inventory-order.modal').then((m) => m.InventoryOrderModal),
+  },
   orderView: placeholderScreen('OrderViewPage', 'Order'),
-  orderAdd: placeholderScreen('OrderAddPage', 'New order'),
+  orderAdd: { loadComponent: () => import('./order-add/order-add.page').then((m) => m.OrderAddPage) },
   inventoryList: {
     loadComponent: () => import('./inventory-list/inventory-list.page').then((m) => m.InventoryListPage),
   },

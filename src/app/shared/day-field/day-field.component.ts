@@ -27,6 +27,7 @@ export function pickedDay(value: string | string[] | null | undefined): string {
       class="day-field-input"
       readonly
       aria-label="day"
+      [placeholder]="placeholder()"
       [value]="day()"
       (ionFocus)="mOpen.set(true)"
       (click)="mOpen.set(true)"
@@ -52,6 +53,8 @@ export function pickedDay(value: string | string[] | null | undefined): string {
 export class DayFieldComponent {
   /** The day shown, "YYYY-MM-DD". */
   readonly day = input('');
+  /** Shown while no day is chosen. */
+  readonly placeholder = input('');
   readonly dayChange = output<string>();
   readonly mOpen = signal(false);
 

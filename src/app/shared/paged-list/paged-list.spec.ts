@@ -156,4 +156,19 @@ describe('PagedList', () => {
     expect(list.items()).toHaveLength(5);
     expect(list.totalRows()).toBe(5);
   });
+
+  it('a refused refresh keeps the pages shown and their page number, so no page is appended twice', () => {
+    const { list, reads, reply } = pendingList(10);
+    list.load();
+    reply(0, answer(rows(1, 10), 25));
+    list.onInfinite(() => undefined);
+    reply(1, answer(rows(11, 10), 25));
+    list.load(ListLoadMode.refresh);
+    reply(2, refused);
+    expect(list.page()).toBe(2);
+    list.onInfinite(() => undefined);
+    reply(3, answer(rows(21, 5), 25));
+    expect(reads.map((r) => r.request.page)).toEqual([1, 2, 1, 3]);
+    expect(list.items().map((r) => r.sn)).toEqual(rows(1, 25).map((r) => r.sn));
+  });
 });

@@ -54,6 +54,8 @@ export class PagedList<T> {
 
   /** Reads page 1 for a new filter (replacing the list), or the page `onInfinite` moved to (appending). */
   load(mode: ListLoadMode = ListLoadMode.initialize, done?: LoadDone): void {
+    // A refused replacing load leaves the old pages shown: it puts their page number back too.
+    const replacedPage = this.page();
     if (mode !== ListLoadMode.paging) {
       this.generation += 1;
       this.page.set(1);
@@ -66,17 +68,17 @@ export class PagedList<T> {
     source.subscribe({
       next: (result) => {
         answered = true;
-        this.onAnswer(result, mode, generation, page);
+        this.onAnswer(result, mode, generation, page, replacedPage);
         done?.();
       },
       error: () => {
-        if (!answered) this.onAnswer(undefined, mode, generation, page);
+        if (!answered) this.onAnswer(undefined, mode, generation, page, replacedPage);
         done?.();
       },
       complete: () => {
         // A read that ends without an answer (the loading indicator gave up) is a refused read.
         if (!answered) {
-          this.onAnswer(undefined, mode, generation, page);
+          this.onAnswer(undefined, mode, generation, page, replacedPage);
           done?.();
         }
       },
@@ -104,10 +106,12 @@ export class PagedList<T> {
     mode: ListLoadMode,
     generation: number,
     page: number,
+    replacedPage: number,
   ): void {
     if (generation !== this.generation) return;
     if (!isSuccess(result)) {
       if (mode === ListLoadMode.paging && this.page() === page) this.page.set(page - 1);
+      if (mode !== ListLoadMode.paging) this.page.set(replacedPage);
       return;
     }
     const rows = Array.isArray(result.response) ? result.response : [];
