@@ -7,7 +7,7 @@ export const inventoryScreens = {
     loadComponent: () =>
       import('./inventory-order-modal/inventory-order.modal').then((m) => m.InventoryOrderModal),
   },
-  orderView: placeholderScreen('OrderViewPage', 'Order'),
+  orderView: { loadComponent: () => import('./order-view/order-view.page').then((m) => m.OrderViewPage) },
   orderAdd: { loadComponent: () => import('./order-add/order-add.page').then((m) => m.OrderAddPage) },
   inventoryList: {
     loadComponent: () => import('./inventory-list/inventory-list.page').then((m) => m.InventoryListPage),
