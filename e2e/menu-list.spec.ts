@@ -84,7 +84,11 @@ test.describe('the menu list', () => {
     await head(page, 'Category').click();
     await head(page, 'Name').click();
     const firstPage = await rows(page).evaluateAll((els) =>
-      els.map((el) => [...el.querySelectorAll('[role=cell]')].slice(0, 2).map((c) => c.textContent!.trim())),
+      els.map((el) =>
+        Array.from(el.querySelectorAll('[role=cell]'))
+          .slice(0, 2)
+          .map((c) => c.textContent!.trim()),
+      ),
     );
     const sorted = [...firstPage].sort(
       ([c1, n1], [c2, n2]) => c1!.toLowerCase().localeCompare(c2!.toLowerCase()) || n1!.localeCompare(n2!),

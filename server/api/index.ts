@@ -8,6 +8,7 @@ import { fixedCost } from './fixed-cost';
 import { menu } from './menu';
 import { order } from './order';
 import { reserves } from './reserves';
+import { stockItem } from './stock-item';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -20,4 +21,5 @@ export const resourceFamilies: ResourceFamily[] = [
   menu,
   order,
   reserves,
+  stockItem,
 ];

@@ -12,7 +12,9 @@ export const inventoryScreens = {
   inventoryList: {
     loadComponent: () => import('./inventory-list/inventory-list.page').then((m) => m.InventoryListPage),
   },
-  inventoryAdd: placeholderScreen('InventoryAddPage', 'Stock item'),
+  inventoryAdd: {
+    loadComponent: () => import('./inventory-add/inventory-add.page').then((m) => m.InventoryAddPage),
+  },
   inventoryView: {
     loadComponent: () => import('./inventory-view/inventory-view.page').then((m) => m.InventoryViewPage),
   },
@@ -23,8 +25,16 @@ export const inventoryScreens = {
       import('./inventory-inout-modal/inventory-inout.modal').then((m) => m.InventoryInoutModal),
   },
   orderDetailModal: placeholderScreen('OrderDetailModal', 'Order detail'),
-  inventoryCategoryModal: placeholderScreen('InventoryCategoryModal', 'Categories'),
-  selectMenuModal: placeholderScreen('SelectMenuModal', 'Menu'),
+  inventoryCategoryModal: {
+    loadComponent: () =>
+      import('./stock-place-modal/stock-place.modal').then((m) => m.InventoryCategoryModal),
+  },
+  selectMenuModal: {
+    loadComponent: () => import('./select-menu-modal/select-menu.modal').then((m) => m.SelectMenuModal),
+  },
   recipeModal: placeholderScreen('RecipeModal', 'Recipe'),
-  inventoryLocationModal: placeholderScreen('InventoryLocationModal', 'Locations'),
+  inventoryLocationModal: {
+    loadComponent: () =>
+      import('./stock-place-modal/stock-place.modal').then((m) => m.InventoryLocationModal),
+  },
 } satisfies Record<string, ScreenRoute>;
