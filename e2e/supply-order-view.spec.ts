@@ -124,7 +124,7 @@ test.describe('the supply-order view', () => {
       'Chocolate Bar 1.5 Box',
     ]);
     await expect(view(page).locator('ion-toolbar ion-buttons[slot=end] ion-button')).toHaveCount(0);
-    await expect(view(page).locator('app-day-field')).toHaveCount(0);
+    await expect(view(page).locator('app-day-picker')).toHaveCount(0);
   });
 
   test('a delivered order is restocked once; then it reads "ReStocked Done"', async ({
@@ -182,7 +182,7 @@ test.describe('the supply-order view', () => {
     await expect(view(page).locator('ion-toolbar ion-buttons[slot=end] ion-button')).toHaveCount(0);
 
     await openOrder(page, 13);
-    await expect(view(page).locator('app-day-field input:not(.cloned-input)')).toHaveValue('2026-12-19');
+    await expect(view(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue('2026-12-19');
   });
 
   test('malformed order reads draw nothing unreadable', async ({ page, request }) => {

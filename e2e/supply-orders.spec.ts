@@ -44,12 +44,12 @@ async function openForm(page: Page): Promise<void> {
 }
 
 async function pickDay(page: Page, day: string): Promise<void> {
-  await form(page).locator('ion-button.order-calendar').click();
-  const picker = page.locator('ion-modal.day-field-modal ion-datetime');
+  await form(page).locator('.order-delivery app-day-picker ion-button').click();
+  const picker = page.locator('ion-modal.day-picker-modal ion-datetime');
   await expect(picker).toBeVisible();
   await picker.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await page.locator('ion-modal.day-field-modal ion-button', { hasText: 'Done' }).click();
-  await expect(form(page).locator('app-day-field input:not(.cloned-input)')).toHaveValue(day);
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue(day);
 }
 
 const pages = async (standIn: StandInControl) =>
@@ -264,7 +264,7 @@ test.describe('the supply-order form', () => {
     await form(page).locator('ion-select.order-market').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();
     await expect(form(page).locator('.order-group-head')).toHaveText(['Beverages', 'Household', 'Snacks']);
-    await expect(form(page).locator('app-day-field input:not(.cloned-input)')).toHaveValue('2026-12-24');
+    await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue('2026-12-24');
     await expect(apply(page)).toHaveAttribute('disabled');
   });
 

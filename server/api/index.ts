@@ -5,10 +5,15 @@ import { branchInventory } from './branch-inventory';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { inbox } from './inbox';
+import { memo } from './memo';
 import { menu } from './menu';
 import { order } from './order';
+import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { stockItem } from './stock-item';
+import { task } from './task';
+import { userScript } from './user-script';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -18,8 +23,13 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  inbox,
+  memo,
   menu,
   order,
+  reservation,
   reserves,
   stockItem,
+  task,
+  userScript,
 ];

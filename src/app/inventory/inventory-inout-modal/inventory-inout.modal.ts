@@ -7,13 +7,10 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose } from '../../shared/modal-host/modal-host';
 
 /** The item whose quantity is asked for: its name and the unit the quantity counts. */
@@ -29,45 +26,28 @@ const headings: Record<string, string> = { IN: 'INVENTORY.in', OUT: 'INVENTORY.o
 @Component({
   selector: 'app-inventory-inout-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
-  styleUrl: '../../shared/modal-host/dialog-overlay.scss',
+  imports: [IonButton, IonInput, TranslatePipe, DialogFrameComponent],
   template: `
-    <ion-content [scrollY]="false">
-      <div class="kit-dialog-page">
-        <button
-          type="button"
-          class="kit-dialog-backdrop"
-          tabindex="-1"
-          aria-label="close"
-          (click)="onClose()"
-        ></button>
-        <div class="kit-dialog-box inout-box" role="dialog">
-          <div class="kit-dialog-header">
-            <span class="inout-heading">{{ mHeading() ? (mHeading() | translate) : '' }}</span>
-            <ion-button fill="clear" color="medium" aria-label="close" (click)="onClose()">
-              <ion-icon slot="icon-only" name="close-circle"></ion-icon>
-            </ion-button>
-          </div>
-          <div class="kit-dialog-body">
-            <p class="inout-name">{{ item().name ?? '' }}</p>
-            <ion-input
-              class="inout-quantity"
-              type="number"
-              labelPlacement="stacked"
-              [label]="('COMMON.quantity' | translate) + ' (' + (item().pack_name ?? '') + ')' + nbsp"
-              [placeholder]="('COMMON.quantity' | translate) + ' ' + ('COMMON.keyin' | translate)"
-              [value]="mQuantity()"
-              (ionInput)="mQuantity.set($event.detail.value ?? '')"
-            ></ion-input>
-          </div>
-          <div class="kit-dialog-buttons">
-            <ion-button fill="outline" (click)="onClose()"> Cancel </ion-button>
-            <ion-button class="inout-submit" (click)="onSubmit()"> Submit </ion-button>
-          </div>
-        </div>
+    <app-dialog-frame
+      kind="question"
+      [title]="mHeading() ? (mHeading() | translate) : ''"
+      (evClose)="onClose()"
+    >
+      <p class="inout-name">{{ item().name ?? '' }}</p>
+      <ion-input
+        class="inout-quantity"
+        type="number"
+        labelPlacement="stacked"
+        [label]="('COMMON.quantity' | translate) + ' (' + (item().pack_name ?? '') + ')' + nbsp"
+        [placeholder]="('COMMON.quantity' | translate) + ' ' + ('COMMON.keyin' | translate)"
+        [value]="mQuantity()"
+        (ionInput)="mQuantity.set($event.detail.value ?? '')"
+      ></ion-input>
+      <div class="kit-dialog-buttons">
+        <ion-button fill="outline" (click)="onClose()"> Cancel </ion-button>
+        <ion-button class="inout-submit" (click)="onSubmit()"> Submit </ion-button>
       </div>
-    </ion-content>
+    </app-dialog-frame>
   `,
 })
 export class InventoryInoutModal {
@@ -82,10 +62,6 @@ export class InventoryInoutModal {
   readonly mQuantity = signal('');
 
   private readonly close = injectModalClose();
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   onSubmit(): Promise<void> {
     return this.close(this.mQuantity());

@@ -15,10 +15,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronDown, chevronForward } from 'ionicons/icons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { DayFieldComponent } from '../../shared/day-field/day-field.component';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { BindHtmlPipe } from '../../shared/pipes';
 import { OrderCountControlsComponent } from '../order-count-controls/order-count-controls.component';
 import { catalogGroups, isMarketType, MARKET_TYPES, type MarketType, SupplyCatalog } from '../supply-catalog';
@@ -45,7 +45,7 @@ import { injectSupplyOrderSave } from '../supply-order-save';
     IonFooter,
     TranslatePipe,
     BindHtmlPipe,
-    DayFieldComponent,
+    DayPickerComponent,
     OrderCountControlsComponent,
   ],
   templateUrl: './order-add.page.html',
@@ -72,7 +72,7 @@ export class OrderAddPage {
   );
 
   constructor() {
-    addIcons({ calendarOutline, chevronDown, chevronForward });
+    addIcons({ chevronDown, chevronForward });
     this.apiReadItem();
   }
 

@@ -14,11 +14,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { calendarOutline, cartOutline } from 'ionicons/icons';
+import { cartOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
-import { DayFieldComponent } from '../../shared/day-field/day-field.component';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { BindHtmlPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { OrderCountControlsComponent } from '../order-count-controls/order-count-controls.component';
@@ -74,7 +74,7 @@ export function deliveryDay(deliveried: string): string {
     IonLabel,
     TranslatePipe,
     BindHtmlPipe,
-    DayFieldComponent,
+    DayPickerComponent,
     OrderCountControlsComponent,
   ],
   templateUrl: './order-view.page.html',
@@ -101,7 +101,7 @@ export class OrderViewPage {
   private mKeptLines: SupplyOrderLine[] = [];
 
   constructor() {
-    addIcons({ cartOutline, calendarOutline });
+    addIcons({ cartOutline });
     this.apiReadOrder();
   }
 

@@ -8,7 +8,6 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,11 +16,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, closeCircle } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
-import { dialogOverlayClass, injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { type StockPlace, StockPlaceListSchema } from '../stock-item-models';
 import { newPlaceBody, renameBody } from './stock-place';
 
@@ -47,7 +47,7 @@ const kinds = {
 export type StockPlaceKind = keyof typeof kinds;
 
 const sharedImports = [
-  IonContent,
+  DialogFrameComponent,
   IonButton,
   IonIcon,
   IonInput,
@@ -81,7 +81,7 @@ abstract class StockPlaceModalBase {
   private readonly close = injectModalClose();
 
   constructor() {
-    addIcons({ closeCircle, checkmark });
+    addIcons({ checkmark });
   }
 
   onSegment(value: unknown): void {
@@ -136,10 +136,9 @@ abstract class StockPlaceModalBase {
 @Component({
   selector: 'app-inventory-category-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
   imports: sharedImports,
   templateUrl: './stock-place.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './stock-place.modal.scss'],
+  styleUrl: './stock-place.modal.scss',
 })
 export class InventoryCategoryModal extends StockPlaceModalBase {
   readonly categories = input<readonly StockPlace[]>([]);
@@ -150,10 +149,9 @@ export class InventoryCategoryModal extends StockPlaceModalBase {
 @Component({
   selector: 'app-inventory-location-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
   imports: sharedImports,
   templateUrl: './stock-place.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './stock-place.modal.scss'],
+  styleUrl: './stock-place.modal.scss',
 })
 export class InventoryLocationModal extends StockPlaceModalBase {
   readonly locations = input<readonly StockPlace[]>([]);
@@ -167,20 +165,11 @@ export async function openStockPlaces(
   kind: StockPlaceKind,
   list: readonly StockPlace[],
 ): Promise<StockPlace[] | undefined> {
-  const modal = await modals.create(
+  const data = await presentDialog<unknown>(
+    modals,
     kind === 'category'
-      ? {
-          component: InventoryCategoryModal,
-          componentProps: { categories: list },
-          cssClass: dialogOverlayClass,
-        }
-      : {
-          component: InventoryLocationModal,
-          componentProps: { locations: list },
-          cssClass: dialogOverlayClass,
-        },
+      ? { component: InventoryCategoryModal, componentProps: { categories: list } }
+      : { component: InventoryLocationModal, componentProps: { locations: list } },
   );
-  await modal.present();
-  const { data } = await modal.onDidDismiss<StockPlace[]>();
-  return Array.isArray(data) ? data : undefined;
+  return Array.isArray(data) ? (data as StockPlace[]) : undefined;
 }
