@@ -230,7 +230,7 @@ test.describe('the stock item form', () => {
     await openItem(page, 2);
     await form(page).locator('ion-button.inventory-add-category-manage').click();
     const modal = page.locator('app-inventory-category-modal');
-    await expect(modal.locator('.stock-place-heading')).toHaveText('Category Manage');
+    await expect(modal.locator('.kit-dialog-title')).toHaveText('Category Manage');
     const add = modal.locator('ion-button.stock-place-add');
     await expect(add).toHaveAttribute('disabled');
     await modal.locator('ion-segment-button.stock-place-tab-rename').click();

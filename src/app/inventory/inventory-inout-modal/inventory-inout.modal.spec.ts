@@ -31,7 +31,7 @@ describe('InventoryInoutModal', () => {
     ['', ''],
   ])('type %j is headed %j', async (type, heading) => {
     const { element } = await open(type);
-    expect(texts(element, '.inout-heading')).toEqual([heading]);
+    expect(texts(element, '.kit-dialog-title')).toEqual([heading]);
     expect(texts(element, '.inout-name')).toEqual(['Soy Sauce']);
     const input = element.querySelector('ion-input.inout-quantity') as HTMLElement & {
       label: string;
