@@ -1,22 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { answerQuestion, shown, toast } from './support/screen';
-import { plantSignIn } from './support/sign-in';
+import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import { expect, test } from './support/test';
-
-/** A morning in Kuala Lumpur while the demo orders are open. */
-const ORDER_NOW = new Date('2026-12-19T10:00:00+08:00');
 
 const view = (page: Page) => shown(page, 'app-order-view');
 const item = (page: Page, id: number) => view(page).locator(`.order-item[data-item="${id}"]`);
 const title = (page: Page) => view(page).locator('ion-title.order-view-title');
-
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  await page.clock.setFixedTime(ORDER_NOW);
-  const user = await plantSignIn(page, request, 'boss');
-  return String(user['accessToken']);
-}
 
 async function openOrder(page: Page, sn: number): Promise<void> {
   await page.goto(`/order/view/${sn}`);
@@ -25,12 +16,9 @@ async function openOrder(page: Page, sn: number): Promise<void> {
 
 /** Opens an order with its magnifier on tab 2, scrolling to the page that holds it. */
 async function openFromTab(page: Page, sn: number): Promise<void> {
-  await page.setViewportSize({ width: 412, height: 560 });
-  await page.goto('/tabs/tab2');
-  const tab = shown(page, 'app-tab2');
-  await expect(tab.locator('.order-line')).toHaveCount(10);
-  await tab.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-  await tab.locator(`.order-line[data-sn="${sn}"] ion-button.order-view`).click();
+  await openOrderTab(page);
+  await scrollOrderTab(page);
+  await orderTab(page).locator(`.order-line[data-sn="${sn}"] ion-button.order-view`).click();
   await expect(view(page).locator('.order-group-head').first()).toBeVisible();
 }
 
@@ -40,7 +28,7 @@ test.describe('the supply-order view', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(page, request);
+    const token = await signInForOrders(page, request);
     await openFromTab(page, 7);
     await expect(view(page).locator('.order-item')).toHaveCount(5);
     const reads = await standIn.received('/Order/view', 'GET');
@@ -59,7 +47,7 @@ test.describe('the supply-order view', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await openFromTab(page, 7);
     await view(page).locator('ion-button.order-view-edit').click();
     const modal = page.locator('app-inventory-order-modal');
@@ -90,7 +78,7 @@ test.describe('the supply-order view', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await openOrder(page, 12);
     await expect(view(page).locator('.order-item')).toHaveCount(7);
     await item(page, 201).locator('ion-button.order-plus').click();
@@ -116,7 +104,7 @@ test.describe('the supply-order view', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await openOrder(page, 8);
     await expect(view(page).locator('.order-group-head')).toHaveText(['Beverages', 'Household', 'Snacks']);
     await expect(view(page).locator('.order-item')).toHaveText([
@@ -132,7 +120,7 @@ test.describe('the supply-order view', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(page, request);
+    const token = await signInForOrders(page, request);
     await openOrder(page, 10);
     await standIn.script('/Inventory/in', { kind: 'refuse', error: 'Closed' });
     await view(page).locator('ion-button.order-view-restock').click();
@@ -161,7 +149,7 @@ test.describe('the supply-order view', () => {
   });
 
   test('a restocked order shows an inert "ReStocked Done"', async ({ page, request, standIn }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await openOrder(page, 11);
     await view(page).locator('ion-button.order-view-restocked').click();
     await expect(view(page).locator('ion-button.order-view-restocked')).toHaveText('ReStocked Done');
@@ -173,7 +161,7 @@ test.describe('the supply-order view', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await standIn.script('/Order/view', { kind: 'refuse', error: 'Order not found' });
     await page.goto('/order/view/7');
     await expect(toast(page, 'Order not found')).toBeVisible();
@@ -186,7 +174,7 @@ test.describe('the supply-order view', () => {
   });
 
   test('malformed order reads draw nothing unreadable', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await fuzzRead(page, {
       path: '/Order/view',
       rows: 200,

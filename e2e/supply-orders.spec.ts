@@ -1,42 +1,15 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { answerQuestion, shown, toast, typeOnPad } from './support/screen';
-import { plantSignIn } from './support/sign-in';
+import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
 
-/** A morning in Kuala Lumpur while the demo orders are open. */
-const ORDER_NOW = new Date('2026-12-19T10:00:00+08:00');
-
-const tab = (page: Page) => shown(page, 'app-tab2');
-const orderRows = (page: Page) => tab(page).locator('.order-line');
+const orderRows = (page: Page) => orderTab(page).locator('.order-line');
 const form = (page: Page) => shown(page, 'app-order-add');
 const item = (page: Page, id: number) => form(page).locator(`.order-item[data-item="${id}"]`);
 const apply = (page: Page) => form(page).locator('ion-button.order-apply');
-
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  await page.clock.setFixedTime(ORDER_NOW);
-  const user = await plantSignIn(page, request, 'boss');
-  return String(user['accessToken']);
-}
-
-async function openTab(page: Page): Promise<void> {
-  // Ten rows must overflow the screen for the infinite scroll to be reached, as on a small phone.
-  await page.setViewportSize({ width: 412, height: 560 });
-  await page.goto('/tabs/tab2');
-  await expect(orderRows(page)).toHaveCount(10);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await tab(page)
-    .locator('ion-content')
-    .evaluate(async (element) => {
-      const content = element as HTMLIonContentElement;
-      await content.scrollByPoint(0, -200, 0);
-      await content.scrollToBottom(0);
-    });
-}
 
 async function openForm(page: Page): Promise<void> {
   await page.goto('/order/add');
@@ -63,13 +36,13 @@ test.describe('the supply-order tab', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(page, request);
-    await openTab(page);
+    const token = await signInForOrders(page, request);
+    await openOrderTab(page);
     const reads = await standIn.received('/Order', 'GET');
     expect(reads[0]!.query).toEqual({ p_branch_sn: '1', p_page: '1', p_per_page: '10' });
     expect(reads.every((r) => r.headers['authorization'] === token)).toBe(true);
-    await expect(tab(page).locator('.order-heading')).toHaveText('Order log (Vantor KLCC)');
-    const cells = (sn: number) => tab(page).locator(`.order-line[data-sn="${sn}"] .cell`);
+    await expect(orderTab(page).locator('.order-heading')).toHaveText('Order log (Vantor KLCC)');
+    const cells = (sn: number) => orderTab(page).locator(`.order-line[data-sn="${sn}"] .cell`);
     await expect(cells(25)).toHaveText(['12-13', '12-16', '5.5', 'Applied', '']);
     await expect(cells(24).nth(3)).toHaveText('');
     await expect(cells(23).nth(2)).toHaveText('0.3');
@@ -77,52 +50,52 @@ test.describe('the supply-order tab', () => {
   });
 
   test('scrolls pages 2 and 3 and then asks for nothing', async ({ page, request, standIn }) => {
-    await signIn(page, request);
-    await openTab(page);
-    await scrollToEnd(page);
+    await signInForOrders(page, request);
+    await openOrderTab(page);
+    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
-    await scrollToEnd(page);
+    await scrollOrderTab(page);
     await page.waitForTimeout(400);
     expect(await pages(standIn)).toEqual(['1', '2', '3']);
   });
 
   test('after a refresh the next scroll asks for page 2', async ({ page, request, standIn }) => {
-    await signIn(page, request);
-    await openTab(page);
-    await scrollToEnd(page);
+    await signInForOrders(page, request);
+    await openOrderTab(page);
+    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
-    await tab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(orderRows(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
     expect(await pages(standIn)).toEqual(['1', '2', '1', '2']);
   });
 
   test('a refused page 2 is asked for again', async ({ page, request, standIn }) => {
-    await signIn(page, request);
-    await openTab(page);
+    await signInForOrders(page, request);
+    await openOrderTab(page);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
-    await scrollToEnd(page);
+    await scrollOrderTab(page);
     await expect(toast(page, 'Busy')).toBeVisible();
     await expect(orderRows(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
     expect(await pages(standIn)).toEqual(['1', '2', '2']);
   });
 
   test('a refused refresh after page 3 shows no row twice', async ({ page, request, standIn }) => {
-    await signIn(page, request);
-    await openTab(page);
-    await scrollToEnd(page);
+    await signInForOrders(page, request);
+    await openOrderTab(page);
+    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
-    await tab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(toast(page, 'Busy')).toBeVisible();
-    await scrollToEnd(page);
+    await scrollOrderTab(page);
     await page.waitForTimeout(400);
     const sns = await orderRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-sn')));
     expect([sns.length, new Set(sns).size]).toEqual([25, 25]);
@@ -134,26 +107,26 @@ test.describe('the supply-order tab', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(page, request);
-    await openTab(page);
+    const token = await signInForOrders(page, request);
+    await openOrderTab(page);
     await standIn.script('/Order/', { kind: 'refuse', error: 'Locked' }, { method: 'DELETE' });
-    await tab(page).locator('.order-line[data-sn="24"] ion-button.order-delete').click();
+    await orderTab(page).locator('.order-line[data-sn="24"] ion-button.order-delete').click();
     await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Locked')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
 
     await standIn.forgetReceived();
-    await tab(page).locator('.order-line[data-sn="24"] ion-button.order-delete').click();
+    await orderTab(page).locator('.order-line[data-sn="24"] ion-button.order-delete').click();
     await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
-    await expect(tab(page).locator('.order-line[data-sn="24"]')).toHaveCount(0);
+    await expect(orderTab(page).locator('.order-line[data-sn="24"]')).toHaveCount(0);
     const deletes = await standIn.received('/Order/', 'DELETE');
     expect(deletes.map((d) => [d.body, d.headers['authorization']])).toEqual([[{ p_sn: 24 }, token]]);
     expect((await standIn.received('/Order', 'GET')).map((r) => r.query['p_page'])).toEqual(['1']);
   });
 
   test('malformed order pages draw nothing unreadable', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await fuzzRead(page, {
       path: '/Order',
       rows: 150,
@@ -168,9 +141,9 @@ test.describe('the supply-order form', () => {
     request,
     standIn,
   }) => {
-    const token = await signIn(page, request);
-    await openTab(page);
-    await tab(page).locator('ion-fab-button.order-add').click();
+    const token = await signInForOrders(page, request);
+    await openOrderTab(page);
+    await orderTab(page).locator('ion-fab-button.order-add').click();
     await expect(form(page).locator('.order-group-head')).toHaveText(['Drinks', 'Frozen', 'Sauce']);
     const reads = await standIn.received('/Order/items', 'GET');
     expect(reads.map((r) => [r.query, r.headers['authorization']])).toEqual([
@@ -216,11 +189,11 @@ test.describe('the supply-order form', () => {
     await expect(count(item(page, 101))).toHaveText('0');
     await expect(apply(page)).toHaveAttribute('disabled');
     await page.goBack();
-    await expect(tab(page).locator('.order-line').first().locator('.cell').nth(2)).toHaveText('3.5');
+    await expect(orderTab(page).locator('.order-line').first().locator('.cell').nth(2)).toHaveText('3.5');
   });
 
   test('counts never go below 0, and removing every line disables " Confirm "', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await openForm(page);
     await pickDay(page, '2026-12-24');
     const wings = item(page, 301);
@@ -249,7 +222,7 @@ test.describe('the supply-order form', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await openForm(page);
     await pickDay(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
@@ -273,7 +246,7 @@ test.describe('the supply-order form', () => {
     request,
     standIn,
   }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await openForm(page);
     await pickDay(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
@@ -291,7 +264,7 @@ test.describe('the supply-order form', () => {
   });
 
   test('malformed catalogues draw nothing unreadable', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInForOrders(page, request);
     await fuzzRead(page, { path: '/Order/items', open: (p) => p.goto('/order/add').then(() => undefined) });
   });
 });
