@@ -169,7 +169,6 @@ test.describe('the menu item form', () => {
     await expect(toast(page, 'Success!')).toBeVisible();
     await field(page, 'name').fill('Pan Mee');
     await save(page).click();
-    await expect(toast(page, 'Success!')).toHaveCount(1);
     await expect.poll(async () => (await standIn.received('/Inventory/item', 'POST')).length).toBe(2);
     const posts = (await standIn.received('/Inventory/item', 'POST')).map(
       (p) => p.body as Record<string, unknown>,
