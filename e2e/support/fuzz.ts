@@ -58,7 +58,7 @@ function longLists(value: Json, count: number): Json {
 }
 
 /** The malformed answers one read is tried with, each named for the failure message. */
-export function answerVariants(good: Json): [string, Json][] {
+export function answerVariants(good: Json, rows = 2000): [string, Json][] {
   const wrongType = (old: Json): Json =>
     typeof old === 'number' ? 'abc' : typeof old === 'string' ? 12 : 'x';
   return [
@@ -69,7 +69,7 @@ export function answerVariants(good: Json): [string, Json][] {
     ['every field left out', { response: fieldsLeftOut(good) }],
     ['every field null', { response: everyField(good, () => null) }],
     ['every field of the wrong type', { response: everyField(good, wrongType) }],
-    ['2,000 rows in every list', { response: longLists(good, 2000) }],
+    [`${rows} rows in every list`, { response: longLists(good, rows) }],
     ['mark-up in every text', { response: withMarkup(good) }],
   ];
 }
@@ -81,6 +81,11 @@ export interface FuzzRead {
   open: (page: Page) => Promise<void>;
   /** Method of the read; GET unless told. */
   method?: string;
+  /**
+   * How long every list grows (2000 unless told). Lists inside lists multiply: an answer of orders
+   * that each hold lines needs fewer, or the browser runs out of memory parsing the answer.
+   */
+  rows?: number;
 }
 
 /**
@@ -121,7 +126,7 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
   // The first opening learns the stand-in's real answer, which the variants are made from.
   await openAndSettle('the real answer');
   expect(good, `${read.path}: the stand-in answered`).toBeDefined();
-  for (const [name, shape] of answerVariants(good ?? [])) {
+  for (const [name, shape] of answerVariants(good ?? [], read.rows)) {
     variant = shape;
     await openAndSettle(name);
     const drawn = await page.evaluate(() => {

@@ -1,14 +1,18 @@
 import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
+import { branchInventory } from './branch-inventory';
 import { customers } from './customers';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { inbox } from './inbox';
 import { memo } from './memo';
+import { menu } from './menu';
+import { order } from './order';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
+import { stockItem } from './stock-item';
 import { task } from './task';
 import { userScript } from './user-script';
 
@@ -16,14 +20,18 @@ import { userScript } from './user-script';
 export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
+  branchInventory,
   customers,
   expense,
   expenseReport,
   fixedCost,
   inbox,
   memo,
+  menu,
+  order,
   reservation,
   reserves,
+  stockItem,
   task,
   userScript,
 ];

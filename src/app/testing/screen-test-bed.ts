@@ -2,8 +2,10 @@ import { computed, type Provider, provideZonelessChangeDetection, signal, type T
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, of } from 'rxjs';
 import { vi } from 'vitest';
@@ -38,6 +40,8 @@ export interface ScreenBedOptions {
   userId?: number;
   branchSn?: number;
   branchName?: string;
+  /** The user's own branch name (the record's `branch_name`); the viewed one's by default. */
+  ownBranchName?: string;
   serviceType?: string;
   language?: 'en' | 'ko';
   /** Path parameters of the route the screen was opened with. */
@@ -75,6 +79,8 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
   const notices: string[] = [];
   let shots = 0;
   const toasts: string[] = [];
+  /** The message of each plain alert shown, in order; each closes at once. */
+  const alerts: string[] = [];
   const roots: string[] = [];
   const previous = signal(options.previous ?? '/');
 
@@ -116,6 +122,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     getAccessToken: () => user().accessToken,
     getSelectedBranchId: () => user().selected_branch_sn,
     getSelectedBranchName: () => user().selected_branch_name,
+    getBranchName: () => options.ownBranchName ?? options.branchName ?? 'Vantor KLCC',
     getSelectedServiceType: () => user().selected_service_type,
     getLevel: () => user().level,
     isAuthenticated: () => true,
@@ -139,6 +146,8 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
       return newPictureEntry({ base64String: btoa(`picture-${shots}`), format: 'jpeg' }, 1766100000 + shots);
     }),
   };
+  /** Popovers (a row's menu) open and close like modals: `popovers.results` queues the choices. */
+  const popovers = new FakeModalController();
 
   TestBed.configureTestingModule({
     providers: [
@@ -153,6 +162,16 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
         useValue: { mDuration: 4000, openToast: async (text: string) => void toasts.push(text) },
       },
       options.realModals ? provideRealModals() : { provide: ModalController, useValue: modals },
+      { provide: PopoverController, useValue: popovers },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (box: { message?: string }) => ({
+            present: async () => void alerts.push(String(box.message ?? '')),
+            onDidDismiss: async () => ({ data: undefined }),
+          }),
+        },
+      },
       {
         provide: NavController,
         useValue: {
@@ -203,8 +222,10 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     navigated,
     navigate,
     modals,
+    popovers,
     overlay,
     camera,
+    alerts,
     auth,
     previous,
   };
