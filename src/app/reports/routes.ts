@@ -3,7 +3,10 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 /** The screens of this area, one per row of the route table. */
 export const reportsScreens = {
   homeDashboard: placeholderScreen('HomeDashboardPage', 'Report'),
-  salesStatistics: placeholderScreen('SalesStatisticsPage', 'Sales statistics'),
+  salesStatistics: {
+    loadComponent: () =>
+      import('./sales-statistics/sales-statistics.page').then((m) => m.SalesStatisticsPage),
+  },
   expenseStatistics: placeholderScreen('ExpenseStatisticsPage', 'Expense statistics'),
   voidSalesList: placeholderScreen('VoidSalesListPage', 'Voided sales'),
   govSales: placeholderScreen('GovSalesPage', 'Sales by type'),

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+
+import { useStandIn } from './testing';
+
+interface Pl2 {
+  pl: { net_sale: number; expenses: { group: string; amount: number | string }[] } | null;
+  pl_last: { net_sale: number } | null;
+  fixed_cost: { name: string; cost: number | string }[];
+  loss_rate_info: { lastStock: number; stockIn: number; thisStock: number };
+  branches: { sn: number; name: string }[];
+  reserves_cost: Record<string, unknown>;
+  reserves_cost_last: Record<string, unknown>;
+}
+
+const pl2 = (branch: number | string, start: string, end: string) =>
+  `/Statistics/pl2?p_branch_sn=${branch}&p_startDate=${start}&p_endDate=${end}`;
+
+describe('the profit and loss of a month', () => {
+  const standIn = useStandIn();
+
+  it('answers the month against the month before, with the asked branch fixed costs as they now stand', async () => {
+    const answer = await standIn.get<Pl2>(pl2(1, '2026-12-01', '2026-12-31'));
+    expect(answer.status).toBe(true);
+    const pl = answer.response;
+    expect(pl.pl?.net_sale).toBe(11000);
+    expect(pl.pl?.expenses.map((row) => row.group)).toEqual(['M', 'M', 'R', 'S', 'U']);
+    expect(pl.pl_last?.net_sale).toBe(10000);
+    expect(pl.loss_rate_info).toEqual({ lastStock: 4000, stockIn: 3000, thisStock: 2000 });
+    expect(pl.reserves_cost).toEqual({ carryover: '100', depreciation: '50', tax: '25', sst: '15' });
+    expect(pl.reserves_cost_last).toEqual({ carryover: 100, depreciation: 50, tax: 20, sst: 10 });
+    expect(pl.branches.map((b) => b.name)).toEqual(['Vantor KLCC', 'Vantor Bangsar', 'Vantor Cheras']);
+    expect(pl.fixed_cost.map((row) => row.name)).toEqual(['Shop rent', 'Internet', 'Cleaning service']);
+
+    await standIn.send('POST', '/BranchInventory/fixedCost', { p_sn: 0, p_name: 'Parking', p_cost: 120 });
+    const again = await standIn.get<Pl2>(pl2(1, '2026-12-01', '2026-12-31'));
+    expect(again.response.fixed_cost.map((row) => row.name)).toContain('Parking');
+    const cheras = await standIn.get<Pl2>(pl2(3, '2026-12-01', '2026-12-31'));
+    expect(cheras.response.fixed_cost.map((row) => row.name)).toEqual(['Shop rent']);
+  });
+
+  it('answers a month without figures empty, keeping the shape', async () => {
+    const answer = await standIn.get<Pl2>(pl2(1, '2024-02-01', '2024-02-29'));
+    expect(answer.response).toMatchObject({
+      pl: null,
+      pl_last: null,
+      loss_rate_info: { lastStock: 0, stockIn: 0, thisStock: 0 },
+      branches: [],
+      reserves_cost: {},
+      reserves_cost_last: {},
+    });
+  });
+
+  it.each([
+    ['no branch', pl2('', '2026-12-01', '2026-12-31')],
+    ['a branch that is no number', pl2('1 OR 1=1', '2026-12-01', '2026-12-31')],
+    ['a day that is no day', pl2(1, '2026-12', '2026-12-31')],
+    ['an end before the start', pl2(1, '2026-12-31', '2026-12-01')],
+  ])('refuses %s', async (_case, url) => {
+    const answer = await standIn.get(url);
+    expect(answer.status).toBe(false);
+  });
+
+  it('refuses a read without a token', async () => {
+    const answer = await standIn.get(pl2(1, '2026-12-01', '2026-12-31'), null);
+    expect(answer.status).toBe(false);
+  });
+});

@@ -1,0 +1,268 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, business, chevronDown, search } from 'ionicons/icons';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { onBranchChange } from '../../core/sync/listeners';
+import { openExpensesModal } from '../../finance/expenses-modal/expenses.modal';
+import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
+import type { FixedCost } from '../../finance/models';
+import { BindHtmlPipe, NumberFormatPipe, TruncatePipe } from '../../shared/pipes';
+import type { Branch } from '../../shell/bottom-sheet-branch/branch';
+import { BranchSheetService } from '../../shell/bottom-sheet-branch/branch-sheet';
+import { lastMonth, lastThreeMonths, MONTH_CHOICES, monthDays, yearChoices, yearMonth } from './months';
+import {
+  costRate,
+  monthFigures,
+  PL_GROUPS,
+  type PlGroupCode,
+  reserveCosts,
+  withShare,
+  ZERO_RESERVES,
+} from './profit-loss';
+import { ProfitRateComponent } from './profit-rate.component';
+import {
+  type LossRateInfo,
+  type ProfitLoss,
+  type ProfitLossAnswer,
+  ProfitLossAnswerSchema,
+} from './statistics-answers';
+
+export type StatisticsTab =
+  'tabPL' | 'tabMenuMonthly' | 'tabMenuGraph' | 'tabSalesGraph' | 'tabWeek' | 'tabHour' | 'tabPayment';
+
+export const STATISTICS_TABS: { value: StatisticsTab; label: string }[] = [
+  { value: 'tabPL', label: 'STATISTICS.tab-pl' },
+  { value: 'tabMenuMonthly', label: 'STATISTICS.tab-data' },
+  { value: 'tabMenuGraph', label: 'STATISTICS.tab-item' },
+  { value: 'tabSalesGraph', label: 'STATISTICS.tab-sale' },
+  { value: 'tabWeek', label: 'STATISTICS.tab-week' },
+  { value: 'tabHour', label: 'STATISTICS.tab-hour' },
+  { value: 'tabPayment', label: 'STATISTICS.tab-payment' },
+];
+
+/** The tabs read over a range of months; the others read the chosen month. */
+const RANGE_TABS: ReadonlySet<StatisticsTab> = new Set(['tabMenuGraph', 'tabSalesGraph']);
+
+/** The reads answer slowly over a month of sales: the indicator waits up to a minute. */
+const READ = { duration: 60000 };
+
+const ZERO_STOCK: LossRateInfo = { lastStock: 0, stockIn: 0, thisStock: 0 };
+
+/**
+ * The sales analysis of the viewed branch: seven tabs over one month or a range of months. Each
+ * tab has its own reader, so an answer lands on the tab that asked for it whichever tab is shown,
+ * and a late answer of an older request of a tab never replaces a newer one.
+ */
+@Component({
+  selector: 'app-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonPopover,
+    IonDatetime,
+    TranslatePipe,
+    NumberFormatPipe,
+    TruncatePipe,
+    BindHtmlPipe,
+    ProfitRateComponent,
+  ],
+  templateUrl: './sales-statistics.page.html',
+  styleUrl: './sales-statistics.page.scss',
+})
+export class SalesStatisticsPage {
+  private readonly api = injectScreenApi();
+  private readonly auth = inject(AuthService);
+  private readonly branchSheet = inject(BranchSheetService);
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+
+  private readonly plReader = this.api.reader(ProfitLossAnswerSchema, READ);
+
+  readonly tabs = STATISTICS_TABS;
+  readonly groups = PL_GROUPS;
+  readonly monthChoices = MONTH_CHOICES;
+  readonly mYears = yearChoices();
+
+  readonly mTab = signal<StatisticsTab>('tabPL');
+  readonly mSelectedYear = signal(yearMonth(dayjs()).year);
+  readonly mSelectedMonth = signal(yearMonth(dayjs()).month);
+  readonly mStartMonth = signal(lastThreeMonths().start);
+  readonly mEndMonth = signal(lastThreeMonths().end);
+  readonly mBranchName = signal('');
+  readonly mBranches = signal<Branch[]>([]);
+
+  readonly mPL = signal<ProfitLoss | null>(null);
+  readonly mLastPL = signal<ProfitLoss | null>(null);
+  readonly mReserveCosts = signal(ZERO_RESERVES);
+  readonly mLastReserveCosts = signal(ZERO_RESERVES);
+  readonly mLossRateInfo = signal<LossRateInfo>(ZERO_STOCK);
+  readonly mFixedCosts = signal<FixedCost[]>([]);
+
+  readonly mThis = computed(() => monthFigures(this.mPL(), this.mReserveCosts()));
+  readonly mLast = computed(() => monthFigures(this.mLastPL(), this.mLastReserveCosts()));
+  readonly mHasExpenses = computed(() => (this.mPL()?.expenses.length ?? 0) > 0);
+  readonly mTotalFixedCost = computed(() =>
+    this.mFixedCosts().reduce((sum, row) => sum + Number(row.cost), 0),
+  );
+  readonly mStockUsed = computed(() => {
+    const stock = this.mLossRateInfo();
+    return stock.lastStock + stock.stockIn - stock.thisStock;
+  });
+  readonly mCostRate = computed(() => {
+    const stock = this.mLossRateInfo();
+    return costRate(stock.lastStock, stock.stockIn, stock.thisStock, this.mThis().netSale);
+  });
+  /** The chosen month, "YYYY-MM". */
+  readonly mMonth = computed(() => `${this.mSelectedYear()}-${this.mSelectedMonth()}`);
+  readonly mIsRangeTab = computed(() => RANGE_TABS.has(this.mTab()));
+
+  constructor() {
+    addIcons({ business, chevronDown, search, addCircleOutline });
+    onBranchChange((user) => {
+      this.mBranchName.set(user.selected_branch_name);
+      this.apiReadPL();
+    });
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.apiRead();
+  }
+
+  /** A value with its share of this month's net sale. */
+  withShare(value: number): string {
+    return withShare(value, this.mThis().netSale);
+  }
+
+  /** "MM/YYYY" of a "YYYY-MM" month, as the range bar shows it. */
+  monthLabel(month: string): string {
+    const [year, mm] = month.split('-');
+    return year && mm ? `${mm}/${year}` : '';
+  }
+
+  onChangeTab(value: unknown): void {
+    const tab = this.tabs.find((entry) => entry.value === value)?.value;
+    if (!tab) return;
+    this.mTab.set(tab);
+    if (RANGE_TABS.has(tab)) {
+      const range = lastThreeMonths();
+      this.mStartMonth.set(range.start);
+      this.mEndMonth.set(range.end);
+    }
+    this.onSearch();
+  }
+
+  onChangeYear(value: unknown): void {
+    if (typeof value !== 'string' || value === this.mSelectedYear()) return;
+    this.mSelectedYear.set(value);
+    this.onSearch();
+  }
+
+  onChangeSelectedMonth(value: unknown): void {
+    if (typeof value !== 'string' || value === this.mSelectedMonth()) return;
+    this.mSelectedMonth.set(value);
+    this.onSearch();
+  }
+
+  onChangeMonth(which: 'this' | 'last'): void {
+    const chosen = which === 'this' ? yearMonth(dayjs()) : lastMonth();
+    this.mSelectedYear.set(chosen.year);
+    this.mSelectedMonth.set(chosen.month);
+    this.onSearch();
+  }
+
+  /** A month picked in the range bar is only stored; the search button reads. */
+  onRangeMonth(end: 'start' | 'end', value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text !== 'string' || !dayjs(text).isValid()) return;
+    (end === 'start' ? this.mStartMonth : this.mEndMonth).set(dayjs(text).format('YYYY-MM'));
+  }
+
+  onSearch(): void {
+    this.apiRead();
+  }
+
+  apiRead(): void {
+    switch (this.mTab()) {
+      case 'tabPL':
+        this.apiReadPL();
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The month-bar tabs' query: the viewed branch and the chosen month's first and last day. */
+  private monthQuery() {
+    return { p_branch_sn: this.api.branchId(), ...monthDays(this.mSelectedYear(), this.mSelectedMonth()) };
+  }
+
+  apiReadPL(): void {
+    this.plReader.read('/Statistics/pl2', this.monthQuery(), (answer) => this.onProfitLoss(answer));
+  }
+
+  onProfitLoss(answer: ProfitLossAnswer): void {
+    this.mPL.set(answer.pl);
+    this.mLastPL.set(answer.pl_last);
+    this.mFixedCosts.set(answer.fixed_cost);
+    this.mLossRateInfo.set({
+      lastStock: answer.loss_rate_info.lastStock,
+      stockIn: answer.loss_rate_info.stockIn,
+      thisStock: answer.loss_rate_info.thisStock,
+    });
+    // An answer without branches keeps the rows the sheet already offers.
+    if (answer.branches.length > 0) this.mBranches.set(answer.branches);
+    this.mReserveCosts.set(reserveCosts(answer.reserves_cost));
+    this.mLastReserveCosts.set(reserveCosts(answer.reserves_cost_last));
+  }
+
+  async onBottomSheetBranch(): Promise<void> {
+    const choice = await this.branchSheet.onBottomSheetBranch(this.mBranches());
+    // The broadcast has re-read the profit and loss; the shown tab reads for the new branch too.
+    if (choice && this.api.alive()) this.onSearch();
+  }
+
+  onLinkExpense(): void {
+    const days = monthDays(this.mSelectedYear(), this.mSelectedMonth());
+    void this.router.navigateByUrl(`/statistics/expense/${days.p_startDate}/${days.p_endDate}`);
+  }
+
+  popupExpenses(group: PlGroupCode): void {
+    void openExpensesModal(this.modals, { group, month: this.mMonth() });
+  }
+
+  async popupEditFixedCost(): Promise<void> {
+    const list = await openFixedCostEditModal(this.modals, this.mFixedCosts());
+    if (list) this.mFixedCosts.set(list);
+  }
+}
