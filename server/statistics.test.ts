@@ -65,3 +65,53 @@ describe('the profit and loss of a month', () => {
     expect(answer.status).toBe(false);
   });
 });
+
+describe('the menu and sales charts of the sales analysis', () => {
+  const standIn = useStandIn();
+  const range = 'p_branch_sn=1&p_startMonth=2026-10&p_endMonth=2026-12';
+  const december = 'p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31';
+
+  it('lists the categories of the branch and the month rows of the asked category', async () => {
+    const monthly = await standIn.get<{ categories: { category_id: number }[]; rows: { qty: string }[] }>(
+      `/Statistics/menu_monthly?${december}&p_category_id=14`,
+    );
+    expect(monthly.response.categories.map((c) => c.category_id)).toEqual([3, 14, 21]);
+    expect(monthly.response.rows.map((r) => r.qty)).toEqual(['9', '2', '10']);
+    const cheras = await standIn.get<{ categories: { category_id: number }[] }>(
+      `/Statistics/menu_monthly?p_branch_sn=3&p_startDate=2026-12-01&p_endDate=2026-12-31&p_category_id=14`,
+    );
+    expect(cheras.response.categories.map((c) => c.category_id)).toEqual([3, 21]);
+  });
+
+  it('answers the months of the range only, newest first as kept', async () => {
+    const graph = await standIn.get<{ rows: { month: string }[] }>(
+      `/Statistics/menu_graph?p_branch_sn=1&p_startMonth=2026-11&p_endMonth=2026-12&p_category_id=21`,
+    );
+    expect(graph.response.rows.map((r) => r.month)).toEqual(['2026-12', '2026-11']);
+    const sales = await standIn.get<{ month: string }[]>(`/Statistics/sales_monthly?${range}`);
+    expect(sales.response.map((r) => r.month)).toEqual(['2026-12', '2026-10', '2026-11']);
+  });
+
+  it.each([
+    ['/Statistics/sales_week', 7],
+    ['/Statistics/sales_hour', 12],
+    ['/Statistics/payments', 4],
+  ])(
+    '%s answers the month of the branch, and an empty list for a month without figures',
+    async (path, rows) => {
+      expect((await standIn.get<unknown[]>(`${path}?${december}`)).response).toHaveLength(rows);
+      const empty = await standIn.get<unknown[]>(
+        `${path}?p_branch_sn=1&p_startDate=2025-01-01&p_endDate=2025-01-31`,
+      );
+      expect(empty).toMatchObject({ status: true, response: [] });
+    },
+  );
+
+  it.each([
+    `/Statistics/menu_graph?p_branch_sn=1&p_startMonth=2026-13&p_endMonth=2026-12&p_category_id=3`,
+    `/Statistics/menu_monthly?${december}&p_category_id=abc`,
+    `/Statistics/sales_monthly?p_branch_sn=0&p_startMonth=2026-10&p_endMonth=2026-12`,
+  ])('refuses %s', async (url) => {
+    expect((await standIn.get(url)).status).toBe(false);
+  });
+});

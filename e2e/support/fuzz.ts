@@ -29,14 +29,20 @@ function everyField(value: Json, leaf: (old: Json) => Json): Json {
   return leaf(value);
 }
 
-/** Each list inside `value` grown to `count` copies of its first entry. */
-function longLists(value: Json, count: number): Json {
-  if (Array.isArray(value))
+/**
+ * Each outermost list inside `value` grown to `count` copies of its entries. Lists inside those
+ * entries keep their length: grown too, a list of months of a list of items would be `count`
+ * squared rows, an answer of hundreds of megabytes that no server sends.
+ */
+function longLists(value: Json, count: number, inGrownList = false): Json {
+  if (Array.isArray(value)) {
+    if (inGrownList) return value.map((entry) => longLists(entry, count, true));
     return value.length === 0
       ? []
-      : Array.from({ length: count }, (_, i) => longLists(value[i % value.length]!, count));
+      : Array.from({ length: count }, (_, i) => longLists(value[i % value.length]!, count, true));
+  }
   if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v, count)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v, count, inGrownList)]));
   return value;
 }
 

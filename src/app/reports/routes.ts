@@ -11,8 +11,12 @@ export const reportsScreens = {
   voidSalesList: placeholderScreen('VoidSalesListPage', 'Voided sales'),
   govSales: placeholderScreen('GovSalesPage', 'Sales by type'),
   commissionList: placeholderScreen('CommissionListPage', 'Commissions'),
-  salesModal: placeholderScreen('SalesModal', 'Sales'),
-  chartModal: placeholderScreen('ChartModal', 'Chart'),
+  salesModal: {
+    loadComponent: () => import('./sales-modal/sales.modal').then((m) => m.SalesModal),
+  },
+  chartModal: {
+    loadComponent: () => import('./chart-modal/chart.modal').then((m) => m.ChartModal),
+  },
   paymentDetailModal: placeholderScreen('PaymentDetailModal', 'Payment detail'),
   orderCancelList: placeholderScreen('OrderCancelListPage', 'Cancelled orders'),
 } satisfies Record<string, ScreenRoute>;

@@ -137,4 +137,38 @@ describe('SalesStatisticsPage', () => {
     page.onChangeTab('tabSalesGraph');
     expect([page.mStartMonth(), page.mEndMonth()]).toEqual(['2026-10', '2026-12']);
   });
+
+  it('after a branch change the Week chart holds the new branch figures whichever answer comes first', async () => {
+    const { bed, page } = await open();
+    page.onChangeTab('tabWeek');
+    await settle();
+    const plAnswer = new Subject<ApiResult<unknown>>();
+    const weekAnswer = new Subject<ApiResult<unknown>>();
+    bed.answers.push(plAnswer, weekAnswer);
+    bed.modals.results.push({ branchId: 3, branchName: 'Vantor Cheras', serviceType: '' });
+    await page.onBottomSheetBranch();
+    await settle();
+    expect(bed.sent.slice(-2).map((s) => s.path.split('?')[0])).toEqual([
+      '/Statistics/pl2',
+      '/Statistics/sales_week',
+    ]);
+    weekAnswer.next(ok([{ DateRange: 'Mon', amount: 610, Total: 14 }]));
+    plAnswer.next(ok(december));
+    expect(page.mChartSalesWeek().data.datasets.map((set) => set.data)).toEqual([[610], [14]]);
+    expect(page.mPL()?.net_sale).toBe(11000);
+  });
+
+  it('the category sent is the one the user chose, whatever an answer lists first', async () => {
+    const { bed, page } = await open();
+    bed.answers.push(ok({ categories: [{ category_id: 3, name: 'Drinks' }], rows: [] }));
+    page.onChangeTab('tabMenuMonthly');
+    await settle();
+    expect(bed.sent.at(-1)?.path).toContain('p_category_id=14');
+    expect(page.mSelectedCategoryId()).toBe(14);
+    page.onChangeCategoryType(3);
+    page.onChangeTab('tabMenuGraph');
+    expect(bed.sent.at(-1)?.path).toBe(
+      '/Statistics/menu_graph?p_branch_sn=1&p_startMonth=2026-10&p_endMonth=2026-12&p_category_id=3',
+    );
+  });
 });

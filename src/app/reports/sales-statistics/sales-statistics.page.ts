@@ -27,6 +27,8 @@ import { onBranchChange } from '../../core/sync/listeners';
 import { openExpensesModal } from '../../finance/expenses-modal/expenses.modal';
 import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
 import type { FixedCost } from '../../finance/models';
+import { list } from '../../core/rest/schema';
+import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { BindHtmlPipe, NumberFormatPipe, TruncatePipe } from '../../shared/pipes';
 import type { Branch } from '../../shell/bottom-sheet-branch/branch';
 import { BranchSheetService } from '../../shell/bottom-sheet-branch/branch-sheet';
@@ -42,11 +44,28 @@ import {
 } from './profit-loss';
 import { ProfitRateComponent } from './profit-rate.component';
 import {
+  HourSalesSchema,
   type LossRateInfo,
+  type MenuCategory,
+  MenuGraphAnswerSchema,
+  MenuMonthlyAnswerSchema,
+  MonthSalesSchema,
+  PaymentTotalSchema,
   type ProfitLoss,
   type ProfitLossAnswer,
   ProfitLossAnswerSchema,
+  type SoldItem,
+  WeekdaySalesSchema,
 } from './statistics-answers';
+import {
+  bySoldQuantity,
+  EMPTY_CHARTS,
+  hourChart,
+  menuChart,
+  paymentChart,
+  salesChart,
+  weekChart,
+} from './statistics-charts';
 
 export type StatisticsTab =
   'tabPL' | 'tabMenuMonthly' | 'tabMenuGraph' | 'tabSalesGraph' | 'tabWeek' | 'tabHour' | 'tabPayment';
@@ -98,6 +117,7 @@ const ZERO_STOCK: LossRateInfo = { lastStock: 0, stockIn: 0, thisStock: 0 };
     TruncatePipe,
     BindHtmlPipe,
     ProfitRateComponent,
+    ChartViewComponent,
   ],
   templateUrl: './sales-statistics.page.html',
   styleUrl: './sales-statistics.page.scss',
@@ -110,6 +130,12 @@ export class SalesStatisticsPage {
   private readonly router = inject(Router);
 
   private readonly plReader = this.api.reader(ProfitLossAnswerSchema, READ);
+  private readonly menuMonthlyReader = this.api.reader(MenuMonthlyAnswerSchema, READ);
+  private readonly itemsReader = this.api.reader(MenuGraphAnswerSchema, READ);
+  private readonly salesReader = this.api.reader(list(MonthSalesSchema), READ);
+  private readonly weekReader = this.api.reader(list(WeekdaySalesSchema), READ);
+  private readonly hourReader = this.api.reader(list(HourSalesSchema), READ);
+  private readonly paymentReader = this.api.reader(list(PaymentTotalSchema), READ);
 
   readonly tabs = STATISTICS_TABS;
   readonly groups = PL_GROUPS;
@@ -130,6 +156,20 @@ export class SalesStatisticsPage {
   readonly mLastReserveCosts = signal(ZERO_RESERVES);
   readonly mLossRateInfo = signal<LossRateInfo>(ZERO_STOCK);
   readonly mFixedCosts = signal<FixedCost[]>([]);
+
+  /** The category both menu tabs send; only the user's choice changes it. */
+  readonly mSelectedCategoryId = signal(14);
+  readonly mCategories = signal<MenuCategory[]>([]);
+  readonly mShowCategories = signal<MenuCategory[]>([]);
+  readonly mSales = signal<SoldItem[]>([]);
+
+  readonly mChartItems = signal(EMPTY_CHARTS.items);
+  readonly mChartItemsHeight = signal(450);
+  readonly mChartSales = signal(EMPTY_CHARTS.sales);
+  readonly mChartSalesWeek = signal(EMPTY_CHARTS.week);
+  readonly mChartWeekHeight = 350;
+  readonly mChartSalesHour = signal(EMPTY_CHARTS.hour);
+  readonly mChartPayment = signal(EMPTY_CHARTS.payment);
 
   readonly mThis = computed(() => monthFigures(this.mPL(), this.mReserveCosts()));
   readonly mLast = computed(() => monthFigures(this.mLastPL(), this.mLastReserveCosts()));
@@ -213,13 +253,80 @@ export class SalesStatisticsPage {
   }
 
   apiRead(): void {
-    switch (this.mTab()) {
-      case 'tabPL':
-        this.apiReadPL();
-        break;
-      default:
-        break;
-    }
+    const readers: Record<StatisticsTab, () => void> = {
+      tabPL: () => this.apiReadPL(),
+      tabMenuMonthly: () => this.apiReadMenuMonthly(),
+      tabMenuGraph: () => this.apiReadItems(),
+      tabSalesGraph: () => this.apiReadSales(),
+      tabWeek: () => this.apiReadWeek(),
+      tabHour: () => this.apiReadHour(),
+      tabPayment: () => this.apiReadPayment(),
+    };
+    readers[this.mTab()]();
+  }
+
+  onChangeCategoryType(value: unknown): void {
+    const id = Number(value);
+    if (!Number.isFinite(id) || id === this.mSelectedCategoryId()) return;
+    this.mSelectedCategoryId.set(id);
+    this.onSearch();
+  }
+
+  /** The range tabs' query: the viewed branch and the two months of the range bar. */
+  private rangeQuery() {
+    return {
+      p_branch_sn: this.api.branchId(),
+      p_startMonth: this.mStartMonth(),
+      p_endMonth: this.mEndMonth(),
+    };
+  }
+
+  /** The categories an answer lists; the chosen category stays the user's. */
+  private onCategories(categories: MenuCategory[]): void {
+    this.mCategories.set(categories);
+    this.mShowCategories.set(categories);
+  }
+
+  apiReadMenuMonthly(): void {
+    const query = { ...this.monthQuery(), p_category_id: this.mSelectedCategoryId() };
+    this.menuMonthlyReader.read('/Statistics/menu_monthly', query, (answer) => {
+      this.mSales.set(bySoldQuantity(answer.rows));
+      this.onCategories(answer.categories);
+    });
+  }
+
+  apiReadItems(): void {
+    const query = { ...this.rangeQuery(), p_category_id: this.mSelectedCategoryId() };
+    this.itemsReader.read('/Statistics/menu_graph', query, (answer) => {
+      const { chart, height } = menuChart(answer.rows);
+      this.mChartItems.set(chart);
+      this.mChartItemsHeight.set(height);
+      this.onCategories(answer.categories);
+    });
+  }
+
+  apiReadSales(): void {
+    this.salesReader.read('/Statistics/sales_monthly', this.rangeQuery(), (rows) =>
+      this.mChartSales.set(salesChart(rows)),
+    );
+  }
+
+  apiReadWeek(): void {
+    this.weekReader.read('/Statistics/sales_week', this.monthQuery(), (rows) =>
+      this.mChartSalesWeek.set(weekChart(rows)),
+    );
+  }
+
+  apiReadHour(): void {
+    this.hourReader.read('/Statistics/sales_hour', this.monthQuery(), (rows) =>
+      this.mChartSalesHour.set(hourChart(rows)),
+    );
+  }
+
+  apiReadPayment(): void {
+    this.paymentReader.read('/Statistics/payments', this.monthQuery(), (rows) =>
+      this.mChartPayment.set(paymentChart(rows)),
+    );
   }
 
   /** The month-bar tabs' query: the viewed branch and the chosen month's first and last day. */

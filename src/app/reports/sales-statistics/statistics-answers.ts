@@ -49,3 +49,42 @@ export const ProfitLossAnswerSchema = record({
   reserves_cost_last: ReserveCostsSentSchema,
 });
 export type ProfitLossAnswer = Decoded<typeof ProfitLossAnswerSchema>;
+
+/** A menu category offered by the category choice. */
+export const MenuCategorySchema = record({ category_id: num(), name: text() });
+export type MenuCategory = Decoded<typeof MenuCategorySchema>;
+
+/** One item's sold quantity; the table shows `qty` as sent. */
+export const SoldItemSchema = record({ item_name: text(), qty: text() });
+export type SoldItem = Decoded<typeof SoldItemSchema>;
+
+/** GET "/Statistics/menu_monthly". */
+export const MenuMonthlyAnswerSchema = record({
+  categories: list(MenuCategorySchema),
+  rows: list(SoldItemSchema),
+});
+
+export const MonthSoldItemsSchema = record({ month: text(), items: list(SoldItemSchema) });
+export type MonthSoldItems = Decoded<typeof MonthSoldItemsSchema>;
+
+/** GET "/Statistics/menu_graph". */
+export const MenuGraphAnswerSchema = record({
+  categories: list(MenuCategorySchema),
+  rows: list(MonthSoldItemsSchema),
+});
+
+/** GET "/Statistics/sales_monthly": only the first `sale` entry's amount is read. */
+export const MonthSalesSchema = record({ month: text(), sale: list(record({ amount_due: num() })) });
+export type MonthSales = Decoded<typeof MonthSalesSchema>;
+
+/** GET "/Statistics/sales_week". */
+export const WeekdaySalesSchema = record({ DateRange: text(), amount: num(), Total: num() });
+export type WeekdaySales = Decoded<typeof WeekdaySalesSchema>;
+
+/** GET "/Statistics/sales_hour". */
+export const HourSalesSchema = record({ hour: text(), amount: num() });
+export type HourSales = Decoded<typeof HourSalesSchema>;
+
+/** GET "/Statistics/payments": the slice label carries `amount_due` exactly as sent. */
+export const PaymentTotalSchema = record({ payment_type: text(), amount_due: text('0') });
+export type PaymentTotal = Decoded<typeof PaymentTotalSchema>;

@@ -27,4 +27,22 @@ describe('ChartViewComponent', () => {
     fixture.destroy();
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it('gives its title, labels and series as a text table inside the canvas', async () => {
+    const fixture = TestBed.createComponent(HostScreen);
+    fixture.componentInstance.data.set({
+      labels: ['2026-10', '2026-11'],
+      datasets: [{ label: 'Sale', data: [100, 0] }],
+    });
+    fixture.detectChanges();
+    await settle();
+    const table = (fixture.nativeElement as HTMLElement).querySelector('canvas table.chart-fallback')!;
+    const cells = [...table.querySelectorAll('tr')].map((row) =>
+      [...row.children].map((cell) => cell.textContent?.trim()),
+    );
+    expect(cells).toEqual([
+      ['', '2026-10', '2026-11'],
+      ['Sale', '100', '0'],
+    ]);
+  });
 });

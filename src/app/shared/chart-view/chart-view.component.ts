@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   type ElementRef,
   effect,
@@ -21,8 +22,40 @@ export type ChartKind = 'doughnut' | 'line' | 'bar';
 @Component({
   selector: 'app-chart-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<canvas #canvas role="img" [attr.aria-label]="label()"></canvas>',
-  styles: ':host { display: block; position: relative; width: 100%; }',
+  // The table inside the canvas is what a browser without canvas, and a screen reader, is given.
+  template: `
+    <canvas #canvas role="img" [attr.aria-label]="label()">
+      @let table = mFallback();
+      <table class="chart-fallback">
+        @if (table.title) {
+          <caption>
+            {{
+              table.title
+            }}
+          </caption>
+        }
+        <thead>
+          <tr>
+            <th></th>
+            @for (text of table.labels; track $index) {
+              <th>{{ text }}</th>
+            }
+          </tr>
+        </thead>
+        <tbody>
+          @for (series of table.series; track $index) {
+            <tr>
+              <th>{{ series.label }}</th>
+              @for (value of series.values; track $index) {
+                <td>{{ value }}</td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+    </canvas>
+  `,
+  styles: ':host { display: block; position: relative; width: 100%; height: 100%; }',
 })
 export class ChartViewComponent {
   readonly type = input.required<ChartKind>();
@@ -32,6 +65,22 @@ export class ChartViewComponent {
   readonly dataLabels = input(false);
   /** What a screen reader says for the picture. */
   readonly label = input('');
+
+  /** The chart's title, labels and series as texts. */
+  readonly mFallback = computed(() => {
+    const data = this.data();
+    const title = this.options().plugins?.title;
+    return {
+      title: title?.display ? [title.text ?? ''].flat().join(' ') : '',
+      labels: (data.labels ?? []).map((label) => String(label)),
+      series: data.datasets.map((series) => ({
+        label: series.label ?? '',
+        values: (series.data as unknown[]).map((value) =>
+          typeof value === 'number' || typeof value === 'string' ? String(value) : '',
+        ),
+      })),
+    };
+  });
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private mChart: Chart | null = null;
