@@ -115,3 +115,58 @@ describe('the menu and sales charts of the sales analysis', () => {
     expect((await standIn.get(url)).status).toBe(false);
   });
 });
+
+describe('the expenses of a range by category', () => {
+  const standIn = useStandIn();
+  const url = (branch: number, start: string, end: string) =>
+    `/Statistics/expenses?p_branch_sn=${branch}&p_startDate=${start}&p_endDate=${end}`;
+
+  it('gives one row per category with expenses, in category order, with the sales of the range', async () => {
+    const answer = await standIn.get<Record<string, unknown>[]>(url(1, '2026-12-01', '2026-12-31'));
+    expect(answer.response).toEqual([
+      expect.objectContaining({
+        category_sn: 1,
+        name: 'Groceries',
+        amount: 245.5,
+        count: 1,
+        amount_due: 11000,
+      }),
+      expect.objectContaining({
+        category_sn: 2,
+        name: 'Utilities',
+        amount: 612.4,
+        count: 1,
+        amount_due: 11000,
+      }),
+      expect.objectContaining({
+        category_sn: 5,
+        group: 'O',
+        name_kr: '주방용품 및 청소용품 구입비',
+        amount: 88,
+      }),
+    ]);
+    const bangsar = await standIn.get<{ amount_due: number }[]>(url(2, '2026-12-01', '2026-12-31'));
+    expect(bangsar.response.map((row) => row.amount_due)).toEqual([0]);
+    expect((await standIn.get(url(1, '2026-11-01', '2026-11-30'))).response).toEqual([]);
+  });
+
+  it('counts an expense entered since', async () => {
+    const saved = await standIn.send('POST', '/Expense/', {
+      p_sn: 0,
+      p_branch_sn: 1,
+      p_date: '2026-12-21 10:00',
+      p_category_sn: 1,
+      p_amount: 10,
+      p_payment_method: 'CASH',
+      p_description: '',
+      p_check_queue_no: '',
+      p_bank_sn: 103,
+      p_images: '',
+    });
+    expect(saved.status).toBe(true);
+    const answer = await standIn.get<{ name: string; amount: number; count: number }[]>(
+      url(1, '2026-12-01', '2026-12-31'),
+    );
+    expect(answer.response[0]).toMatchObject({ name: 'Groceries', count: 2, amount: 255.5 });
+  });
+});

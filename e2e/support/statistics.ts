@@ -38,3 +38,15 @@ export async function openTab(page: Page, label: string): Promise<void> {
     .filter({ hasText: new RegExp(`^\\s*${label.replace(/[()]/g, '\\$&')}\\s*$`) })
     .click();
 }
+
+/** Chooses a preset of the range picker of the screen `host`. */
+export async function pickPreset(page: Page, host: string, preset: string): Promise<void> {
+  await page.locator(`${host} app-range-date-picker input.range-text`).click();
+  await page.locator('ion-modal.range-picker-modal').getByText(preset, { exact: true }).click();
+  await expect(page.locator('ion-modal.range-picker-modal')).toBeHidden();
+}
+
+/** What the range picker of the screen `host` shows. */
+export function rangeText(page: Page, host: string): Promise<string> {
+  return page.locator(`${host} app-range-date-picker input.range-text`).inputValue();
+}

@@ -5,6 +5,7 @@ import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { reserves } from './reserves';
+import { saleReport } from './sale-report';
 import { statistics } from './statistics';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
@@ -15,5 +16,6 @@ export const resourceFamilies: ResourceFamily[] = [
   expenseReport,
   fixedCost,
   reserves,
+  saleReport,
   statistics,
 ];

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
+import { round2 } from '../money';
 import { readFixture } from '../store';
+import { expenseBook } from './expense';
 import { fixedCostsOf } from './fixed-cost';
 
 interface MonthProfitLoss {
@@ -136,6 +138,44 @@ export const statistics: ResourceFamily = (app: FastifyInstance, standIn) => {
       if (failed(asked)) return refuse(asked.error);
       return ok(table()[asked.branch]?.[asked.month] ?? []);
     });
+  // Expenses by category from the expense store, so an expense just entered counts; the sales of
+  // the range are the net sales of the months it touches.
+  app.get('/Statistics/expenses', async (request) => {
+    const q = query(request);
+    const asked = monthOf(q);
+    if (failed(asked)) return refuse(asked.error);
+    const startDate = q['p_startDate']!;
+    const endDate = q['p_endDate']!;
+    const endMonth = endDate.slice(0, 7);
+    const months = figures().profitLoss[asked.branch] ?? {};
+    const sales = Object.entries(months)
+      .filter(([month]) => month >= asked.month && month <= endMonth)
+      .reduce((sum, [, figuresOfMonth]) => sum + Number(figuresOfMonth.net_sale), 0);
+    const book = expenseBook(standIn);
+    const rows = book.categories.flatMap((category) => {
+      const expenses = book.ofGroup({
+        branchSn: Number(asked.branch),
+        startDate,
+        endDate,
+        group: category.group,
+        categorySn: category.sn,
+      });
+      if (expenses.length === 0) return [];
+      return [
+        {
+          category_sn: category.sn,
+          group: category.group,
+          name: category.name,
+          name_kr: category.name_kr,
+          amount: round2(expenses.reduce((sum, e) => sum + Number(e.amount), 0)),
+          count: expenses.length,
+          amount_due: sales,
+        },
+      ];
+    });
+    return ok(rows);
+  });
+
   monthList('/Statistics/sales_week', () => figures().salesWeek);
   monthList('/Statistics/sales_hour', () => figures().salesHour);
   monthList('/Statistics/payments', () => figures().payments);

@@ -7,9 +7,14 @@ export const reportsScreens = {
     loadComponent: () =>
       import('./sales-statistics/sales-statistics.page').then((m) => m.SalesStatisticsPage),
   },
-  expenseStatistics: placeholderScreen('ExpenseStatisticsPage', 'Expense statistics'),
+  expenseStatistics: {
+    loadComponent: () =>
+      import('./expense-statistics/expense-statistics.page').then((m) => m.ExpenseStatisticsPage),
+  },
   voidSalesList: placeholderScreen('VoidSalesListPage', 'Voided sales'),
-  govSales: placeholderScreen('GovSalesPage', 'Sales by type'),
+  govSales: {
+    loadComponent: () => import('./gov-sales/gov-sales.page').then((m) => m.GovSalesPage),
+  },
   commissionList: placeholderScreen('CommissionListPage', 'Commissions'),
   salesModal: {
     loadComponent: () => import('./sales-modal/sales.modal').then((m) => m.SalesModal),
