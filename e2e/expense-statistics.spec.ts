@@ -80,7 +80,7 @@ test.describe('the expense statistics', () => {
           p_group: 'O',
         },
       ]);
-    await modal.locator('ion-button.dialog-close').click();
+    await modal.locator('ion-button.kit-dialog-close').click();
     await expect(modal).toHaveCount(0);
 
     await pickPreset(page, 'app-expense', 'Last Month');

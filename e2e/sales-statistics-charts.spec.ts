@@ -23,7 +23,7 @@ const shownCategory = (page: Page) =>
 async function chartTable(chart: Locator) {
   const table = chart.locator('canvas table.chart-fallback');
   return {
-    caption: (await table.locator('caption').allTextContents()).join(''),
+    caption: (await table.locator('caption').allTextContents()).join('').trim(),
     labels: (await table.locator('thead th').allTextContents()).slice(1),
     series: await table
       .locator('tbody tr')
@@ -187,9 +187,9 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
 
   test('the chart and sales modals through their routes', async ({ page }) => {
     await page.goto('/chart-modal');
-    await expect(page.locator('app-chart-modal .chart-modal-title')).toHaveText('');
+    await expect(page.locator('app-chart-modal .kit-dialog-title')).toHaveText('');
     await expect(page.locator('app-chart-modal app-chart-view canvas')).toBeVisible();
-    await page.locator('app-chart-modal ion-button.dialog-close').click();
+    await page.locator('app-chart-modal ion-button.kit-dialog-close').click();
     // "/" is the tab bar's first tab.
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await page.goto('/sales-modal');

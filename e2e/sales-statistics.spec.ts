@@ -118,7 +118,7 @@ test.describe('the profit and loss of the sales analysis', () => {
     await expect
       .poll(async () => (await standIn.received('/Expense/details')).map((r) => r.query))
       .toEqual([{ ...month('2026-12-01', '2026-12-31'), p_group: 'R' }]);
-    await page.locator('app-expenses-modal ion-button.dialog-close').click();
+    await page.locator('app-expenses-modal ion-button.kit-dialog-close').click();
     await expect(page.locator('app-expenses-modal')).toHaveCount(0);
     await expect(value(page, '.pl-total-expense')).toHaveText('7,500 (68.18%)');
     expect(await standIn.received(PL2)).toEqual([]);

@@ -15,13 +15,18 @@ export const reportsScreens = {
   govSales: {
     loadComponent: () => import('./gov-sales/gov-sales.page').then((m) => m.GovSalesPage),
   },
-  commissionList: placeholderScreen('CommissionListPage', 'Commissions'),
+  commissionList: {
+    loadComponent: () => import('./commission-list/commission-list.page').then((m) => m.CommissionListPage),
+  },
   salesModal: {
     loadComponent: () => import('./sales-modal/sales.modal').then((m) => m.SalesModal),
   },
   chartModal: {
     loadComponent: () => import('./chart-modal/chart.modal').then((m) => m.ChartModal),
   },
-  paymentDetailModal: placeholderScreen('PaymentDetailModal', 'Payment detail'),
+  paymentDetailModal: {
+    loadComponent: () =>
+      import('./payment-detail-modal/payment-detail.modal').then((m) => m.PaymentDetailModal),
+  },
   orderCancelList: placeholderScreen('OrderCancelListPage', 'Cancelled orders'),
 } satisfies Record<string, ScreenRoute>;

@@ -30,7 +30,7 @@ describe('ChartModal', () => {
     fixture.detectChanges();
     await settle();
     const host = fixture.nativeElement as HTMLElement;
-    expect(texts(host, '.chart-modal-title')).toEqual(['']);
+    expect(texts(host, '.kit-dialog-title')).toEqual(['']);
     expect(fixture.componentInstance.mChart().data.labels).toEqual([]);
   });
 });

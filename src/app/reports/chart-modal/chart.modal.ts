@@ -1,11 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, ViewEncapsulation } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose } from '../../shared/modal-host/modal-host';
 import { historicSalesChart } from '../sales-statistics/statistics-charts';
 
@@ -23,36 +19,16 @@ export interface ItemMonthQuantity {
 @Component({
   selector: 'app-chart-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, ChartViewComponent],
+  imports: [DialogFrameComponent, ChartViewComponent],
   template: `
-    <ion-content [scrollY]="false">
-      <div class="kit-dialog-page" (click)="close()" aria-hidden="true">
-        <div
-          class="kit-dialog-box chart-modal-box"
-          role="dialog"
-          aria-labelledby="chart-modal-title"
-          (click)="$event.stopPropagation()"
-        >
-          <div class="kit-dialog-header">
-            <span id="chart-modal-title" class="chart-modal-title">{{ mItemName() }}</span>
-            <ion-button class="dialog-close" fill="clear" color="medium" aria-label="close" (click)="close()">
-              <ion-icon slot="icon-only" name="close-circle"></ion-icon>
-            </ion-button>
-          </div>
-          <div class="kit-dialog-body chart-modal-chart">
-            @let chart = mChart();
-            <app-chart-view [type]="chart.type" [data]="chart.data" [options]="chart.options" label="Sale" />
-          </div>
-        </div>
+    <app-dialog-frame kind="table" [title]="mItemName()" (evClose)="close()">
+      @let chart = mChart();
+      <div class="chart-modal-chart">
+        <app-chart-view [type]="chart.type" [data]="chart.data" [options]="chart.options" label="Sale" />
       </div>
-    </ion-content>
+    </app-dialog-frame>
   `,
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss'],
   styles: `
-    .chart-modal-box {
-      max-width: 560px;
-    }
     .chart-modal-chart {
       height: 450px;
     }
@@ -71,10 +47,6 @@ export class ChartModal {
       this.mRows().map((row) => (Number.isFinite(Number(row.qty)) ? Number(row.qty) : 0)),
     ),
   );
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   close(): Promise<void> {
     return this.dismiss();
