@@ -15,13 +15,11 @@ const line = (page: Page, dayIndex: number, name: string) =>
   day(page, dayIndex).locator('.commission-day-line').filter({ hasText: name });
 const summaryRows = (page: Page) =>
   page
-    .locator('app-list .commission-summary-row')
+    .locator('app-list .summary-row')
     .evaluateAll((rows) =>
       rows.map((row) =>
         Array.from(
-          row.querySelectorAll(
-            '.commission-col-name > div, .commission-col-amount > div, .commission-col-net',
-          ),
+          row.querySelectorAll('.summary-col-name > div, .summary-col-amount > div, .summary-col-net'),
           (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
         ),
       ),
@@ -43,7 +41,7 @@ test.describe('the commissions', () => {
     await openCommissions(page);
     for (const read of await standIn.received(LIST)) expect(read.query).toEqual(week);
     await expect(page.locator('app-list ion-header ion-title')).toHaveText('Commissions (Vantor KLCC)');
-    await expect(page.locator('app-list .commission-summary-total')).toHaveText('750 (674)');
+    await expect(page.locator('app-list .summary-total')).toHaveText('750 (674)');
     expect(await summaryRows(page)).toEqual([
       ['Credit Card', '(14) 66.67%', '500', '(20)', '480'],
       ['Debit', '(5) 20%', '150', '(6)', '144'],
@@ -158,7 +156,7 @@ test.describe('the commissions', () => {
 
     await modal.locator('ion-button.kit-dialog-close').click();
     await expect(modal).toHaveCount(0);
-    await expect(page.locator('app-list .commission-summary-total')).toHaveText('750 (674)');
+    await expect(page.locator('app-list .summary-total')).toHaveText('750 (674)');
   });
 
   test('the detail through its route reads the day and closes home', async ({ page, standIn }) => {

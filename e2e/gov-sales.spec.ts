@@ -10,11 +10,12 @@ const squash = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim()
 
 const summaryRows = (page: Page) =>
   page
-    .locator('app-gov .gov-summary-row')
+    .locator('app-gov .summary-row')
     .evaluateAll((rows) =>
       rows.map((row) =>
-        Array.from(row.querySelectorAll('.gov-col-name > div, .gov-col-amount > div, .gov-col-net'), (el) =>
-          (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        Array.from(
+          row.querySelectorAll('.summary-col-name > div, .summary-col-amount > div, .summary-col-net'),
+          (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
         ),
       ),
     );
@@ -42,15 +43,15 @@ test.describe('the sales by type', () => {
         p_type: 'B',
       });
     await expect(page.locator('app-gov ion-header .gov-title')).toHaveText('Sales (Vantor KLCC)');
-    await expect(page.locator('app-gov .gov-summary-total')).toHaveText('1,350 (1,238)');
+    await expect(page.locator('app-gov .summary-total')).toHaveText('1,350 (1,238)');
     expect(await summaryRows(page)).toEqual([
       ['Cash', '(15) 44.44%', '600', '(0)', '600'],
       ['Credit Card', '(14) 37.04%', '500', '(20)', '480'],
       ['Debit', '(5) 11.11%', '150', '(6)', '144'],
       ['GrabPay', '(3) 7.41%', '100', '(5)', '95'],
     ]);
-    await expect(page.locator('app-gov .gov-sst-row .gov-col-net')).toHaveText('81');
-    await expect(page.locator('app-gov .gov-ssc-row .gov-col-net')).toHaveText('67.5');
+    await expect(page.locator('app-gov .gov-sst-row .gov-tax-amount')).toHaveText('81');
+    await expect(page.locator('app-gov .gov-ssc-row .gov-tax-amount')).toHaveText('67.5');
   });
 
   test('lists the days newest first, each with its lines, payment types, expense and taxes', async ({

@@ -10,24 +10,22 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
 
-import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange } from '../../core/sync/listeners';
+import { followViewedBranch } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { openPaymentDetailModal } from '../payment-detail-modal/payment-detail.modal';
-import { shownSummaryRows, summarizePaymentTypes } from '../payment-type-summary';
+import {
+  lastWeekRange,
+  type RefresherEvent,
+  summarizePaymentTypes,
+} from '../payment-type-summary/payment-type-summary';
+import { PaymentTypeSummaryComponent } from '../payment-type-summary/payment-type-summary.component';
 import {
   type CommissionDay,
   CommissionDaySchema,
@@ -36,17 +34,6 @@ import {
   isCash,
   isPaid,
 } from './commission-list';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
-
-/** The last seven days and today, as the screen opens. */
-function defaultRange() {
-  const today = dayjs();
-  return dayRange(today.subtract(7, 'day'), today);
-}
 
 /**
  * The card commissions on the viewed branch's takings over a range of days: the range by payment
@@ -70,20 +57,20 @@ function defaultRange() {
     NumberFormatPipe,
     WeeknameComponent,
     RangeDatePickerComponent,
+    PaymentTypeSummaryComponent,
   ],
   templateUrl: './commission-list.page.html',
   styleUrl: './commission-list.page.scss',
 })
 export class CommissionListPage {
   private readonly api = injectScreenApi();
-  private readonly auth = inject(AuthService);
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly reader = this.api.reader(list(CommissionDaySchema), { duration: 6000 });
 
   readonly mLang = inject(LanguageService).getLanguage();
-  readonly mRange = signal(defaultRange());
+  readonly mRange = signal(lastWeekRange());
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<CommissionDay[]>([]);
@@ -91,22 +78,14 @@ export class CommissionListPage {
   /** A paid request waits for its answer: further taps send nothing until it ends. */
   readonly mPaying = signal(false);
 
-  private readonly mTotals = computed(() => summarizePaymentTypes(this.mSales(), isCash));
-  readonly mSummer = computed(() => shownSummaryRows(this.mTotals()));
-  readonly mTotalAmount = computed(() => this.mTotals().amount);
-  readonly mTotalCommission = computed(() => this.mTotals().commission);
-  readonly mTotalTax = computed(() => this.mTotals().tax);
+  readonly mTotals = computed(() => summarizePaymentTypes(this.mSales(), isCash));
 
   readonly dayLines = dayLines;
   readonly dayFigures = dayFigures;
   readonly isPaid = isPaid;
 
   constructor() {
-    onBranchChange((user) => {
-      this.mBranchName.set(user.selected_branch_name);
-      this.apiReadCommissions();
-    });
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    followViewedBranch(this.mBranchName, () => this.apiReadCommissions());
     this.apiReadCommissions();
   }
 
@@ -147,10 +126,5 @@ export class CommissionListPage {
 
   onDailySales(day: string): void {
     void this.router.navigateByUrl(`/daily-report/list/${day}/${day}`);
-  }
-
-  /** A share in percent; a division by 0 is left to the number display. */
-  share(value: number, of: number): number {
-    return (value / of) * 100;
   }
 }

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import type { ApiResult } from '../../core/rest/api-result';
 import { screenTestBed, settle } from '../../testing/screen-test-bed';
 import { PaymentDetailModal } from '../payment-detail-modal/payment-detail.modal';
-import { summarizePaymentTypes } from '../payment-type-summary';
+import { summarizePaymentTypes } from '../payment-type-summary/payment-type-summary';
 import { type CommissionDay, dayFigures, dayLines, isCash, isPaid } from './commission-list';
 import { CommissionListPage } from './commission-list.page';
 

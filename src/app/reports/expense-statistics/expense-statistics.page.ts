@@ -14,11 +14,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 
-import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange } from '../../core/sync/listeners';
+import { followViewedBranch } from '../../core/sync/listeners';
 import { openExpenseDetailModal } from '../../finance/expense-detail-modal/expense-detail.modal';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe } from '../../shared/pipes';
@@ -70,7 +69,6 @@ function routeDay(text: string | null): dayjs.Dayjs {
 })
 export class ExpenseStatisticsPage {
   private readonly api = injectScreenApi();
-  private readonly auth = inject(AuthService);
   private readonly modals = inject(ModalController);
   private readonly reader = this.api.reader(list(ExpenseCategoryStatSchema), { duration: 60000 });
 
@@ -96,11 +94,7 @@ export class ExpenseStatisticsPage {
   readonly saleShare = saleShare;
 
   constructor() {
-    onBranchChange((user) => {
-      this.mBranchName.set(user.selected_branch_name);
-      this.apiReadExpenses();
-    });
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    followViewedBranch(this.mBranchName, () => this.apiReadExpenses());
     this.apiReadExpenses();
   }
 

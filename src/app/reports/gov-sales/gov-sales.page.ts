@@ -10,7 +10,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { cardOutline, cashOutline, walletOutline } from 'ionicons/icons';
 
@@ -18,28 +17,17 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange } from '../../core/sync/listeners';
+import { followViewedBranch } from '../../core/sync/listeners';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
-import { shownSummaryRows, summarizePaymentTypes } from '../payment-type-summary';
+import {
+  lastWeekRange,
+  type RefresherEvent,
+  summarizePaymentTypes,
+} from '../payment-type-summary/payment-type-summary';
+import { PaymentTypeSummaryComponent } from '../payment-type-summary/payment-type-summary.component';
 import { type GovDaySales, GovDaySalesSchema, type GovReportType, salesLines } from './gov-sales';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
-
-/** The last seven days and today, as the screen opens. */
-function defaultRange() {
-  const today = dayjs();
-  return dayRange(today.subtract(7, 'day'), today);
-}
 
 /**
  * The viewed branch's takings over a range of days, in one of the server's two report types: the
@@ -63,6 +51,7 @@ function defaultRange() {
     NumberFormatPipe,
     WeeknameComponent,
     RangeDatePickerComponent,
+    PaymentTypeSummaryComponent,
   ],
   templateUrl: './gov-sales.page.html',
   styleUrl: './gov-sales.page.scss',
@@ -75,17 +64,14 @@ export class GovSalesPage {
 
   readonly mLang = inject(LanguageService).getLanguage();
   readonly mType = signal<GovReportType>('B');
-  readonly mRange = signal(defaultRange());
+  readonly mRange = signal(lastWeekRange());
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<GovDaySales[]>([]);
   readonly mBranchName = signal('');
   readonly mServiceType = signal('');
 
-  private readonly mTotals = computed(() => summarizePaymentTypes(this.mSales()));
-  readonly mSummer = computed(() => shownSummaryRows(this.mTotals()));
-  readonly mTotalAmount = computed(() => this.mTotals().amount);
-  readonly mTotalCommission = computed(() => this.mTotals().commission);
+  readonly mTotals = computed(() => summarizePaymentTypes(this.mSales()));
   readonly mTotalSST = computed(() => this.mTotals().tax);
   readonly mTotalSSC = computed(() => this.mTotals().serviceCharge);
 
@@ -93,12 +79,10 @@ export class GovSalesPage {
 
   constructor() {
     addIcons({ cashOutline, cardOutline, walletOutline });
-    onBranchChange((user) => {
-      this.mBranchName.set(user.selected_branch_name);
+    followViewedBranch(this.mBranchName, () => {
       this.mServiceType.set(this.auth.getSelectedServiceType());
       this.apiReadSales();
     });
-    this.mBranchName.set(this.auth.getSelectedBranchName());
     this.mServiceType.set(this.auth.getSelectedServiceType());
     this.apiReadSales();
   }

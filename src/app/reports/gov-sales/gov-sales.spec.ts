@@ -55,6 +55,6 @@ describe('GovSalesPage', () => {
     page.changeType();
     expect(page.mSales()[0]?.sales.net_sale).toBe(0);
     expect(page.mSales()[0]?.sales_payment_type).toEqual([]);
-    expect(page.mTotalAmount()).toBe(0);
+    expect(page.mTotals().amount).toBe(0);
   });
 });

@@ -21,9 +21,8 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, business, chevronDown, search } from 'ionicons/icons';
 
-import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange } from '../../core/sync/listeners';
+import { followViewedBranch } from '../../core/sync/listeners';
 import { openExpensesModal } from '../../finance/expenses-modal/expenses.modal';
 import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
 import type { FixedCost } from '../../finance/models';
@@ -124,7 +123,6 @@ const ZERO_STOCK: LossRateInfo = { lastStock: 0, stockIn: 0, thisStock: 0 };
 })
 export class SalesStatisticsPage {
   private readonly api = injectScreenApi();
-  private readonly auth = inject(AuthService);
   private readonly branchSheet = inject(BranchSheetService);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
@@ -191,11 +189,7 @@ export class SalesStatisticsPage {
 
   constructor() {
     addIcons({ business, chevronDown, search, addCircleOutline });
-    onBranchChange((user) => {
-      this.mBranchName.set(user.selected_branch_name);
-      this.apiReadPL();
-    });
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    followViewedBranch(this.mBranchName, () => this.apiReadPL());
     this.apiRead();
   }
 

@@ -1,4 +1,4 @@
-import type { PaymentTypeTotal } from './models';
+import type { PaymentTypeTotal } from '../models';
 import { shownSummaryRows, summarizePaymentTypes } from './payment-type-summary';
 
 const entry = (
