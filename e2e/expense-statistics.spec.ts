@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { plantSignIn } from './support/sign-in';
-import { pickPreset, STATISTICS_NOW } from './support/statistics';
+import { chartEntries, pickPreset, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
 
 const PATH = '/Statistics/expenses';
@@ -19,8 +19,8 @@ const rowTexts = (page: Page) =>
         ),
       ),
     );
-const chartLabels = (page: Page) =>
-  page.locator('app-expense .expense-stat-chart canvas table thead th').allTextContents();
+const chartLabels = async (page: Page) =>
+  (await chartEntries(page.locator('app-expense .expense-stat-chart'))).map((entry) => entry.label);
 
 async function signIn(page: Page, request: Parameters<typeof plantSignIn>[1], user = 'boss') {
   await page.clock.setFixedTime(STATISTICS_NOW);
@@ -54,7 +54,7 @@ test.describe('the expense statistics', () => {
     ]);
     await expect
       .poll(() => chartLabels(page))
-      .toEqual(['', '(1) Groceries', '(1) Utilities', '(1) Kitchen Supplies & Cleani...']);
+      .toEqual(['(1) Groceries', '(1) Utilities', '(1) Kitchen Supplies & Cleani...']);
   });
 
   test('an amount opens the category expenses; "Last Month" shows nothing', async ({
@@ -86,7 +86,7 @@ test.describe('the expense statistics', () => {
     await pickPreset(page, 'app-expense', 'Last Month');
     await expect(page.locator('app-expense .expense-stat-row')).toHaveCount(0);
     await expect(page.locator('app-expense .expense-stat-head')).toHaveText(/\(0%\)\s*0$/);
-    await expect.poll(() => chartLabels(page)).toEqual(['']);
+    await expect.poll(() => chartLabels(page)).toEqual([]);
   });
 
   test("the cashier's branch without sales shows a share of 0", async ({ page, request }) => {

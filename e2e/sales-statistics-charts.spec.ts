@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { plantSignIn } from './support/sign-in';
-import { chooseBranch, chooseInSelect, openTab, STATISTICS_NOW } from './support/statistics';
+import { chartEntries, chooseBranch, chooseInSelect, openTab, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
 
 const december = { p_branch_sn: '1', p_startDate: '2026-12-01', p_endDate: '2026-12-31' };
@@ -18,18 +18,6 @@ const shownCategory = (page: Page) =>
   page
     .locator('ion-select.statistics-category')
     .evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
-
-/** The chart's text fallback: its caption, labels and each series with its values. */
-async function chartTable(chart: Locator) {
-  const table = chart.locator('canvas table.chart-fallback');
-  return {
-    caption: (await table.locator('caption').allTextContents()).join('').trim(),
-    labels: (await table.locator('thead th').allTextContents()).slice(1),
-    series: await table
-      .locator('tbody tr')
-      .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? ''))),
-  };
-}
 
 async function lastQuery(
   standIn: { received(path: string): Promise<{ query: Record<string, string> }[]> },
@@ -82,21 +70,22 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
     await expect
       .poll(() => lastQuery(standIn, '/Statistics/menu_graph'))
       .toEqual({ ...lastThree, p_category_id: '3' });
-    await expect(page.locator('.menu-graph-chart')).toHaveCSS('height', '450px');
+    await expect(page.locator('.menu-graph-chart app-chart-view')).toHaveCSS('height', '450px');
     await chooseInSelect(page, page.locator('ion-select.statistics-category'), 'Desserts');
-    await expect(page.locator('.menu-graph-chart')).toHaveCSS('height', '900px');
+    await expect(page.locator('.menu-graph-chart app-chart-view')).toHaveCSS('height', '900px');
   });
 
   test('the Mains chart aligns an item missing from a month and draws no nameless line', async ({ page }) => {
     await openStatistics(page);
     await openTab(page, 'Menu');
     await expect
-      .poll(async () => (await chartTable(page.locator('.menu-graph-chart'))).labels)
-      .toEqual(['2026-10', '2026-11', '2026-12']);
-    expect((await chartTable(page.locator('.menu-graph-chart'))).series).toEqual([
-      ['Mee Goreng', '5', '0', '9'],
-      ['Nasi Lemak Special With Extra Sambal', '7', '8', '10'],
-    ]);
+      .poll(() => chartEntries(page.locator('.menu-graph-chart')))
+      .toEqual([
+        // Mee Goreng, then Nasi Lemak: the nameless item draws no line.
+        { label: '2026-10', values: ['5', '7'] },
+        { label: '2026-11', values: ['0', '8'] },
+        { label: '2026-12', values: ['9', '10'] },
+      ]);
   });
 
   test('the range bar reads the months picked; "Sales" starts again from the last three months', async ({
@@ -125,12 +114,13 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
     await openTab(page, 'Sales');
     await expect.poll(() => lastQuery(standIn, '/Statistics/sales_monthly')).toEqual(lastThree);
     await expect
-      .poll(() => chartTable(page.locator('.sales-graph-chart')))
-      .toEqual({
-        caption: 'Historic Sales',
-        labels: ['2026-10', '2026-11', '2026-12'],
-        series: [['Sale', '100', '0', '300']],
-      });
+      .poll(() => chartEntries(page.locator('.sales-graph-chart')))
+      .toEqual([
+        { label: '2026-10', values: ['100'] },
+        { label: '2026-11', values: ['0'] },
+        { label: '2026-12', values: ['300'] },
+      ]);
+    await expect(page.locator('.sales-graph-chart canvas')).toHaveAttribute('aria-label', 'Historic Sales');
   });
 
   test('"Week" and "Hour" read the month; Week draws its two series in a 350 px box', async ({
@@ -140,17 +130,19 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
     await openStatistics(page);
     await openTab(page, 'Week');
     await expect.poll(() => lastQuery(standIn, '/Statistics/sales_week')).toEqual(december);
-    await expect.poll(async () => (await chartTable(page.locator('.week-chart'))).labels.at(0)).toBe('Mon');
-    expect((await chartTable(page.locator('.week-chart'))).series.map((s) => s[0])).toEqual([
-      'Amount',
-      'Cases',
-    ]);
-    await expect(page.locator('.week-chart')).toHaveCSS('height', '350px');
+    // Each weekday's amount, then its number of sales, in the server's order of days.
+    await expect
+      .poll(async () => (await chartEntries(page.locator('.week-chart'))).slice(0, 2))
+      .toEqual([
+        { label: 'Mon', values: ['1200', '30'] },
+        { label: 'Tue', values: ['980', '25'] },
+      ]);
+    await expect(page.locator('.week-chart app-chart-view')).toHaveCSS('height', '350px');
     await openTab(page, 'Hour');
     await expect.poll(() => lastQuery(standIn, '/Statistics/sales_hour')).toEqual(december);
     await expect
-      .poll(async () => (await chartTable(page.locator('.hour-chart'))).series.map((s) => s[0]))
-      .toEqual(['Amount']);
+      .poll(async () => (await chartEntries(page.locator('.hour-chart'))).at(0))
+      .toEqual({ label: '10', values: ['320'] });
   });
 
   test('"Payment" labels the slices by amount with their shares; a month of zeros shows 0.0%', async ({
@@ -161,7 +153,7 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
     await openTab(page, 'Payment');
     await expect.poll(() => lastQuery(standIn, '/Statistics/payments')).toEqual(december);
     await expect
-      .poll(async () => (await chartTable(page.locator('.payment-chart'))).labels)
+      .poll(async () => (await chartEntries(page.locator('.payment-chart'))).map((entry) => entry.label))
       .toEqual([
         'Cash (RM 450 - 45.0%)',
         'Credit Card (RM 250 - 25.0%)',
@@ -171,7 +163,9 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
     await page.locator('ion-button.statistics-last').click();
     await expect
       .poll(async () =>
-        (await chartTable(page.locator('.payment-chart'))).labels.map((l) => l.replace(/^.* - /, '')),
+        (await chartEntries(page.locator('.payment-chart'))).map((entry) =>
+          entry.label.replace(/^.* - /, ''),
+        ),
       )
       .toEqual(['0.0%)', '0.0%)', '0.0%)', '0.0%)']);
   });

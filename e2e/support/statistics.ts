@@ -50,3 +50,14 @@ export async function pickPreset(page: Page, host: string, preset: string): Prom
 export function rangeText(page: Page, host: string): Promise<string> {
   return page.locator(`${host} app-range-date-picker input.range-text`).inputValue();
 }
+
+/** What a chart gives besides its picture: each label with its values, series by series. */
+export async function chartEntries(chart: Locator): Promise<{ label: string; values: string[] }[]> {
+  const items = await chart.locator('canvas .chart-view-fallback li').allTextContents();
+  return items.map((item) => {
+    const text = item.trim();
+    const cut = text.lastIndexOf(': ');
+    const values = cut < 0 ? '' : text.slice(cut + 2);
+    return { label: cut < 0 ? text : text.slice(0, cut), values: values === '' ? [] : values.split(', ') };
+  });
+}

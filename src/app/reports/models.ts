@@ -2,7 +2,7 @@ import { type Decoded, num, record, text } from '../core/rest/schema';
 
 // ---- Takings by payment type (sales by type, commissions) --------------------------------------
 
-/** The takings of one payment type over a day, as the day rows of the sales reports list them. */
+/** The takings of one payment type over one day or period. */
 export const PaymentTypeTotalSchema = record({
   payment_type: text(),
   count: num(),

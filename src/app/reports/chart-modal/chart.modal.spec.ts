@@ -4,6 +4,9 @@ import { screenTestBed, settle, texts } from '../../testing/screen-test-bed';
 import { ChartModal } from './chart.modal';
 
 describe('ChartModal', () => {
+  // The chart view fetches chart.js when it first draws; loaded ahead, no fetch outlives a test.
+  beforeAll(() => import('../../shared/chart-view/chart-library'));
+
   it('draws the rows it is given in their order as the line "Sale"', async () => {
     const bed = screenTestBed();
     bed.modals.attach = true;
@@ -20,8 +23,8 @@ describe('ChartModal', () => {
     await settle();
     const modal = ref.instance as ChartModal;
     expect(modal.mItemName()).toBe('Cendol');
-    expect(modal.mChart().data.labels).toEqual(['2026-12', '2026-10']);
-    expect(modal.mChart().data.datasets.map((set) => [set.label, set.data])).toEqual([['Sale', [4, 7]]]);
+    expect(modal.mChart().labels).toEqual(['2026-12', '2026-10']);
+    expect(modal.mChart().series.map((set) => [set.label, set.data])).toEqual([['Sale', [4, 7]]]);
   });
 
   it('reached through its route, without rows, shows an empty heading and chart', async () => {
@@ -31,6 +34,6 @@ describe('ChartModal', () => {
     await settle();
     const host = fixture.nativeElement as HTMLElement;
     expect(texts(host, '.kit-dialog-title')).toEqual(['']);
-    expect(fixture.componentInstance.mChart().data.labels).toEqual([]);
+    expect(fixture.componentInstance.mChart().labels).toEqual([]);
   });
 });

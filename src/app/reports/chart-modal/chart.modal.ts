@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose } from '../../shared/modal-host/modal-host';
@@ -22,9 +23,14 @@ export interface ItemMonthQuantity {
   imports: [DialogFrameComponent, ChartViewComponent],
   template: `
     <app-dialog-frame kind="table" [title]="mItemName()" (evClose)="close()">
-      @let chart = mChart();
+      @let chart = mChartView();
       <div class="chart-modal-chart">
-        <app-chart-view [type]="chart.type" [data]="chart.data" [options]="chart.options" label="Sale" />
+        <app-chart-view
+          [type]="chart.type"
+          [data]="chart.data"
+          [options]="chart.options"
+          label="Historic Sales"
+        />
       </div>
     </app-dialog-frame>
   `,
@@ -41,6 +47,7 @@ export class ChartModal {
 
   readonly mRows = computed(() => (Array.isArray(this.data()) ? (this.data() ?? []) : []));
   readonly mItemName = computed(() => this.mRows()[0]?.item_name ?? '');
+  readonly mChartView = computed(() => toChartView(this.mChart()));
   readonly mChart = computed(() =>
     historicSalesChart(
       this.mRows().map((row) => String(row.month ?? '')),

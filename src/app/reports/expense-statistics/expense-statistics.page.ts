@@ -33,6 +33,7 @@ import {
   type ExpenseCategoryStat,
   ExpenseCategoryStatSchema,
   expenseChart,
+  expenseChartView,
   getPercent,
   saleShare,
   totalExpense,
@@ -87,6 +88,7 @@ export class ExpenseStatisticsPage {
 
   readonly mTotalExpense = computed(() => totalExpense(this.mExpenses()));
   readonly mCharts = computed(() => expenseChart(this.mExpenses(), this.mLang));
+  readonly mChartView = computed(() => expenseChartView(this.mCharts()));
   readonly mSelected = computed<DateRange>(() => this.mRange());
 
   readonly categoryName = (row: ExpenseCategoryStat) => categoryName(row, this.mLang);

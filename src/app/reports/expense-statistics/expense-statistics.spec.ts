@@ -35,6 +35,9 @@ describe('the expense statistics figures', () => {
 });
 
 describe('ExpenseStatisticsPage', () => {
+  // The chart view fetches chart.js when it first draws; loaded ahead, no fetch outlives a test.
+  beforeAll(() => import('../../shared/chart-view/chart-library'));
+
   async function open(language: 'en' | 'ko' = 'en') {
     const bed = screenTestBed({ params: { startDate: '2026-12-01', endDate: '2026-12-31' }, language });
     bed.answers.push({
@@ -57,7 +60,7 @@ describe('ExpenseStatisticsPage', () => {
       '/Statistics/expenses?p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31',
     );
     expect(page.mTotalExpense()).toBe(333.5);
-    expect(page.mCharts().data.labels).toEqual(['(1) Groceries', '(1) Kitchen Supplies & Cleani...']);
+    expect(page.mCharts().labels).toEqual(['(1) Groceries', '(1) Kitchen Supplies & Cleani...']);
     page.apiReadExpenses();
     fixture.detectChanges();
     expect(page.mTotalSales()).toBe(11000);

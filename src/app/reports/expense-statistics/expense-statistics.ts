@@ -1,7 +1,12 @@
 import * as v from 'valibot';
 
 import { type Decoded, num, record, text } from '../../core/rest/schema';
-import type { ChartModel } from '../../shared/chart-view/chart-model';
+import {
+  chartModel,
+  type ChartModel,
+  type ChartViewInputs,
+  toChartView,
+} from '../../shared/chart-view/chart-model';
 import { numberFormat, truncate } from '../../shared/pipes';
 
 /** One expense category of the range: its expenses, how many, and the branch's sales of the range. */
@@ -15,6 +20,9 @@ export const ExpenseCategoryStatSchema = record({
   amount_due: num(),
 });
 export type ExpenseCategoryStat = Decoded<typeof ExpenseCategoryStatSchema>;
+
+const BAR_BORDER = '#000000';
+const BAR_FILL = '#ff00ff';
 
 /** The category's name in the UI language: English for "en", Korean for any other code. */
 export function categoryName(row: ExpenseCategoryStat, language: string): string {
@@ -41,27 +49,20 @@ export function saleShare(amount: number, sales: number): string {
   return numberFormat((amount / sales) * 100);
 }
 
-/** The horizontal bars of the categories: "(count) name" and the amount. */
+/** The horizontal bars of the categories: "(count) name" and the amount, without a legend. */
 export function expenseChart(rows: readonly ExpenseCategoryStat[], language: string): ChartModel {
-  return {
-    type: 'bar',
-    data: {
-      labels: rows.map((row) => `(${row.count}) ${getLabel(categoryName(row, language))}`),
-      datasets: [
-        {
-          label: 'Sale',
-          data: rows.map((row) => row.amount),
-          borderColor: '#000000',
-          backgroundColor: '#ff00ff',
-          borderWidth: 1,
-        },
-      ],
-    },
-    options: {
-      indexAxis: 'y',
-      responsive: true,
-      plugins: { legend: { display: false }, title: { display: true, text: '' } },
-    },
-    dataLabels: false,
-  };
+  return chartModel({
+    kind: 'horizontalBar',
+    labels: rows.map((row) => `(${row.count}) ${getLabel(categoryName(row, language))}`),
+    series: [{ label: 'Sale', data: rows.map((row) => row.amount), colors: [BAR_FILL] }],
+    legend: { display: false, position: 'top', align: 'center', fontSize: 12 },
+  });
+}
+
+/** The bars' own colours, and the empty title line above them. */
+export function expenseChartView(model: ChartModel): ChartViewInputs {
+  const view = toChartView(model);
+  for (const series of view.data.datasets) Object.assign(series, { borderColor: BAR_BORDER, borderWidth: 1 });
+  view.options.plugins = { ...view.options.plugins, title: { display: true, text: '' } };
+  return view;
 }

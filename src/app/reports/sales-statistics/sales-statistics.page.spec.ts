@@ -46,6 +46,9 @@ async function open(first?: unknown) {
 const ok = (response: unknown): ApiResult<unknown> => ({ status: true, response, error: '' });
 
 describe('SalesStatisticsPage', () => {
+  // The chart view fetches chart.js when it first draws; loaded ahead, no fetch outlives a test.
+  beforeAll(() => import('../../shared/chart-view/chart-library'));
+
   afterEach(() => vi.useRealTimers());
 
   it('reads this month of this year at entry and draws its profit and loss', async () => {
@@ -154,7 +157,7 @@ describe('SalesStatisticsPage', () => {
     ]);
     weekAnswer.next(ok([{ DateRange: 'Mon', amount: 610, Total: 14 }]));
     plAnswer.next(ok(december));
-    expect(page.mChartSalesWeek().data.datasets.map((set) => set.data)).toEqual([[610], [14]]);
+    expect(page.mChartSalesWeek().series.map((set) => set.data)).toEqual([[610], [14]]);
     expect(page.mPL()?.net_sale).toBe(11000);
   });
 

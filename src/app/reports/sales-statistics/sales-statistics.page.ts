@@ -27,6 +27,7 @@ import { openExpensesModal } from '../../finance/expenses-modal/expenses.modal';
 import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
 import type { FixedCost } from '../../finance/models';
 import { list } from '../../core/rest/schema';
+import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { BindHtmlPipe, NumberFormatPipe, TruncatePipe } from '../../shared/pipes';
 import type { Branch } from '../../shell/bottom-sheet-branch/branch';
@@ -162,12 +163,17 @@ export class SalesStatisticsPage {
   readonly mSales = signal<SoldItem[]>([]);
 
   readonly mChartItems = signal(EMPTY_CHARTS.items);
-  readonly mChartItemsHeight = signal(450);
+  readonly mChartItemsHeight = computed(() => this.mChartItems().height);
   readonly mChartSales = signal(EMPTY_CHARTS.sales);
   readonly mChartSalesWeek = signal(EMPTY_CHARTS.week);
-  readonly mChartWeekHeight = 350;
   readonly mChartSalesHour = signal(EMPTY_CHARTS.hour);
   readonly mChartPayment = signal(EMPTY_CHARTS.payment);
+  /** What the chart view draws for each chart; rebuilt only when its chart changes. */
+  readonly mItemsView = computed(() => toChartView(this.mChartItems()));
+  readonly mSalesView = computed(() => toChartView(this.mChartSales()));
+  readonly mWeekView = computed(() => toChartView(this.mChartSalesWeek()));
+  readonly mHourView = computed(() => toChartView(this.mChartSalesHour()));
+  readonly mPaymentView = computed(() => toChartView(this.mChartPayment()));
 
   readonly mThis = computed(() => monthFigures(this.mPL(), this.mReserveCosts()));
   readonly mLast = computed(() => monthFigures(this.mLastPL(), this.mLastReserveCosts()));
@@ -292,9 +298,7 @@ export class SalesStatisticsPage {
   apiReadItems(): void {
     const query = { ...this.rangeQuery(), p_category_id: this.mSelectedCategoryId() };
     this.itemsReader.read('/Statistics/menu_graph', query, (answer) => {
-      const { chart, height } = menuChart(answer.rows);
-      this.mChartItems.set(chart);
-      this.mChartItemsHeight.set(height);
+      this.mChartItems.set(menuChart(answer.rows));
       this.onCategories(answer.categories);
     });
   }

@@ -1,6 +1,5 @@
-import type { ChartOptions } from 'chart.js';
-
-import { chartColour, type ChartModel, emptyChart } from '../../shared/chart-view/chart-model';
+import { chartModel, type ChartModel } from '../../shared/chart-view/chart-model';
+import { chartColour } from '../chart-colours';
 import type {
   HourSales,
   MonthSales,
@@ -24,18 +23,12 @@ export function bySoldQuantity(rows: readonly SoldItem[]): SoldItem[] {
 /** The menu chart needs twice the height once its legend lists more than this many items. */
 const MENU_TALL_FROM = 15;
 
-const MENU_OPTIONS: ChartOptions = {
-  responsive: true,
-  maintainAspectRatio: false,
-  plugins: { legend: { display: true, position: 'top', align: 'start', labels: { font: { size: 12 } } } },
-};
-
 /**
  * One line per named item over the months, oldest first (the server sends the newest first). Each
  * line holds a value for every month, 0 where the item sold nothing that month, so a value always
  * stands at its own month; items without a name are not drawn.
  */
-export function menuChart(rows: readonly MonthSoldItems[]): { chart: ChartModel; height: number } {
+export function menuChart(rows: readonly MonthSoldItems[]): ChartModel {
   const months = [...rows].reverse();
   const lines = new Map<string, number[]>();
   months.forEach((row, index) => {
@@ -47,39 +40,26 @@ export function menuChart(rows: readonly MonthSoldItems[]): { chart: ChartModel;
     }
     for (const values of lines.values()) if (values.length <= index) values[index] = 0;
   });
-  const datasets = [...lines].map(([label, data], index) => ({
-    label,
-    data,
-    borderColor: chartColour(index),
-    backgroundColor: chartColour(index),
-  }));
-  return {
-    chart: {
-      type: 'line',
-      data: { labels: months.map((row) => row.month), datasets },
-      options: MENU_OPTIONS,
-      dataLabels: false,
-    },
-    height: datasets.length > MENU_TALL_FROM ? 900 : 450,
-  };
+  const series = [...lines].map(([label, data], index) => ({ label, data, colors: [chartColour(index)] }));
+  return chartModel({
+    kind: 'line',
+    labels: months.map((row) => row.month),
+    series,
+    legend: { display: true, position: 'top', align: 'start', fontSize: 12 },
+    fixedAspect: false,
+    height: series.length > MENU_TALL_FROM ? '900px' : '450px',
+  });
 }
 
 /** A line chart "Sale" under the title "Historic Sales", without a legend. */
 export function historicSalesChart(labels: string[], values: number[]): ChartModel {
-  return {
-    type: 'line',
-    data: {
-      labels,
-      datasets: [
-        { label: 'Sale', data: values, borderColor: chartColour(0), backgroundColor: chartColour(0) },
-      ],
-    },
-    options: {
-      responsive: true,
-      plugins: { legend: { display: false }, title: { display: true, text: 'Historic Sales' } },
-    },
-    dataLabels: false,
-  };
+  return chartModel({
+    kind: 'line',
+    labels,
+    series: [{ label: 'Sale', data: values, colors: [chartColour(0)] }],
+    legend: { display: false, position: 'top', align: 'center', fontSize: 12 },
+    title: 'Historic Sales',
+  });
 }
 
 /** Sales month by month, earliest first (text order of "YYYY-MM"); a month without a sale entry is 0. */
@@ -91,42 +71,29 @@ export function salesChart(rows: readonly MonthSales[]): ChartModel {
   );
 }
 
-/** Bars with their value drawn beyond each bar's end. */
-function barOptions(sized: boolean): ChartOptions {
-  return {
-    responsive: true,
-    ...(sized ? { maintainAspectRatio: false } : {}),
-    plugins: { legend: { display: true }, datalabels: { anchor: 'end', align: 'end' } },
-  };
-}
-
-/** Weekdays in the server's order: "Amount" and "Cases". */
+/** Weekdays in the server's order: "Amount" and "Cases", each bar's value beyond its end, 350 px high. */
 export function weekChart(rows: readonly WeekdaySales[]): ChartModel {
-  return {
-    type: 'bar',
-    data: {
-      labels: rows.map((row) => row.DateRange),
-      datasets: [
-        { label: 'Amount', data: rows.map((row) => row.amount), backgroundColor: chartColour(0) },
-        { label: 'Cases', data: rows.map((row) => row.Total), backgroundColor: chartColour(1) },
-      ],
-    },
-    options: barOptions(true),
-    dataLabels: true,
-  };
+  return chartModel({
+    kind: 'bar',
+    labels: rows.map((row) => row.DateRange),
+    series: [
+      { label: 'Amount', data: rows.map((row) => row.amount), colors: [chartColour(0)] },
+      { label: 'Cases', data: rows.map((row) => row.Total), colors: [chartColour(1)] },
+    ],
+    dataLabels: 'bar-end',
+    fixedAspect: false,
+    height: '350px',
+  });
 }
 
-/** Hours in the server's order: "Amount". */
+/** Hours in the server's order: "Amount", each bar's value beyond its end. */
 export function hourChart(rows: readonly HourSales[]): ChartModel {
-  return {
-    type: 'bar',
-    data: {
-      labels: rows.map((row) => row.hour),
-      datasets: [{ label: 'Amount', data: rows.map((row) => row.amount), backgroundColor: chartColour(0) }],
-    },
-    options: barOptions(false),
-    dataLabels: true,
-  };
+  return chartModel({
+    kind: 'bar',
+    labels: rows.map((row) => row.hour),
+    series: [{ label: 'Amount', data: rows.map((row) => row.amount), colors: [chartColour(0)] }],
+    dataLabels: 'bar-end',
+  });
 }
 
 /** A payment type's share of the total to one decimal, always printed with it; "0.0" of a total of 0. */
@@ -139,35 +106,28 @@ export function paymentShare(value: number, total: number): string {
 export function paymentChart(rows: readonly PaymentTotal[]): ChartModel {
   const sorted = [...rows].sort((a, b) => amount(b.amount_due) - amount(a.amount_due));
   const total = sorted.reduce((sum, row) => sum + amount(row.amount_due), 0);
-  const labels = sorted.map(
-    (row) => `${row.payment_type} (RM ${row.amount_due} - ${paymentShare(amount(row.amount_due), total)}%)`,
-  );
-  return {
-    type: 'doughnut',
-    data: {
-      labels,
-      datasets: [
-        {
-          data: sorted.map((row) => amount(row.amount_due)),
-          backgroundColor: sorted.map((_row, index) => chartColour(index)),
-        },
-      ],
-    },
-    options: {
-      responsive: true,
-      plugins: {
-        legend: { display: true, position: 'top', align: 'start', labels: { font: { size: 13 } } },
-        datalabels: { formatter: (_value: unknown, context) => labels[context.dataIndex] ?? '' },
+  return chartModel({
+    kind: 'doughnut',
+    labels: sorted.map(
+      (row) => `${row.payment_type} (RM ${row.amount_due} - ${paymentShare(amount(row.amount_due), total)}%)`,
+    ),
+    series: [
+      {
+        label: '',
+        data: sorted.map((row) => amount(row.amount_due)),
+        colors: sorted.map((_row, index) => chartColour(index)),
       },
-    },
-    dataLabels: true,
-  };
+    ],
+    legend: { display: true, position: 'top', align: 'start', fontSize: 13 },
+    dataLabels: 'slice-label',
+  });
 }
 
+/** The charts before their first answer. */
 export const EMPTY_CHARTS = {
-  items: emptyChart('line'),
-  sales: emptyChart('line'),
-  week: emptyChart('bar'),
-  hour: emptyChart('bar'),
-  payment: emptyChart('doughnut'),
+  items: menuChart([]),
+  sales: historicSalesChart([], []),
+  week: weekChart([]),
+  hour: hourChart([]),
+  payment: paymentChart([]),
 };

@@ -28,21 +28,17 @@ describe('ChartViewComponent', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('gives its title, labels and series as a text table inside the canvas', async () => {
+  it('lists each label with its values inside the canvas for readers that get no picture', async () => {
     const fixture = TestBed.createComponent(HostScreen);
     fixture.componentInstance.data.set({
-      labels: ['2026-10', '2026-11'],
-      datasets: [{ label: 'Sale', data: [100, 0] }],
+      labels: ['Cash', 'Card'],
+      datasets: [{ data: [300, 100] }, { data: [1, 2] }],
     });
     fixture.detectChanges();
     await settle();
-    const table = (fixture.nativeElement as HTMLElement).querySelector('canvas table.chart-fallback')!;
-    const cells = [...table.querySelectorAll('tr')].map((row) =>
-      [...row.children].map((cell) => cell.textContent?.trim()),
-    );
-    expect(cells).toEqual([
-      ['', '2026-10', '2026-11'],
-      ['Sale', '100', '0'],
-    ]);
+    const items = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('canvas .chart-view-fallback li'),
+    ];
+    expect(items.map((item) => item.textContent!.trim())).toEqual(['Cash: 300, 1', 'Card: 100, 2']);
   });
 });

@@ -22,40 +22,18 @@ export type ChartKind = 'doughnut' | 'line' | 'bar';
 @Component({
   selector: 'app-chart-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The table inside the canvas is what a browser without canvas, and a screen reader, is given.
+  // The list inside the canvas is what a screen reader or a browser without canvas gets instead.
   template: `
     <canvas #canvas role="img" [attr.aria-label]="label()">
-      @let table = mFallback();
-      <table class="chart-fallback">
-        @if (table.title) {
-          <caption>
-            {{
-              table.title
-            }}
-          </caption>
+      <ul class="chart-view-fallback">
+        @for (entry of mFallback(); track $index) {
+          <li>{{ entry }}</li>
         }
-        <thead>
-          <tr>
-            <th></th>
-            @for (text of table.labels; track $index) {
-              <th>{{ text }}</th>
-            }
-          </tr>
-        </thead>
-        <tbody>
-          @for (series of table.series; track $index) {
-            <tr>
-              <th>{{ series.label }}</th>
-              @for (value of series.values; track $index) {
-                <td>{{ value }}</td>
-              }
-            </tr>
-          }
-        </tbody>
-      </table>
+      </ul>
     </canvas>
   `,
-  styles: ':host { display: block; position: relative; width: 100%; height: 100%; }',
+  styles: ':host { display: block; position: relative; width: 100%; }',
+  host: { '[style.height]': 'height() || null' },
 })
 export class ChartViewComponent {
   readonly type = input.required<ChartKind>();
@@ -65,21 +43,16 @@ export class ChartViewComponent {
   readonly dataLabels = input(false);
   /** What a screen reader says for the picture. */
   readonly label = input('');
+  /** The chart's height (CSS) for a chart whose aspect is not fixed; "" leaves it to the page. */
+  readonly height = input('');
 
-  /** The chart's title, labels and series as texts. */
+  /** Each label with its values, series by series. */
   readonly mFallback = computed(() => {
-    const data = this.data();
-    const title = this.options().plugins?.title;
-    return {
-      title: title?.display ? [title.text ?? ''].flat().join(' ') : '',
-      labels: (data.labels ?? []).map((label) => String(label)),
-      series: data.datasets.map((series) => ({
-        label: series.label ?? '',
-        values: (series.data as unknown[]).map((value) =>
-          typeof value === 'number' || typeof value === 'string' ? String(value) : '',
-        ),
-      })),
-    };
+    const { labels = [], datasets } = this.data();
+    return labels.map((label, index) => {
+      const values = datasets.map((series) => String(series.data[index] ?? ''));
+      return `${String(label)}: ${values.join(', ')}`;
+    });
   });
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
