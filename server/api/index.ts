@@ -1,6 +1,7 @@
 import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
+import { customers } from './customers';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
@@ -17,6 +18,7 @@ import { userScript } from './user-script';
 export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
+  customers,
   expense,
   expenseReport,
   fixedCost,
