@@ -17,7 +17,5 @@ if (!window.matchMedia) {
 // "not implemented" complaint on the console.
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 
-// The segment control scrolls its selected button into view; jsdom's elements cannot scroll.
-if (!Element.prototype.scrollTo) {
-  Element.prototype.scrollTo = (() => undefined) as typeof Element.prototype.scrollTo;
-}
+// jsdom lays nothing out, so it has no element scrolling; a scrollable segment scrolls its chosen button into view.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;

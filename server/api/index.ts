@@ -1,16 +1,22 @@
 import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
+import { branchInventory } from './branch-inventory';
 import { customers } from './customers';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { inbox } from './inbox';
 import { memo } from './memo';
+import { menu } from './menu';
+import { order } from './order';
 import { report } from './report';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { sale } from './sale';
+import { stockItem } from './stock-item';
+import { saleReport } from './sale-report';
+import { statistics } from './statistics';
 import { task } from './task';
 import { userScript } from './user-script';
 
@@ -18,16 +24,22 @@ import { userScript } from './user-script';
 export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
+  branchInventory,
   customers,
   expense,
   expenseReport,
   fixedCost,
   inbox,
   memo,
+  menu,
+  order,
   report,
   reservation,
   reserves,
   sale,
+  stockItem,
+  saleReport,
+  statistics,
   task,
   userScript,
 ];

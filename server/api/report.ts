@@ -4,7 +4,7 @@ import { query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { readFixture } from '../store';
-import { expenseBook } from './expense';
+import { expenseBook } from '../expense-book';
 import { rangeAsked } from './expense-report';
 
 type BranchReport = Record<string, unknown>;

@@ -66,7 +66,7 @@ import {
   requestDay,
 } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
-import { BranchSheetService } from '../../shell/bottom-sheet-branch/branch-sheet';
+import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import { AppUpdateService } from '../app-update/app-update.service';
 import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
 import { applyReport, initChart, initialReportState } from './home-report';
