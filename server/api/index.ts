@@ -13,6 +13,8 @@ import { order } from './order';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { stockItem } from './stock-item';
+import { saleReport } from './sale-report';
+import { statistics } from './statistics';
 import { task } from './task';
 import { userScript } from './user-script';
 
@@ -32,6 +34,8 @@ export const resourceFamilies: ResourceFamily[] = [
   reservation,
   reserves,
   stockItem,
+  saleReport,
+  statistics,
   task,
   userScript,
 ];
