@@ -132,9 +132,13 @@ export class ScreenReader<T> {
       return;
     }
     const key = path + queryString(query);
-    if (key === this.mMomentKey && this.latest.waiting) {
-      // The same read was sent a moment ago and still waits: share its answer.
-      if (options.done) this.mJoined.push(options.done);
+    if (key === this.mMomentKey) {
+      // The same read was asked a moment ago: share its answer (or, already answered, its outcome).
+      if (this.latest.waiting) {
+        if (options.done) this.mJoined.push(options.done);
+      } else {
+        options.done?.();
+      }
       return;
     }
     this.mMomentKey = key;
