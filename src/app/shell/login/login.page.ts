@@ -22,7 +22,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOutline, lockClosedOutline, personOutline, storefront } from 'ionicons/icons';
 import { catchError, EMPTY, from, switchMap, take } from 'rxjs';
 
 import type { AdminUser } from '../../core/auth/admin-user';
@@ -30,6 +29,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
+import { eyeOutline, lockClosedOutline, personOutline, storefront } from './login-icons';
 
 /** The sign-in form; the route guard sends every signed-out user here. */
 @Component({

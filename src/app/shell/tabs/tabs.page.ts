@@ -6,18 +6,18 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+
+import { SyncPage } from '../../core/app-environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { onSyncPage } from '../../core/sync/listeners';
+import { canSeeSettleTab } from '../level-gates';
 import {
   barChartOutline,
   basketOutline,
   ellipsisHorizontalOutline,
   peopleOutline,
   statsChartOutline,
-} from 'ionicons/icons';
-
-import { SyncPage } from '../../core/app-environment';
-import { AuthService } from '../../core/auth/auth.service';
-import { onSyncPage } from '../../core/sync/listeners';
-import { canSeeSettleTab } from '../level-gates';
+} from './tab-icons';
 import { TabsFrameComponent } from './tabs-frame.component';
 
 /** The main frame: the tab buttons at the bottom and the chosen tab's screen above them. */
