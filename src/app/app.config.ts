@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     // Every screen is fetched in the background once the first one is up, so later navigation
     // waits for nothing and the first screen shares the link with nothing.
     provideRouter(appRoutes, withPreloading(PreloadAfterFirstScreen), ...unmatchedPathFeatures()),
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([countRequestsInFlight])),
+    provideHttpClient(withInterceptors([countRequestsInFlight])),
     // The Capacitor side of each device facility inside the native shell, the web side in a browser.
     ...provideDevicePorts(),
     provideTranslateService({
