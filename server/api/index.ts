@@ -4,7 +4,12 @@ import { branchBankLog } from './branch-bank-log';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { inbox } from './inbox';
+import { memo } from './memo';
+import { reservation } from './reservation';
 import { reserves } from './reserves';
+import { task } from './task';
+import { userScript } from './user-script';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -13,5 +18,10 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  inbox,
+  memo,
+  reservation,
   reserves,
+  task,
+  userScript,
 ];

@@ -16,9 +16,10 @@ import { unmatchedPathFeatures } from './shell/unmatched-path';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // Modal parameters reach the component through `setInput`, so they can be signal inputs.
     // The page transition is bundled rather than fetched on the first screen change, so no tap
     // after start-up waits for code.
-    provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
+    provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every screen is fetched in the background once the first one is up, so later navigation
     // waits for nothing and the first screen shares the link with nothing.

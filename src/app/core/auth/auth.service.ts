@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, defer, from, type Observable } from 'rxjs';
 
@@ -39,6 +39,23 @@ export class AuthService {
 
   /** Each newly published current record. */
   readonly user$: Observable<AdminUser> = this.mUserData.asObservable();
+
+  /**
+   * Bumped on every change of the record, also the in-place change of the viewed branch, so the
+   * read-only signals below follow the record without copying it.
+   */
+  private readonly mRevision = signal(0);
+  private readonly mRecord = computed(() => (this.mRevision(), this.mUserData.value));
+  /** The viewed branch's number, for titles and templates. */
+  readonly selectedBranchId = computed(() => Number(this.mRecord().selected_branch_sn));
+  /** The viewed branch's name, for titles and templates. */
+  readonly selectedBranchName = computed(() => this.mRecord().selected_branch_name ?? '');
+  /** The signed-in user's level as a number. */
+  readonly level = computed(() => Number(this.mRecord().level) || 0);
+
+  constructor() {
+    this.mUserData.subscribe(() => this.mRevision.update((n) => n + 1));
+  }
 
   /**
    * The stored-sign-in check of the route guard, run afresh for each subscriber: true when the
@@ -89,6 +106,7 @@ export class AuthService {
     user.selected_branch_sn = sn;
     user.selected_branch_name = name;
     user.selected_service_type = serviceType;
+    this.mRevision.update((n) => n + 1);
     return this.writeUser(user);
   }
 
@@ -100,7 +118,9 @@ export class AuthService {
   }
 
   /**
-   * Ends the sign-in and opens "/" as the new root, where the guard shows the login screen.
+   * Ends the sign-in and opens the login screen as the new root. Going there directly, rather than
+   * to "/" and through the guard's redirect, makes every screen of the old session leave the stack:
+   * the next user gets a tab bar, a menu and badges of their own instead of the last user's.
    * Calls made while a sign-out is under way share it: one navigation only.
    */
   logout(): Promise<void> {
@@ -126,7 +146,7 @@ export class AuthService {
     this.branchService.clear();
     this.syncData.clear();
     this.memoService.clear();
-    await this.navCtrl.navigateRoot('/');
+    await this.navCtrl.navigateRoot('/login');
   }
 
   private async loadStoredToken(): Promise<boolean> {

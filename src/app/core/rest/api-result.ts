@@ -5,6 +5,11 @@ export interface ApiResult<T = unknown> {
   error?: string;
   /** On paged lists only: the number of rows of the whole list. */
   totalRows?: number;
+  /**
+   * Set by the REST client, never by the server: no answer came within the time limit, so a write
+   * may still have been applied.
+   */
+  timedOut?: true;
 }
 
 /**

@@ -120,6 +120,18 @@ describe('RestApiService', () => {
       expect(endExpiredSignIn).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     });
 
+    it.each([
+      ['get', { status: false, response: [], error: '' }, true],
+      ['get', { status: false, response: [] }, true],
+      ['get', { status: false, response: [], error: null }, true],
+      ['delete', { status: false, response: [], error: ' ' }, false],
+    ] as const)('%s refused with %j shows no empty toast', (op, refusal, getsEnvelope) => {
+      const { values } = run(op);
+      http.expectOne(URL).flush(JSON.stringify(refusal));
+      expect(values).toEqual([getsEnvelope ? refusal : []]);
+      expect(toasts).toEqual([]);
+    });
+
     it('a refused PUT or DELETE writes its error, and nothing of the body, to the console', () => {
       run('put');
       http.expectOne(URL).flush(JSON.stringify({ status: false, response: [], error: 'Locked' }));
@@ -156,7 +168,9 @@ describe('RestApiService', () => {
           }
           http.expectNone(URL);
           const text = failureText[failure];
-          expect(values, failure).toEqual([{ status: false, error: text, response: [] }]);
+          // Only a time-out leaves the outcome open: the server may have applied the write.
+          const timedOut = failure === 'time-out' ? { timedOut: true } : {};
+          expect(values, failure).toEqual([{ status: false, error: text, response: [], ...timedOut }]);
           expect(isComplete()).toBe(true);
           expect(toasts, failure).toEqual([text]);
           expect(endExpiredSignIn).not.toHaveBeenCalled();

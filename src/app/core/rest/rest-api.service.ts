@@ -54,7 +54,7 @@ export class RestApiService {
       tap((result) => {
         if (result.status === true) return;
         this.checkExpired(result);
-        void this.util.openToast(String(result.error ?? ''));
+        this.showRefusal(result);
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure))),
     );
@@ -107,7 +107,7 @@ export class RestApiService {
         const error = String(result.error ?? '');
         console.warn(`${method} ${path} refused: ${error}`);
         this.checkExpired(result);
-        void this.util.openToast(error);
+        this.showRefusal(result);
         return [];
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure))),
@@ -145,6 +145,12 @@ export class RestApiService {
     return value as ApiResult<T>;
   }
 
+  /** The server's refusal text as a toast; a refusal without one shows no empty toast. */
+  private showRefusal(result: ApiResult<unknown>): void {
+    const error = String(result.error ?? '');
+    if (error.trim() !== '') void this.util.openToast(error);
+  }
+
   /** The sign-in ends only on this exact refusal text; the sign-out is not awaited. */
   private checkExpired(result: ApiResult<unknown>): void {
     if (result.error === EXPIRED_TOKEN) void this.authService.endExpiredSignIn();
@@ -156,7 +162,9 @@ export class RestApiService {
     // Status and message only: never the request's headers or body, which hold the token and passwords.
     console.error(`HTTP failure: ${text.replace('\n', ' ')}`);
     void this.util.openToast(text);
-    return { status: false, error: text, response: [] as T };
+    const envelope: ApiResult<T> = { status: false, error: text, response: [] as T };
+    if (failure instanceof TimeoutError) envelope.timedOut = true;
+    return envelope;
   }
 }
 

@@ -1,0 +1,117 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect } from './test';
+
+/** A mark-up text that runs a script if anything draws it as mark-up. */
+const MARKUP = '<img src=x onerror="window.__vantorFuzzScript=1"><b>bold</b>';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Every text of `value` replaced by mark-up, keeping its shape. */
+function withMarkup(value: Json): Json {
+  if (typeof value === 'string') return MARKUP;
+  if (Array.isArray(value)) return value.map(withMarkup);
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMarkup(v)]));
+  return value;
+}
+
+/** Every field of every record of `value` set to `leaf`, keeping lists and records. */
+function everyField(value: Json, leaf: (old: Json) => Json): Json {
+  if (Array.isArray(value)) return value.map((entry) => everyField(entry, leaf));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        v !== null && typeof v === 'object' ? everyField(v, leaf) : leaf(v),
+      ]),
+    );
+  return leaf(value);
+}
+
+/** Each list inside `value` grown to `count` copies of its first entry. */
+function longLists(value: Json, count: number): Json {
+  if (Array.isArray(value))
+    return value.length === 0
+      ? []
+      : Array.from({ length: count }, (_, i) => longLists(value[i % value.length]!, count));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v, count)]));
+  return value;
+}
+
+/** The malformed answers one read is tried with, each named for the failure message. */
+export function answerVariants(good: Json): [string, Json][] {
+  const wrongType = (old: Json): Json =>
+    typeof old === 'number' ? 'abc' : typeof old === 'string' ? 12 : 'x';
+  return [
+    ['response missing', {}],
+    ['response null', { response: null }],
+    ['response a record for a list', { response: Array.isArray(good) ? { a: 1 } : [1, 2] }],
+    ['response an empty list', { response: [] }],
+    ['every field missing', { response: everyField(good, () => null) }],
+    ['every field of the wrong type', { response: everyField(good, wrongType) }],
+    ['2,000 rows in every list', { response: longLists(good, 2000) }],
+    ['mark-up in every text', { response: withMarkup(good) }],
+  ];
+}
+
+export interface FuzzRead {
+  /** The read to answer: a request whose path (before "?") is this. */
+  path: string;
+  /** Opens the screen (or repeats the action) that sends the read; runs once per variant. */
+  open: (page: Page) => Promise<void>;
+  /** Method of the read; GET unless told. */
+  method?: string;
+}
+
+/**
+ * Answers one read of a screen with each malformed variant of the stand-in's own answer and checks
+ * what a user would see: no page error (the test's console guard), no "NaN", "undefined" or "null"
+ * drawn, no empty toast, and no script run by a server text.
+ */
+export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
+  let good: Json = [];
+  let variant: Json | undefined;
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (request.method() !== (read.method ?? 'GET') || new URL(request.url()).pathname !== read.path)
+      return route.fallback();
+    const real = await route.fetch();
+    const answer = (await real.json()) as { response?: Json };
+    if (variant === undefined) {
+      good = answer.response ?? [];
+      return route.fulfill({ response: real, json: answer });
+    }
+    return route.fulfill({ response: real, json: { status: true, error: '', ...(variant as object) } });
+  };
+  await page.route('**/*', handler);
+  // The first opening learns the stand-in's real answer, which the variants are made from.
+  await read.open(page);
+  await page.waitForLoadState('networkidle');
+  for (const [name, shape] of answerVariants(good)) {
+    variant = shape;
+    await read.open(page);
+    await page.waitForLoadState('networkidle');
+    const drawn = await page.evaluate(() => {
+      const shown = Array.from(
+        document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden), ion-modal'),
+      )
+        .map((el) => (el as HTMLElement).innerText)
+        .join('\n');
+      const toasts = Array.from(document.querySelectorAll('ion-toast')).map(
+        (t) => (t as HTMLIonToastElement).message ?? '',
+      );
+      return { shown, toasts, script: (window as { __vantorFuzzScript?: number }).__vantorFuzzScript ?? 0 };
+    });
+    expect(drawn.shown, `${read.path}, ${name}: nothing unreadable drawn`).not.toMatch(
+      /\bNaN\b|\bundefined\b|\bnull\b/,
+    );
+    expect(
+      drawn.toasts.filter((t) => String(t).trim() === ''),
+      `${read.path}, ${name}: no empty toast`,
+    ).toEqual([]);
+    expect(drawn.script, `${read.path}, ${name}: no script run`).toBe(0);
+  }
+  await page.unroute('**/*', handler);
+}

@@ -1,0 +1,106 @@
+import * as v from 'valibot';
+
+/**
+ * Building blocks of the answer schemas. The chain's server sends amounts and serials as numbers or
+ * numeric text, leaves fields out and now and then sends `null`: each block accepts what the server
+ * may send and turns everything else into a safe default, so a screen never draws "NaN", "null" or
+ * "undefined" and never iterates over something that is no list.
+ */
+
+/** Anything at all, for fields the app only passes along. */
+export type AnySchema = v.GenericSchema<unknown, unknown>;
+
+/** A text; a number becomes its digits, anything else "". */
+export function text(fallback = '') {
+  return v.fallback(
+    v.pipe(
+      v.union([v.string(), v.pipe(v.number(), v.finite())]),
+      v.transform((value): string => String(value)),
+    ),
+    fallback,
+  );
+}
+
+/** A number or numeric text as a number; anything else (also "", NaN and Infinity) the fallback. */
+export function num(fallback = 0) {
+  return v.fallback(
+    v.pipe(
+      v.union([v.number(), v.string()]),
+      v.transform((value): number =>
+        typeof value === 'string' && value.trim() === '' ? NaN : Number(value),
+      ),
+      v.check((value) => Number.isFinite(value)),
+    ),
+    fallback,
+  );
+}
+
+/** A flag; `true`/`false`, 1/0 and their texts, "Y"/"N"; anything else the fallback. */
+export function flag(fallback = false) {
+  return v.fallback(
+    v.pipe(
+      v.union([v.boolean(), v.number(), v.string()]),
+      v.transform((value): boolean => {
+        if (typeof value === 'boolean') return value;
+        const word = String(value).trim().toLowerCase();
+        if (['1', 'true', 'y'].includes(word)) return true;
+        if (['0', 'false', 'n', ''].includes(word)) return false;
+        return fallback;
+      }),
+    ),
+    fallback,
+  );
+}
+
+/**
+ * A record with the given fields, each with its own default; fields the schema does not name are
+ * kept as they came, so a record the app sends back loses nothing. Anything that is no record
+ * becomes the record of defaults.
+ */
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  const schema = v.looseObject(entries);
+  const empty = v.parse(v.looseObject(entries), {});
+  return v.fallback(schema, () => structuredClone(empty));
+}
+
+/**
+ * A list of `item`s. Anything that is no list is the empty list; an entry that is no record (or
+ * that the item schema cannot read) is left out rather than drawn as an empty row.
+ */
+export function list<S extends AnySchema>(item: S) {
+  return v.pipe(
+    v.fallback(v.array(v.unknown()), []),
+    v.transform((entries): v.InferOutput<S>[] => {
+      const rows: v.InferOutput<S>[] = [];
+      for (const entry of entries) {
+        if (entry === null || (typeof entry !== 'object' && isRecordSchema(item))) continue;
+        const parsed = v.safeParse(item, entry);
+        if (parsed.success) rows.push(parsed.output);
+      }
+      return rows;
+    }),
+  );
+}
+
+/** Record schemas (built by `record`) take only objects as list entries. */
+function isRecordSchema(schema: AnySchema): boolean {
+  const inner = 'wrapped' in schema ? (schema as { wrapped: AnySchema }).wrapped : schema;
+  return inner.type === 'loose_object' || inner.type === 'object';
+}
+
+/** A choice among fixed texts; anything else the fallback. */
+export function oneOf<const T extends readonly [string, ...string[]]>(options: T, fallback: T[number]) {
+  return v.fallback(v.picklist(options), fallback);
+}
+
+/** What a schema turns an answer into. */
+export type Decoded<S extends AnySchema> = v.InferOutput<S>;
+
+/** The outcome of decoding one answer: the value, or that its shape could not be read. */
+export function decode<S extends AnySchema>(
+  schema: S,
+  value: unknown,
+): { ok: true; value: Decoded<S> } | { ok: false } {
+  const parsed = v.safeParse(schema, value);
+  return parsed.success ? { ok: true, value: parsed.output } : { ok: false };
+}

@@ -1,0 +1,295 @@
+import { DestroyRef, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { finalize, map, NEVER, type Observable, Subject, type Subscription, takeUntil } from 'rxjs';
+
+import { AuthService } from '../auth/auth.service';
+import { LoadingService } from '../loading/loading.service';
+import { UtilService } from '../util.service';
+import { type ApiResult, isSuccess } from './api-result';
+import { queryString } from './query-string';
+import { RestApiService } from './rest-api.service';
+import { type AnySchema, decode, type Decoded } from './schema';
+
+/** The loading indicator's own limit in ms (6000, 30000 or 60000 as each screen sets); 0 shows none. */
+export interface IndicatorOptions {
+  duration?: number;
+}
+
+export interface ReadOptions extends IndicatorOptions {
+  /** Runs however the read ends (answer, refusal, replaced by a newer read, screen closed): a pull-to-refresh. */
+  done?: () => void;
+  /** Runs on a refusal or a transport failure (the REST client has already shown its toast). */
+  refused?: (error: string) => void;
+}
+
+/** What became of a write. `unknown`: no answer in time, so the server may or may not have applied it. */
+export type WriteOutcome<T> =
+  | { kind: 'ok'; data: T; result: ApiResult<T> }
+  | { kind: 'refused'; error: string }
+  | { kind: 'unknown'; error: string };
+
+/** Query values as `queryString` takes them. */
+export type Query = Parameters<typeof queryString>[0];
+
+const DEFAULT_DURATION = 6000;
+
+/**
+ * One kind of read of a screen (the list, the balances, a detail). A new read replaces the one still
+ * waiting, whose indicator closes with it, so an older answer never lands after a newer one; a
+ * second identical read asked in the same moment (the first read, a replayed branch broadcast and a
+ * replayed notice at opening) joins the one already sent instead of sending again.
+ */
+export class ScreenReader<T> {
+  private mPending: Subscription | null = null;
+  private mPendingKey: string | null = null;
+  private mTicket: object | null = null;
+  private mSameMoment = false;
+  private readonly mJoined: (() => void)[] = [];
+
+  constructor(
+    private readonly api: ScreenApi,
+    private readonly schema: AnySchema,
+    private readonly defaults: IndicatorOptions,
+  ) {}
+
+  /** True while a read of this kind waits for its answer. */
+  get waiting(): boolean {
+    return this.mTicket !== null;
+  }
+
+  read(
+    path: string,
+    query: Query,
+    onAnswer: (data: T, result: ApiResult<T>) => void,
+    options: ReadOptions = {},
+  ): void {
+    if (!this.api.alive()) {
+      options.done?.();
+      return;
+    }
+    const key = path + queryString(query);
+    if (this.mTicket && this.mSameMoment && key === this.mPendingKey) {
+      if (options.done) this.mJoined.push(options.done);
+      return;
+    }
+    this.cancel();
+    this.mSameMoment = true;
+    setTimeout(() => (this.mSameMoment = false));
+    const joined = this.mJoined;
+    // The ticket tells this read's end from that of a read that replaced it.
+    const ticket = {};
+    this.mTicket = ticket;
+    this.mPendingKey = key;
+    const subscription = this.api
+      .get<T>(path, query, this.schema, { duration: options.duration ?? this.defaults.duration })
+      .pipe(
+        finalize(() => {
+          if (this.mTicket === ticket) {
+            this.mPending = null;
+            this.mPendingKey = null;
+            this.mTicket = null;
+          }
+          options.done?.();
+          joined.splice(0).forEach((done) => done());
+        }),
+      )
+      .subscribe((result) => {
+        if (result.status === true) onAnswer(result.response, result);
+        else options.refused?.(result.error ?? '');
+      });
+    // A read answered at once (a test double) has already ended and is not pending.
+    if (this.mTicket === ticket) this.mPending = subscription;
+  }
+
+  /** Drops the read still waiting, if any; its indicator closes. */
+  cancel(): void {
+    const pending = this.mPending;
+    this.mPending = null;
+    this.mPendingKey = null;
+    this.mTicket = null;
+    pending?.unsubscribe();
+  }
+}
+
+/**
+ * What every screen needs for its server calls: the token, the viewed branch, the loading
+ * indicator, answers decoded by a schema, and an end at the screen's destroy. Reads end with the
+ * screen. Writes do not: a save already sent finishes (and its caller can still send its change
+ * notices), but its indicator closes when the screen goes, and `alive()` tells the caller whether
+ * the screen is still there to redraw, toast or navigate.
+ */
+export class ScreenApi {
+  private mAlive = true;
+  private readonly mDestroyed = new Subject<void>();
+
+  constructor(
+    private readonly rest: RestApiService,
+    private readonly auth: AuthService,
+    private readonly loading: LoadingService,
+    private readonly util: UtilService,
+    private readonly translate: TranslateService,
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => {
+      this.mAlive = false;
+      this.mDestroyed.next();
+      this.mDestroyed.complete();
+    });
+  }
+
+  /** The viewed branch's number, as `p_branch_sn` carries it. */
+  branchId(): number {
+    return this.auth.getSelectedBranchId();
+  }
+
+  /** False once the screen is destroyed. */
+  alive(): boolean {
+    return this.mAlive;
+  }
+
+  /** A read of one kind that follows the latest-read rule (see `ScreenReader`). */
+  reader<S extends AnySchema>(schema: S, defaults: IndicatorOptions = {}): ScreenReader<Decoded<S>> {
+    return new ScreenReader<Decoded<S>>(this, schema, defaults);
+  }
+
+  /**
+   * One GET behind the indicator, decoded by `schema`; it ends with the screen. An answer whose
+   * shape cannot be read becomes a refusal with a toast. For paged lists and one-off reads; a
+   * screen that reads the same thing again uses a `reader`.
+   */
+  get<T>(
+    path: string,
+    query: Query,
+    schema: AnySchema,
+    options: IndicatorOptions = {},
+  ): Observable<ApiResult<T>> {
+    const request = this.rest
+      .get<unknown>(path + queryString(query), this.auth.getAccessToken())
+      .pipe(map((result) => this.decoded<T>(result, schema)));
+    return this.withIndicator(request, options.duration ?? DEFAULT_DURATION).pipe(takeUntil(this.mDestroyed));
+  }
+
+  post<T = unknown>(
+    path: string,
+    body: Record<string, unknown>,
+    schema?: AnySchema,
+    options: IndicatorOptions = {},
+  ) {
+    return this.write<T>(this.rest.post<unknown>(path, body, this.auth.getAccessToken()), schema, options);
+  }
+
+  put<T = unknown>(
+    path: string,
+    body: Record<string, unknown>,
+    schema?: AnySchema,
+    options: IndicatorOptions = {},
+  ) {
+    return this.write<T>(this.rest.put<unknown>(path, body, this.auth.getAccessToken()), schema, options);
+  }
+
+  delete<T = unknown>(
+    path: string,
+    body: Record<string, unknown>,
+    schema?: AnySchema,
+    options: IndicatorOptions = {},
+  ) {
+    return this.write<T>(this.rest.delete<unknown>(path, body, this.auth.getAccessToken()), schema, options);
+  }
+
+  /**
+   * The indicator alone, for a chain of steps (upload, then save): shown until the returned
+   * function is called, the screen closes, or its own limit passes.
+   */
+  indicator(duration = DEFAULT_DURATION): () => void {
+    const closed = new Subject<void>();
+    if (this.mAlive && duration > 0) {
+      this.loading.wrap(NEVER, { duration }).pipe(takeUntil(closed), takeUntil(this.mDestroyed)).subscribe();
+    }
+    return () => {
+      closed.next();
+      closed.complete();
+    };
+  }
+
+  /** A multipart upload with the token; rejects as the REST client's upload does. */
+  upload<T>(path: string, form: FormData): Promise<ApiResult<T>> {
+    return this.rest.upload<T>(path, form, this.auth.getAccessToken());
+  }
+
+  /** Resolves however the write ends, also after the screen is gone; never rejects. */
+  private write<T>(
+    request: Observable<ApiResult<unknown> | []>,
+    schema: AnySchema | undefined,
+    options: IndicatorOptions,
+  ): Promise<WriteOutcome<T>> {
+    const answered = new Subject<void>();
+    const duration = options.duration ?? DEFAULT_DURATION;
+    if (duration > 0 && this.mAlive) {
+      this.loading
+        .wrap(NEVER, { duration })
+        .pipe(takeUntil(answered), takeUntil(this.mDestroyed))
+        .subscribe();
+    }
+    return new Promise<WriteOutcome<T>>((resolve) => {
+      let settled = false;
+      const settle = (outcome: WriteOutcome<T>) => {
+        if (settled) return;
+        settled = true;
+        answered.next();
+        answered.complete();
+        resolve(outcome);
+      };
+      request.subscribe({
+        next: (result) => settle(this.outcome<T>(result, schema)),
+        error: (failure: unknown) => settle({ kind: 'refused', error: String(failure) }),
+        complete: () => settle({ kind: 'refused', error: '' }),
+      });
+    });
+  }
+
+  private outcome<T>(result: ApiResult<unknown> | [], schema: AnySchema | undefined): WriteOutcome<T> {
+    if (Array.isArray(result)) return { kind: 'refused', error: '' };
+    if (result.status !== true) {
+      const error = result.error ?? '';
+      return result.timedOut ? { kind: 'unknown', error } : { kind: 'refused', error };
+    }
+    if (!schema) return { kind: 'ok', data: result.response as T, result: result as ApiResult<T> };
+    const decoded = decode(schema, result.response);
+    if (!decoded.ok) {
+      // The server said yes but its answer cannot be read: what it stored is not known.
+      const error = this.unreadable();
+      return { kind: 'unknown', error };
+    }
+    const data = decoded.value as T;
+    return { kind: 'ok', data, result: { ...result, response: data } };
+  }
+
+  private decoded<T>(result: ApiResult<unknown>, schema: AnySchema): ApiResult<T> {
+    if (!isSuccess(result)) return result as ApiResult<T>;
+    const decoded = decode(schema, result.response);
+    if (decoded.ok) return { ...result, response: decoded.value as T };
+    return { status: false, error: this.unreadable(), response: undefined as T };
+  }
+
+  private unreadable(): string {
+    const text = this.translate.instant('KIT.answer-unreadable') as string;
+    void this.util.openToast(text);
+    return text;
+  }
+
+  private withIndicator<T>(source: Observable<T>, duration: number): Observable<T> {
+    return duration > 0 ? this.loading.wrap(source, { duration }) : source;
+  }
+}
+
+/** The screen-read helper of the calling screen. Call it in an injection context (a field initialiser). */
+export function injectScreenApi(): ScreenApi {
+  return new ScreenApi(
+    inject(RestApiService),
+    inject(AuthService),
+    inject(LoadingService),
+    inject(UtilService),
+    inject(TranslateService),
+    inject(DestroyRef),
+  );
+}

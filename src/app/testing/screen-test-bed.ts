@@ -1,0 +1,187 @@
+import { computed, type Provider, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { type Observable, of } from 'rxjs';
+import { vi } from 'vitest';
+
+import { AuthService } from '../core/auth/auth.service';
+import { LanguageService } from '../core/language/language.service';
+import { LoadingService } from '../core/loading/loading.service';
+import type { ApiResult } from '../core/rest/api-result';
+import { RestApiService } from '../core/rest/rest-api.service';
+import { RouterExtService } from '../core/router-ext.service';
+import { UtilService } from '../core/util.service';
+import { FakeModalController } from './fake-modal-controller';
+
+/** One request a screen sent through the fake REST client. */
+export interface SentRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  body?: Record<string, unknown>;
+  token: string;
+}
+
+/** What the fake REST client answers with: an envelope, `[]` (a refused PUT/DELETE) or a stream the test drives. */
+export type QueuedAnswer = ApiResult<unknown> | [] | Observable<ApiResult<unknown> | []>;
+
+export interface ScreenBedOptions {
+  /** The signed-in user's level: 1 viewer, 2 boss, 3 cashier, 10 super. */
+  level?: number;
+  userId?: number;
+  branchSn?: number;
+  branchName?: string;
+  serviceType?: string;
+  language?: 'en' | 'ko';
+  /** Path parameters of the route the screen was opened with. */
+  params?: Record<string, string>;
+  /** Query parameters of that route. */
+  queryParams?: Record<string, string>;
+  /** The screen before, as `RouterExtService.previous` tells it. */
+  previous?: string;
+  /** Further providers of the screen under test. */
+  providers?: Provider[];
+}
+
+/**
+ * The test bed of a screen: a REST client that records each request and answers from a queue (a
+ * success with an empty list once the queue is empty), a signed-in user by level and branch, a
+ * pass-through loading indicator, recorded toasts, a modal controller that goes through Ionic's
+ * attach step, and recorded navigations. Change notices and branch broadcasts are the real services.
+ */
+export function screenTestBed(options: ScreenBedOptions = {}) {
+  const sent: SentRequest[] = [];
+  const answers: QueuedAnswer[] = [];
+  const uploads: { path: string; files: string[] }[] = [];
+  const uploadAnswers: (ApiResult<unknown> | Error)[] = [];
+  const toasts: string[] = [];
+  const roots: string[] = [];
+  const previous = signal(options.previous ?? '/');
+
+  const next = (): Observable<ApiResult<unknown> | []> => {
+    const queued = answers.shift() ?? { status: true, response: [], error: '' };
+    return Array.isArray(queued) || 'response' in queued ? of(queued) : queued;
+  };
+  const record =
+    (method: SentRequest['method']) =>
+    (path: string, body?: Record<string, unknown>, token = '') => {
+      sent.push(body === undefined ? { method, path, token } : { method, path, body: { ...body }, token });
+      return next();
+    };
+  const rest = {
+    get: (path: string, token = '') => record('GET')(path, undefined, token),
+    post: record('POST'),
+    put: record('PUT'),
+    delete: record('DELETE'),
+    upload: async (path: string, form: FormData) => {
+      uploads.push({ path, files: form.getAll('files[]').map((part) => (part as File).name) });
+      const answer = uploadAnswers.shift() ?? { status: true, response: [], error: '' };
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+
+  const user = signal({
+    sn: options.userId ?? 12,
+    level: options.level ?? 2,
+    selected_branch_sn: options.branchSn ?? 1,
+    selected_branch_name: options.branchName ?? 'Vantor KLCC',
+    selected_service_type: options.serviceType ?? 'RM',
+    accessToken: 'token-12',
+  });
+  const auth = {
+    user,
+    getUser: () => user(),
+    getUserId: () => user().sn,
+    getAccessToken: () => user().accessToken,
+    getSelectedBranchId: () => user().selected_branch_sn,
+    getSelectedBranchName: () => user().selected_branch_name,
+    getSelectedServiceType: () => user().selected_service_type,
+    getLevel: () => user().level,
+    isAuthenticated: () => true,
+    selectedBranchId: computed(() => user().selected_branch_sn),
+    selectedBranchName: computed(() => user().selected_branch_name),
+    level: computed(() => user().level),
+    setSelectedBranchId: async (sn: number, name: string, serviceType: string) =>
+      void user.update((u) => ({
+        ...u,
+        selected_branch_sn: sn,
+        selected_branch_name: name,
+        selected_service_type: serviceType,
+      })),
+    logout: vi.fn(async () => undefined),
+  };
+  const modals = new FakeModalController();
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService(),
+      provideRouter([]),
+      { provide: RestApiService, useValue: rest },
+      { provide: AuthService, useValue: auth },
+      { provide: LoadingService, useValue: { wrap: <T>(source: Observable<T>) => source } },
+      {
+        provide: UtilService,
+        useValue: { mDuration: 4000, openToast: async (text: string) => void toasts.push(text) },
+      },
+      { provide: ModalController, useValue: modals },
+      {
+        provide: NavController,
+        useValue: {
+          navigateRoot: async (url: string) => (roots.push(String(url)), true),
+          navigateForward: async (url: string) => (roots.push(String(url)), true),
+          navigateBack: async (url: string) => (roots.push(String(url)), true),
+          back: () => undefined,
+        },
+      },
+      { provide: RouterExtService, useValue: { previous } },
+      { provide: LanguageService, useValue: { getLanguage: () => options.language ?? 'en' } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap(options.params ?? {}),
+            queryParamMap: convertToParamMap(options.queryParams ?? {}),
+            params: options.params ?? {},
+            queryParams: options.queryParams ?? {},
+          },
+          paramMap: of(convertToParamMap(options.params ?? {})),
+          queryParamMap: of(convertToParamMap(options.queryParams ?? {})),
+        },
+      },
+      ...(options.providers ?? []),
+    ],
+  });
+  const router = TestBed.inject(Router);
+  const navigated: unknown[] = [];
+  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
+  vi.spyOn(router, 'navigate').mockImplementation(
+    async (commands, extras) => (navigated.push(extras ? [commands, extras] : commands), true),
+  );
+
+  return { sent, answers, uploads, uploadAnswers, toasts, roots, navigated, modals, auth, previous };
+}
+
+export type ScreenBed = ReturnType<typeof screenTestBed>;
+
+/** Lets pending promises, timers of 0 ms and answers run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The whitespace-collapsed text of each element matching the selector. */
+export function texts(host: ParentNode, selector: string): string[] {
+  return [...host.querySelectorAll(selector)].map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
+}
+
+/** The cells' texts of each row matching `rowSelector`, cell by cell. */
+export function tableRows(
+  host: ParentNode,
+  rowSelector: string,
+  cellSelector = 'ion-col, td, .cell',
+): string[][] {
+  return [...host.querySelectorAll(rowSelector)].map((row) => texts(row, cellSelector));
+}
