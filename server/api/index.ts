@@ -5,6 +5,7 @@ import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { reserves } from './reserves';
+import { settle } from './settle';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -14,4 +15,5 @@ export const resourceFamilies: ResourceFamily[] = [
   expenseReport,
   fixedCost,
   reserves,
+  settle,
 ];

@@ -2,7 +2,9 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 
 /** The screens of this area, one per row of the route table. */
 export const settlementScreens = {
-  settleTab: placeholderScreen('SettleTabPage', 'Settle'),
+  settleTab: {
+    loadComponent: () => import('./settle-tab/settle-tab.page').then((m) => m.SettleTabPage),
+  },
   dailySalesList: placeholderScreen('DailySalesListPage', 'Sales'),
   dailyReportAdd: placeholderScreen('DailyReportAddPage', 'Daily report'),
   calendarEventModal: placeholderScreen('CalendarEventModal', 'Calendar'),

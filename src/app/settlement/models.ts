@@ -1,0 +1,77 @@
+import * as v from 'valibot';
+
+import { type AnySchema, type Decoded, list, num, record, text } from '../core/rest/schema';
+
+/**
+ * An answer that stands for "nothing" when it is empty (`[]`, `{}`, "" or null): the screens keep
+ * what they show (or show their empty record) instead of drawing a record of defaults.
+ */
+export function unlessEmpty<S extends AnySchema>(schema: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value): Decoded<S> | null => (isEmptyAnswer(value) ? null : v.parse(schema, value))),
+  );
+}
+
+export function isEmptyAnswer(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
+/** One branch row that the branch sheet offers. */
+export const SettleBranchSchema = record({ sn: num(), name: text(), serviceType: text() });
+
+/** One expense of a day, as far as the settlement screens read it. */
+export const DayExpenseSchema = record({
+  category: text(),
+  category_kr: text(),
+  amount: num(),
+  payment_method: text(),
+  description: text(),
+});
+export type DayExpense = Decoded<typeof DayExpenseSchema>;
+
+/** The money figures of a day's report; `_m` fields are the mini-mart twins. */
+const reportFigures = {
+  net_sale: num(),
+  cash_sale: num(),
+  credit_sale: num(),
+  transfer_sale: num(),
+  net_sale_m: num(),
+  cash_sale_m: num(),
+  credit_sale_m: num(),
+  transfer_sale_m: num(),
+  expense: num(),
+  expense_cash: num(),
+  expense_bank: num(),
+  expense_card: num(),
+  expense_bankin: num(),
+};
+
+/** One branch-day of the settlement answer, with the day's expenses. */
+export const SettleReportSchema = record({
+  day: text(),
+  ...reportFigures,
+  expenses: list(DayExpenseSchema),
+});
+export type SettleReport = Decoded<typeof SettleReportSchema>;
+
+/** A carry-over booked in the period: it counts as planned expense. */
+export const CarryoverBankLogSchema = record({ amount: num(), description: text() });
+export type CarryoverBankLog = Decoded<typeof CarryoverBankLogSchema>;
+
+/** A bank option with its balance; the option "Carryover" holds the accumulated reserve. */
+export const BankOptionBalanceSchema = record({ option: text(), balance: num() });
+export type BankOptionBalance = Decoded<typeof BankOptionBalanceSchema>;
+
+/** The answer of GET "/Settle". */
+export const SettlementDataSchema = unlessEmpty(
+  record({
+    branches: list(SettleBranchSchema),
+    reports: list(SettleReportSchema),
+    carryover_bank_log: list(CarryoverBankLogSchema),
+    banks: list(BankOptionBalanceSchema),
+  }),
+);
+export type SettlementData = NonNullable<Decoded<typeof SettlementDataSchema>>;
