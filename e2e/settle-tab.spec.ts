@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { button, choose, shown, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import { answerSettle, runClockFromDemoMorning, settleTab, summaryAmounts } from './support/settle';
+import {
+  answerSettle,
+  DEMO_NOTE_PICTURE_MISSING,
+  runClockFromDemoMorning,
+  settleTab,
+  summaryAmounts,
+} from './support/settle';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -34,7 +40,8 @@ const pull = (page: Page) =>
 
 const numberText = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(DEMO_NOTE_PICTURE_MISSING);
   await runClockFromDemoMorning(page);
 });
 
@@ -86,15 +93,18 @@ test.describe('the settle tab', () => {
     await expect(labels.nth(1)).toHaveClass(/saturday/);
   });
 
-  test('links the period and each day to their sales and expenses', async ({ page, request }) => {
+  test("links the period (the calendar's month) and each day to their sales and expenses", async ({
+    page,
+    request,
+  }) => {
     await answerSettle(page, scripted);
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab3');
     await settleTab(page).locator('.summary-row.net-sale .summary-amount').click();
-    await expect(page).toHaveURL(/\/daily-report\/list\/2026-12-01\/2026-12-19$/);
+    await expect(page).toHaveURL(/\/daily-report\/list\/2026-12-01\/2026-12-31$/);
     await page.goBack();
     await settleTab(page).locator('.summary-row.total-expense .summary-amount').click();
-    await expect(page).toHaveURL(/\/statistics\/expense\/2026-12-01\/2026-12-19$/);
+    await expect(page).toHaveURL(/\/statistics\/expense\/2026-12-01\/2026-12-31$/);
     await page.goBack();
     await settleTab(page).locator('.settle-view-list').click();
     await settleTab(page).locator('.settle-day').first().locator('.day-sale .summary-amount').click();

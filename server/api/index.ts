@@ -1,6 +1,7 @@
 import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
+import { calendar } from './calendar';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
@@ -11,6 +12,7 @@ import { settle } from './settle';
 export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
+  calendar,
   expense,
   expenseReport,
   fixedCost,

@@ -75,3 +75,24 @@ export const SettlementDataSchema = unlessEmpty(
   }),
 );
 export type SettlementData = NonNullable<Decoded<typeof SettlementDataSchema>>;
+
+/** One calendar note of the branch; `start` and `end` are local date-times, `contents` mark-up. */
+export const CalendarNoteSchema = record({
+  sn: num(),
+  title: text(),
+  start: text(),
+  end: text(),
+  contents: text(),
+});
+export type CalendarNote = Decoded<typeof CalendarNoteSchema>;
+export const CalendarNotesSchema = list(CalendarNoteSchema);
+
+/** A note as the month grid and the event modal hold it. */
+export interface CalendarEvent {
+  id: number;
+  title: string;
+  startTime: Date | null;
+  endTime: Date | null;
+  allDay: boolean;
+  desc: string;
+}

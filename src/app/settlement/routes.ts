@@ -7,7 +7,10 @@ export const settlementScreens = {
   },
   dailySalesList: placeholderScreen('DailySalesListPage', 'Sales'),
   dailyReportAdd: placeholderScreen('DailyReportAddPage', 'Daily report'),
-  calendarEventModal: placeholderScreen('CalendarEventModal', 'Calendar'),
+  calendarEventModal: {
+    loadComponent: () =>
+      import('./calendar-event-modal/calendar-event.modal').then((m) => m.CalendarEventModal),
+  },
   invoiceList: placeholderScreen('InvoiceListPage', 'Invoices'),
   invoiceAdd: placeholderScreen('InvoiceAddPage', 'New invoice'),
   invoiceReceipt: placeholderScreen('InvoiceReceiptPage', 'Receipt'),

@@ -52,6 +52,8 @@ function open(options: ScreenBedOptions = {}, first: unknown = answer) {
   TestBed.inject(SyncDataService).onChange.subscribe((event) => notices.push(event));
   bed.answers.push(first as never);
   const fixture = TestBed.createComponent(SettleTabPage);
+  // The list view: the calendar view's own loads are the calendar's tests.
+  fixture.componentInstance.mListType.set('List');
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const query = (i: number) => [...new URLSearchParams(bed.sent[i]!.path.split('?')[1]).entries()];
@@ -79,7 +81,13 @@ describe('SettleTabPage', () => {
 
   it('shows the period figures and hands the reports to the calendar', () => {
     const { page, shown, notices } = open();
-    expect(shown('.summary-row .summary-amount')).toEqual(['170.1', '30.5', '100.3', '39.3', '1,200']);
+    expect(shown('.settle-summary .summary-row .summary-amount')).toEqual([
+      '170.1',
+      '30.5',
+      '100.3',
+      '39.3',
+      '1,200',
+    ]);
     expect(page.mChartData().labels).toEqual(['12-13']);
     const calendar = notices.filter((n) => n.page === SyncPage.calendar);
     expect(calendar).toHaveLength(1);
@@ -155,7 +163,7 @@ describe('SettleTabPage', () => {
     bed.answers.push({ status: false, error: 'Server busy', response: [] });
     page.onSearch();
     expect(bed.sent).toHaveLength(2);
-    expect(shown('.summary-row .summary-amount')[0]).toBe('170.1');
+    expect(shown('.settle-summary .summary-row .summary-amount')[0]).toBe('170.1');
     expect(notices.filter((n) => n.page === SyncPage.calendar)).toHaveLength(1);
   });
 

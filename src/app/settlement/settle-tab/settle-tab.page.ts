@@ -51,6 +51,7 @@ import {
   plannedTotal,
   settleSummary,
 } from './settle-figures';
+import { SettlementCalendarComponent } from '../settlement-calendar/settlement-calendar.component';
 import { DetailToggleComponent } from './detail-toggle.component';
 import { SECONDS_CLOCK, SettleLoadGuard } from './settle-load-guard';
 
@@ -88,6 +89,7 @@ const chartOptions: ChartOptions = {
     RangeDatePickerComponent,
     ChartViewComponent,
     DetailToggleComponent,
+    SettlementCalendarComponent,
   ],
   templateUrl: './settle-tab.page.html',
   styleUrl: './settle-tab.page.scss',
