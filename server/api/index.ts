@@ -5,6 +5,7 @@ import { calendar } from './calendar';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { invoice } from './invoice';
 import { reserves } from './reserves';
 import { settle } from './settle';
 
@@ -16,6 +17,7 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  invoice,
   reserves,
   settle,
 ];

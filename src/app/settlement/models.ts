@@ -96,3 +96,13 @@ export interface CalendarEvent {
   allDay: boolean;
   desc: string;
 }
+
+/** One head-office invoice to the branch; `month` is shown and passed on exactly as sent. */
+export const InvoiceSchema = record({ sn: num(), month: text(), issued: text(), paid: text() });
+export type Invoice = Decoded<typeof InvoiceSchema>;
+export const InvoicesSchema = list(InvoiceSchema);
+
+/** One branch of the send form with the last month it has paid. */
+export const InvoiceBranchSchema = record({ name: text(), lastPaidMonth: text() });
+export type InvoiceBranch = Decoded<typeof InvoiceBranchSchema>;
+export const InvoiceBranchesSchema = list(InvoiceBranchSchema);

@@ -11,9 +11,15 @@ export const settlementScreens = {
     loadComponent: () =>
       import('./calendar-event-modal/calendar-event.modal').then((m) => m.CalendarEventModal),
   },
-  invoiceList: placeholderScreen('InvoiceListPage', 'Invoices'),
-  invoiceAdd: placeholderScreen('InvoiceAddPage', 'New invoice'),
-  invoiceReceipt: placeholderScreen('InvoiceReceiptPage', 'Receipt'),
+  invoiceList: {
+    loadComponent: () => import('./invoice-list/invoice-list.page').then((m) => m.InvoiceListPage),
+  },
+  invoiceAdd: {
+    loadComponent: () => import('./invoice-add/invoice-add.page').then((m) => m.InvoiceAddPage),
+  },
+  invoiceReceipt: {
+    loadComponent: () => import('./invoice-receipt/invoice-receipt.page').then((m) => m.InvoiceReceiptPage),
+  },
   businessReportList: placeholderScreen('BusinessReportListPage', 'Business report'),
   openingCheckSheet: placeholderScreen('OpeningCheckSheetPage', 'Opening check sheet'),
   closingCheckSheet: placeholderScreen('ClosingCheckSheetPage', 'Closing check sheet'),
