@@ -5,9 +5,18 @@ import { calendar } from './calendar';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+<<<<<<< HEAD
 import { invoice } from './invoice';
 import { reserves } from './reserves';
 import { settle } from './settle';
+=======
+import { inbox } from './inbox';
+import { memo } from './memo';
+import { reservation } from './reservation';
+import { reserves } from './reserves';
+import { task } from './task';
+import { userScript } from './user-script';
+>>>>>>> main
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -17,7 +26,16 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+<<<<<<< HEAD
   invoice,
   reserves,
   settle,
+=======
+  inbox,
+  memo,
+  reservation,
+  reserves,
+  task,
+  userScript,
+>>>>>>> main
 ];
