@@ -106,3 +106,39 @@ export const InvoicesSchema = list(InvoiceSchema);
 export const InvoiceBranchSchema = record({ name: text(), lastPaidMonth: text() });
 export type InvoiceBranch = Decoded<typeof InvoiceBranchSchema>;
 export const InvoiceBranchesSchema = list(InvoiceBranchSchema);
+
+/**
+ * One branch-day report as GET "/Report/view" gives it: the fields of the empty record, money as
+ * numbers. Fields the schema does not name are kept, so a save sends back what came.
+ */
+export const DailyReportSchema = record({
+  sn: num(-1),
+  branch_sn: num(),
+  day: text(),
+  open: text(),
+  close: text(),
+  credit_sale: num(),
+  cash_sale: num(),
+  net_sale: num(),
+  gst: num(),
+  table_number: num(),
+  table_av_sale: num(),
+  expense: num(),
+  expense_cash: num(),
+  expense_bank: num(),
+  expense_card: num(),
+  cash_balance: num(),
+  over_short: num(),
+  working_staff: num(),
+  av_sale_month: num(),
+  credit_sale_m: num(),
+  cash_sale_m: num(),
+  net_sale_m: num(),
+  gst_m: num(),
+  table_number_m: num(),
+  table_av_sale_m: num(),
+  av_sale_month_m: num(),
+});
+export type DailyReportRecord = Decoded<typeof DailyReportSchema>;
+/** A day without a report answers `{}` or `[]`: that is none, not a record of zeros from elsewhere. */
+export const DailyReportAnswerSchema = unlessEmpty(DailyReportSchema);

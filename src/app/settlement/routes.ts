@@ -6,7 +6,9 @@ export const settlementScreens = {
     loadComponent: () => import('./settle-tab/settle-tab.page').then((m) => m.SettleTabPage),
   },
   dailySalesList: placeholderScreen('DailySalesListPage', 'Sales'),
-  dailyReportAdd: placeholderScreen('DailyReportAddPage', 'Daily report'),
+  dailyReportAdd: {
+    loadComponent: () => import('./daily-report-add/daily-report-add.page').then((m) => m.DailyReportAddPage),
+  },
   calendarEventModal: {
     loadComponent: () =>
       import('./calendar-event-modal/calendar-event.modal').then((m) => m.CalendarEventModal),
@@ -20,7 +22,14 @@ export const settlementScreens = {
   invoiceReceipt: {
     loadComponent: () => import('./invoice-receipt/invoice-receipt.page').then((m) => m.InvoiceReceiptPage),
   },
-  businessReportList: placeholderScreen('BusinessReportListPage', 'Business report'),
-  openingCheckSheet: placeholderScreen('OpeningCheckSheetPage', 'Opening check sheet'),
-  closingCheckSheet: placeholderScreen('ClosingCheckSheetPage', 'Closing check sheet'),
+  businessReportList: {
+    loadComponent: () =>
+      import('./business-report/business-report-list.page').then((m) => m.BusinessReportListPage),
+  },
+  openingCheckSheet: {
+    loadComponent: () => import('./business-report/check-sheet.page').then((m) => m.OpeningCheckSheetPage),
+  },
+  closingCheckSheet: {
+    loadComponent: () => import('./business-report/check-sheet.page').then((m) => m.ClosingCheckSheetPage),
+  },
 } satisfies Record<string, ScreenRoute>;
