@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  input,
-  linkedSignal,
-  signal,
-  ViewEncapsulation,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -16,9 +8,10 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { calendarOutline, closeCircle } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 
-import { dialogOverlayClass, injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
 import type { CalendarEvent } from '../models';
 
@@ -51,10 +44,9 @@ export const eventMinutes = [0, 10, 20, 30, 40, 50];
 @Component({
   selector: 'app-calendar-event-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonTextarea, IonDatetime, TranslatePipe],
+  imports: [DialogFrameComponent, IonButton, IonIcon, IonInput, IonTextarea, IonDatetime, TranslatePipe],
   templateUrl: './calendar-event.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './calendar-event.modal.scss'],
+  styleUrl: './calendar-event.modal.scss',
 })
 export class CalendarEventModal {
   readonly event = input<CalendarEvent | null>(null);
@@ -71,7 +63,7 @@ export class CalendarEventModal {
   private readonly close = injectModalClose();
 
   constructor() {
-    addIcons({ calendarOutline, closeCircle });
+    addIcons({ calendarOutline });
   }
 
   shownTime(value: Date | null): string {
@@ -116,12 +108,8 @@ export async function openCalendarEvent(
   modals: ModalController,
   event: CalendarEvent,
 ): Promise<CalendarEventResult | undefined> {
-  const box = await modals.create({
+  return presentDialog<CalendarEventResult>(modals, {
     component: CalendarEventModal,
     componentProps: { event },
-    cssClass: dialogOverlayClass,
   });
-  await box.present();
-  const { data } = await box.onDidDismiss<CalendarEventResult>();
-  return data ?? undefined;
 }
