@@ -58,6 +58,11 @@ export class CalendarEventModal {
   /** Nothing earlier than the moment the box opened can be picked. */
   readonly mMin = dayjs().format('YYYY-MM-DDTHH:mm');
   readonly minutes = eventMinutes;
+  /** The two time fields, start first, each with its label. */
+  readonly times = [
+    { field: 'startTime', side: 'start', label: 'STORE-CS.reservation-start' },
+    { field: 'endTime', side: 'end', label: 'STORE-CS.reservation-end' },
+  ] as const;
   readonly mPicking = signal<TimeField | null>(null);
 
   private readonly close = injectModalClose();
