@@ -25,7 +25,7 @@ describe('GET "/Settle"', () => {
     expect((the18th['expenses'] as unknown[]).length).toBe(2);
     expect(reports.find((r) => r['day'] === '2026-12-07')).toMatchObject({ net_sale: 0, net_sale_m: 50 });
     expect(typeof reports.find((r) => r['day'] === '2026-12-10')!['net_sale']).toBe('string');
-    expect(carryover_bank_log.map((c) => c.amount)).toEqual(['100.1', 0.2, 0, -5]);
+    expect(carryover_bank_log.slice(-4).map((c) => c.amount)).toEqual(['100.1', 0.2, 0, -5]);
     expect(banks.filter((b) => b.option === 'Carryover')).toHaveLength(1);
   });
 
@@ -45,6 +45,26 @@ describe('GET "/Settle"', () => {
     expect(Number(after.response.reports[0]!['expense'])).toBe(
       Number(before.response.reports[0]!['expense']) + 20,
     );
+  });
+
+  it('counts a carry-over into the reserve account made in the period', async () => {
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const moved = await standIn.send('POST', '/BranchBank/switch', {
+      p_option: 'trans',
+      p_bank_sn_from: 101,
+      p_bank_sn_to: 104,
+      p_amount: -250,
+      p_reserves_type: 'carryover',
+      p_description: 'December reserve',
+      p_reserved: true,
+    });
+    expect(moved.status).toBe(true);
+    const answer = await standIn.get<SettleAnswer>(settleOf(1, day, day));
+    expect(answer.response.carryover_bank_log).toContainEqual({
+      amount: 250,
+      description: 'December reserve',
+    });
   });
 
   it.each([

@@ -61,7 +61,8 @@ function split(total: number) {
 /**
  * GET "/Settle": one report per day of the period for the branch, the sales made up from branch and
  * day, the expenses from the expense book (so a saved expense shows on the next read), the
- * carry-overs set aside in the period and the branch's bank balances with its "Carryover" reserve.
+ * carry-overs into the reserve account in the period (from the bank ledger) and the branch's bank
+ * balances with its "Carryover" reserve.
  * Branch 1 has a restaurant and a mini mart, branch 2 a mini mart only, branch 3 a restaurant only.
  */
 export const settle: ResourceFamily = (app: FastifyInstance, standIn) => {
@@ -113,11 +114,21 @@ export const settle: ResourceFamily = (app: FastifyInstance, standIn) => {
 
     const reported = days.filter((day) => !seed().emptyMonths.includes(day.slice(0, 7)));
     const months = new Set(days.map((day) => day.slice(0, 7)));
-    const planned = seed()
-      .planned.filter((p) => p.branch_sn === branch.sn && months.has(p.month))
-      .map(({ amount, description }) => ({ amount, description }));
     const accounts = banks.accounts(branch.sn);
     const reserve = accounts.find((a) => a.status === 'O');
+    // Money carried over into the reserve account in the period, then the demo's own entries.
+    const carriedOver = reserve
+      ? banks
+          .logs({ branchSn: branch.sn, bankSn: reserve.sn, startDate, endDate })
+          .filter((log) => log.state === 'T' && log.amount > 0)
+          .map(({ amount, description }) => ({ amount, description }))
+      : [];
+    const planned = [
+      ...carriedOver,
+      ...seed()
+        .planned.filter((p) => p.branch_sn === branch.sn && months.has(p.month))
+        .map(({ amount, description }) => ({ amount, description })),
+    ];
     const options = accounts
       .filter((a) => a !== reserve)
       .map((a) => ({ option: a.name, balance: a.balance }));
