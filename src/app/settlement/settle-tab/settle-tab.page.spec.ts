@@ -40,7 +40,7 @@ const answer = {
   },
 };
 
-function open(options: ScreenBedOptions = {}, first: unknown = answer) {
+function open(options: ScreenBedOptions = {}, first: unknown = answer, view: 'List' | 'Calendar' = 'List') {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-12-19T10:37:00'));
   let second = 1_000_000;
@@ -52,8 +52,8 @@ function open(options: ScreenBedOptions = {}, first: unknown = answer) {
   TestBed.inject(SyncDataService).onChange.subscribe((event) => notices.push(event));
   bed.answers.push(first as never);
   const fixture = TestBed.createComponent(SettleTabPage);
-  // The list view: the calendar view's own loads are the calendar's tests.
-  fixture.componentInstance.mListType.set('List');
+  // The list view unless told: the calendar view's own loads are the calendar's tests.
+  fixture.componentInstance.mListType.set(view);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const query = (i: number) => [...new URLSearchParams(bed.sent[i]!.path.split('?')[1]).entries()];
@@ -199,5 +199,15 @@ describe('SettleTabPage', () => {
     expect(page.mDay()).toBe('12/20/2026');
     expect(page.firstDay()).toBe('2026-11-01');
     expect(bed.sent).toHaveLength(2);
+  });
+
+  it('in the calendar view at start the period becomes the whole month and the notes are read', async () => {
+    const { bed } = open({}, answer, 'Calendar');
+    await settle();
+    expect(bed.sent.map((r) => r.path).sort()).toEqual([
+      '/Calendar?p_branch_sn=1&p_month=2026-12',
+      '/Settle?p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-19&p_member_sn=12',
+      '/Settle?p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31&p_member_sn=12',
+    ]);
   });
 });
