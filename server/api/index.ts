@@ -3,6 +3,7 @@ import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
 import { businessReport } from './business-report';
 import { calendar } from './calendar';
+import { customers } from './customers';
 import { dailyReport } from './daily-report';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
@@ -22,6 +23,7 @@ export const resourceFamilies: ResourceFamily[] = [
   branchBankLog,
   businessReport,
   calendar,
+  customers,
   dailyReport,
   expense,
   expenseReport,
