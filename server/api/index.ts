@@ -1,6 +1,7 @@
 import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
+import { branchInventory } from './branch-inventory';
 import { businessReport } from './business-report';
 import { calendar } from './calendar';
 import { customers } from './customers';
@@ -11,9 +12,14 @@ import { fixedCost } from './fixed-cost';
 import { inbox } from './inbox';
 import { invoice } from './invoice';
 import { memo } from './memo';
+import { menu } from './menu';
+import { order } from './order';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
+import { saleReport } from './sale-report';
 import { settle } from './settle';
+import { statistics } from './statistics';
+import { stockItem } from './stock-item';
 import { task } from './task';
 import { userScript } from './user-script';
 
@@ -21,6 +27,7 @@ import { userScript } from './user-script';
 export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
+  branchInventory,
   businessReport,
   calendar,
   customers,
@@ -31,9 +38,14 @@ export const resourceFamilies: ResourceFamily[] = [
   inbox,
   invoice,
   memo,
+  menu,
+  order,
   reservation,
   reserves,
+  saleReport,
   settle,
+  statistics,
+  stockItem,
   task,
   userScript,
 ];

@@ -19,7 +19,6 @@ import { basketOutline, restaurantOutline, timeOutline } from 'ionicons/icons';
 import { ObjectsService } from '../../core/objects.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
-import { toAmount } from '../../shared/money/running-sum';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe, timeFormat } from '../../shared/pipes';
 import { DailyReportAnswerSchema, type DailyReportRecord, DailyReportSchema } from '../models';
@@ -68,8 +67,7 @@ export class DailyReportAddPage {
   readonly mSaving = signal(false);
   readonly mPickerText = computed(() => timeFormat(this.mDay(), 'MM/DD/YYYY'));
 
-  readonly both = (restaurant: unknown, miniMart: unknown): number =>
-    toAmount(restaurant) + toAmount(miniMart);
+  readonly both = (restaurant: number, miniMart: number): number => restaurant + miniMart;
 
   private mReadTicket = 0;
 

@@ -1,4 +1,4 @@
-import { sumMoney } from '../../shared/money/running-sum';
+import { roundedSum } from '../../shared/money/running-sum';
 import { SettleReportSchema, type SettleReport } from '../models';
 import * as v from 'valibot';
 import {
@@ -45,7 +45,7 @@ describe('the settle figures', () => {
     // Three times 0.004 is 0.012 (0.01) summed plainly; rounded after each report it stays 0.
     const reports = [{ net_sale: 0.004 }, { net_sale: 0.004 }, { net_sale: 0.004 }].map(report);
     expect(settleSummary(reports, 0).net_sale).toBe(0);
-    expect(sumMoney([0.004, 0.004, 0.004])).toBe(0);
+    expect(roundedSum([0.004, 0.004, 0.004])).toBe(0);
   });
 
   it('counts only carry-overs above 0 as planned expense, as a plain sum, and leaves the profit unrounded', () => {

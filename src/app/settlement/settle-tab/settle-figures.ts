@@ -1,4 +1,4 @@
-import { addMoney, toAmount } from '../../shared/money/running-sum';
+import { roundedSum } from '../../shared/money/running-sum';
 import type { BankOptionBalance, CarryoverBankLog, SettleReport } from '../models';
 
 /** The period totals of the settle tab; the sales fields hold the restaurant and mini-mart parts together. */
@@ -26,12 +26,12 @@ export const emptySummary = (): SettleSummary => ({
 
 /** The carry-overs that count as planned expense: those of more than 0, in the answer's order. */
 export function plannedEntries(logs: readonly CarryoverBankLog[]): CarryoverBankLog[] {
-  return logs.filter((log) => toAmount(log.amount) > 0);
+  return logs.filter((log) => log.amount > 0);
 }
 
 /** The planned expense is a plain sum of the entries, not rounded as the sales sums are. */
 export function plannedTotal(entries: readonly CarryoverBankLog[]): number {
-  return entries.reduce((sum, log) => sum + toAmount(log.amount), 0);
+  return entries.reduce((sum, log) => sum + log.amount, 0);
 }
 
 /**
@@ -42,13 +42,13 @@ export function settleSummary(reports: readonly SettleReport[], planned: number)
   const summary = emptySummary();
   summary.planned_expense = planned;
   for (const r of reports) {
-    summary.net_sale = addMoney(summary.net_sale, r.net_sale, r.net_sale_m);
-    summary.cash_sale = addMoney(summary.cash_sale, r.cash_sale, r.cash_sale_m);
-    summary.credit_sale = addMoney(summary.credit_sale, r.credit_sale, r.credit_sale_m);
-    summary.transfer_sale = addMoney(summary.transfer_sale, r.transfer_sale, r.transfer_sale_m);
-    summary.expense = addMoney(summary.expense, r.expense);
-    summary.expense_cash = addMoney(summary.expense_cash, r.expense_cash);
-    summary.expense_bankin = addMoney(summary.expense_bankin, r.expense_bankin);
+    summary.net_sale = roundedSum([summary.net_sale, r.net_sale + r.net_sale_m]);
+    summary.cash_sale = roundedSum([summary.cash_sale, r.cash_sale + r.cash_sale_m]);
+    summary.credit_sale = roundedSum([summary.credit_sale, r.credit_sale + r.credit_sale_m]);
+    summary.transfer_sale = roundedSum([summary.transfer_sale, r.transfer_sale + r.transfer_sale_m]);
+    summary.expense = roundedSum([summary.expense, r.expense]);
+    summary.expense_cash = roundedSum([summary.expense_cash, r.expense_cash]);
+    summary.expense_bankin = roundedSum([summary.expense_bankin, r.expense_bankin]);
   }
   return summary;
 }
@@ -60,7 +60,7 @@ export function netProfit(summary: SettleSummary): number {
 
 /** The accumulated carry-over reserve: the balance of the first "Carryover" option, else 0. */
 export function getCarryoverAmount(banks: readonly BankOptionBalance[]): number {
-  return toAmount(banks.find((bank) => bank.option === 'Carryover')?.balance);
+  return banks.find((bank) => bank.option === 'Carryover')?.balance ?? 0;
 }
 
 /** The chart's points: the days whose restaurant net sale is above 0, labelled "MM-DD". */
@@ -68,9 +68,9 @@ export function chartPoints(reports: readonly SettleReport[]): { labels: string[
   const labels: string[] = [];
   const values: number[] = [];
   for (const r of reports) {
-    if (toAmount(r.net_sale) <= 0) continue;
+    if (r.net_sale <= 0) continue;
     labels.push(r.day.slice(5, 10));
-    values.push(toAmount(r.net_sale));
+    values.push(r.net_sale);
   }
   return { labels, values };
 }
@@ -81,5 +81,4 @@ export function getLabel(text: string, limit = 5): string {
 }
 
 /** The sum of a sale's two parts, for a list row. */
-export const bothParts = (restaurant: unknown, miniMart: unknown): number =>
-  toAmount(restaurant) + toAmount(miniMart);
+export const bothParts = (restaurant: number, miniMart: number): number => restaurant + miniMart;

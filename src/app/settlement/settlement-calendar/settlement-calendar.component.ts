@@ -22,7 +22,7 @@ import { add, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
-import { sumMoney, toAmount } from '../../shared/money/running-sum';
+import { roundedSum } from '../../shared/money/running-sum';
 import { type GridEvent, monthTitle, moveMonth } from '../../shared/month-grid/month-grid';
 import { MonthGridComponent } from '../../shared/month-grid/month-grid.component';
 import { CurrencyRmPipe, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
@@ -75,14 +75,12 @@ export class SettlementCalendarComponent implements OnInit {
   readonly mSelectedReport = computed(() => findReport(this.mDayReports(), this.mCurrentDay()));
   readonly mCollapseCard = signal(false);
   readonly mTotalExpense = computed(() =>
-    sumMoney((this.mSelectedReport()?.expenses ?? []).map((expense) => expense.amount)),
+    roundedSum((this.mSelectedReport()?.expenses ?? []).map((expense) => expense.amount)),
   );
   readonly mMiniMart = computed(() => {
     const r = this.mSelectedReport();
-    return r ? toAmount(r.cash_sale_m) + toAmount(r.credit_sale_m) + toAmount(r.transfer_sale_m) : 0;
+    return r ? r.cash_sale_m + r.credit_sale_m + r.transfer_sale_m : 0;
   });
-
-  readonly toAmount = toAmount;
 
   constructor() {
     addIcons({ add, chevronBackOutline, chevronForwardOutline });
