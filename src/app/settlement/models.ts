@@ -32,29 +32,54 @@ export const DayExpenseSchema = record({
 });
 export type DayExpense = Decoded<typeof DayExpenseSchema>;
 
-/** The money figures of a day's report; `_m` fields are the mini-mart twins. */
-const reportFigures = {
-  net_sale: num(),
-  cash_sale: num(),
+/** The fields of a branch-day report, as the empty record holds them; money as numbers. */
+const dailyReportEntries = {
+  sn: num(-1),
+  branch_sn: num(),
+  day: text(),
+  open: text(),
+  close: text(),
   credit_sale: num(),
-  transfer_sale: num(),
-  net_sale_m: num(),
-  cash_sale_m: num(),
-  credit_sale_m: num(),
-  transfer_sale_m: num(),
+  cash_sale: num(),
+  net_sale: num(),
+  gst: num(),
+  table_number: num(),
+  table_av_sale: num(),
   expense: num(),
   expense_cash: num(),
   expense_bank: num(),
   expense_card: num(),
-  expense_bankin: num(),
+  cash_balance: num(),
+  over_short: num(),
+  working_staff: num(),
+  av_sale_month: num(),
+  credit_sale_m: num(),
+  cash_sale_m: num(),
+  net_sale_m: num(),
+  gst_m: num(),
+  table_number_m: num(),
+  table_av_sale_m: num(),
+  av_sale_month_m: num(),
 };
 
-/** One branch-day of the settlement answer, with the day's expenses. */
+/**
+ * One branch-day report as GET "/Report/view" gives it. Fields the schema does not name are kept,
+ * so a save sends back what came.
+ */
+export const DailyReportSchema = record(dailyReportEntries);
+export type DailyReportRecord = Decoded<typeof DailyReportSchema>;
+/** A day without a report answers `{}` or `[]`: that is none, not a record of zeros from elsewhere. */
+export const DailyReportAnswerSchema = unlessEmpty(DailyReportSchema);
+
+/** One branch-day of the settlement answer: a daily report with the transfer sales and the day's expenses. */
 export const SettleReportSchema = record({
-  day: text(),
-  ...reportFigures,
+  ...dailyReportEntries,
+  transfer_sale: num(),
+  transfer_sale_m: num(),
+  expense_bankin: num(),
   expenses: list(DayExpenseSchema),
 });
+export const SettleReportsSchema = list(SettleReportSchema);
 export type SettleReport = Decoded<typeof SettleReportSchema>;
 
 /** A carry-over booked in the period: it counts as planned expense. */
@@ -69,7 +94,7 @@ export type BankOptionBalance = Decoded<typeof BankOptionBalanceSchema>;
 export const SettlementDataSchema = unlessEmpty(
   record({
     branches: list(SettleBranchSchema),
-    reports: list(SettleReportSchema),
+    reports: SettleReportsSchema,
     carryover_bank_log: list(CarryoverBankLogSchema),
     banks: list(BankOptionBalanceSchema),
   }),
@@ -106,39 +131,3 @@ export const InvoicesSchema = list(InvoiceSchema);
 export const InvoiceBranchSchema = record({ name: text(), lastPaidMonth: text() });
 export type InvoiceBranch = Decoded<typeof InvoiceBranchSchema>;
 export const InvoiceBranchesSchema = list(InvoiceBranchSchema);
-
-/**
- * One branch-day report as GET "/Report/view" gives it: the fields of the empty record, money as
- * numbers. Fields the schema does not name are kept, so a save sends back what came.
- */
-export const DailyReportSchema = record({
-  sn: num(-1),
-  branch_sn: num(),
-  day: text(),
-  open: text(),
-  close: text(),
-  credit_sale: num(),
-  cash_sale: num(),
-  net_sale: num(),
-  gst: num(),
-  table_number: num(),
-  table_av_sale: num(),
-  expense: num(),
-  expense_cash: num(),
-  expense_bank: num(),
-  expense_card: num(),
-  cash_balance: num(),
-  over_short: num(),
-  working_staff: num(),
-  av_sale_month: num(),
-  credit_sale_m: num(),
-  cash_sale_m: num(),
-  net_sale_m: num(),
-  gst_m: num(),
-  table_number_m: num(),
-  table_av_sale_m: num(),
-  av_sale_month_m: num(),
-});
-export type DailyReportRecord = Decoded<typeof DailyReportSchema>;
-/** A day without a report answers `{}` or `[]`: that is none, not a record of zeros from elsewhere. */
-export const DailyReportAnswerSchema = unlessEmpty(DailyReportSchema);

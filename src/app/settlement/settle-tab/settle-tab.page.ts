@@ -32,8 +32,8 @@ import {
   nextDayRange,
 } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
-import { BranchSheetService } from '../../shell/bottom-sheet-branch/branch-sheet';
-import type { Branch } from '../../shell/bottom-sheet-branch/branch';
+import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
+import type { Branch } from '../../shared/bottom-sheet-branch/branch';
 import {
   type BankOptionBalance,
   type CarryoverBankLog,

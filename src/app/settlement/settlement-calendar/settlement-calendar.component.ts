@@ -16,6 +16,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
+import * as v from 'valibot';
 import { addIcons } from 'ionicons';
 import { add, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 
@@ -26,7 +27,7 @@ import { roundedSum } from '../../shared/money/running-sum';
 import { type GridEvent, monthTitle, moveMonth } from '../../shared/month-grid/month-grid';
 import { MonthGridComponent } from '../../shared/month-grid/month-grid.component';
 import { CurrencyRmPipe, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
-import { CalendarNotesSchema, type SettleReport } from '../models';
+import { CalendarNotesSchema, type SettleReport, SettleReportsSchema } from '../models';
 import { getLabel } from '../settle-tab/settle-figures';
 import { findReport, toGridEvents } from './settlement-calendar';
 
@@ -85,9 +86,9 @@ export class SettlementCalendarComponent implements OnInit {
   constructor() {
     addIcons({ add, chevronBackOutline, chevronForwardOutline });
     onBranchChange(() => this.apiReadCalendar());
-    onSyncPage<readonly SettleReport[]>(SyncPage.calendar, (reports) => {
+    onSyncPage(SyncPage.calendar, (reports) => {
       // The reports belong to the period just loaded: take them whether or not the notes read succeeds.
-      this.mDayReports.set(Array.isArray(reports) ? reports : []);
+      this.mDayReports.set(v.parse(SettleReportsSchema, reports));
       this.apiReadCalendar();
     });
   }
