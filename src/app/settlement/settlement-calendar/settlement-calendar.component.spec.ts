@@ -10,7 +10,7 @@ import {
   tableRows,
   texts,
 } from '../../testing/screen-test-bed';
-import { SettleReportSchema } from '../models';
+import { type SettleReport, SettleReportSchema } from '../models';
 import { SettlementCalendarComponent } from './settlement-calendar.component';
 
 const report = (fields: Record<string, unknown>) => v.parse(SettleReportSchema, fields);
@@ -54,7 +54,7 @@ function open(options: ScreenBedOptions = {}, notes: unknown[] = []) {
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const shown = (selector: string) => (fixture.detectChanges(), texts(host, selector));
-  const notice = (reports: unknown[]) =>
+  const notice = (reports: SettleReport[]) =>
     TestBed.inject(SyncDataService).changeData(SyncPage.calendar, reports);
   return { bed, calendar: fixture.componentInstance, fixture, host, months, shown, notice };
 }
