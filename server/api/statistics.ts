@@ -5,7 +5,7 @@ import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { round2 } from '../money';
 import { readFixture } from '../store';
-import { expenseBook } from './expense';
+import { expenseBook } from '../expense-book';
 import { fixedCostsOf } from './fixed-cost';
 
 interface MonthProfitLoss {

@@ -23,15 +23,15 @@ import { addCircleOutline, business, chevronDown, search } from 'ionicons/icons'
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { followViewedBranch } from '../../core/sync/listeners';
-import { openExpensesModal } from '../../finance/expenses-modal/expenses.modal';
+import { openExpensesModal } from '../../finance/expense-report/expenses-modal/expenses.modal';
 import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
 import type { FixedCost } from '../../finance/models';
 import { list } from '../../core/rest/schema';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { BindHtmlPipe, NumberFormatPipe, TruncatePipe } from '../../shared/pipes';
-import type { Branch } from '../../shell/bottom-sheet-branch/branch';
-import { BranchSheetService } from '../../shell/bottom-sheet-branch/branch-sheet';
+import type { Branch } from '../../shared/bottom-sheet-branch/branch';
+import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import { lastMonth, lastThreeMonths, MONTH_CHOICES, monthDays, yearChoices, yearMonth } from './months';
 import {
   costRate,

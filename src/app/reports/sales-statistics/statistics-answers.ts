@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { type Decoded, list, num, record, text } from '../../core/rest/schema';
+import { FixedCostListSchema } from '../../finance/models';
 
 /** A serial or an amount that is passed back to the server as it came (number or text). */
 const asSent = (fallback: number | string = 0) => v.fallback(v.union([v.number(), v.string()]), fallback);
@@ -33,16 +34,13 @@ export type ReserveCostsSent = Decoded<typeof ReserveCostsSentSchema>;
 export const LossRateInfoSchema = record({ lastStock: num(), stockIn: num(), thisStock: num() });
 export type LossRateInfo = Decoded<typeof LossRateInfoSchema>;
 
-/** A fixed cost keeps its serial and cost as sent: the edit modal sends them back unchanged. */
-export const StatisticsFixedCostSchema = record({ sn: asSent(), name: text(), cost: asSent('') });
-
 export const StatisticsBranchSchema = record({ sn: asSent(), name: text(), serviceType: text() });
 
 /** GET "/Statistics/pl2". */
 export const ProfitLossAnswerSchema = record({
   pl: ProfitLossSchema,
   pl_last: ProfitLossSchema,
-  fixed_cost: list(StatisticsFixedCostSchema),
+  fixed_cost: FixedCostListSchema,
   loss_rate_info: LossRateInfoSchema,
   branches: list(StatisticsBranchSchema),
   reserves_cost: ReserveCostsSentSchema,
