@@ -144,7 +144,7 @@ describe('SettleTabPage', () => {
     ]);
   });
 
-  it('sends a new range at once, but drops a repeat of the same load within a second and ends its pull', () => {
+  it('sends a new range at once, but drops a repeat of the same load within a second and ends its pull', async () => {
     const { bed, page, query, tick } = open();
     page.onDatesUpdated({ startDate: dayjs('2026-12-05'), endDate: dayjs('2026-12-06T23:59:59') });
     expect(query(1)).toContainEqual(['p_startDate', '2026-12-05']);
@@ -153,13 +153,15 @@ describe('SettleTabPage', () => {
     expect(bed.sent).toHaveLength(2);
     expect(done).toHaveBeenCalledOnce();
     tick(2);
+    await settle();
     page.apiReadReport();
     expect(bed.sent).toHaveLength(3);
   });
 
-  it('keeps everything after a refused answer and sends no calendar notice', () => {
+  it('keeps everything after a refused answer and sends no calendar notice', async () => {
     const { bed, page, shown, notices, tick } = open();
     tick(2);
+    await settle();
     bed.answers.push({ status: false, error: 'Server busy', response: [] });
     page.onSearch();
     expect(bed.sent).toHaveLength(2);
