@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { button, choose, shown, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
@@ -31,6 +31,13 @@ const scripted = {
   banks: [{ option: 'Carryover', balance: 1200 }],
   categories: [],
 };
+
+/** A boss on the settle tab, every GET "/Settle" answered with the scripted figures. */
+async function openScripted(page: Page, request: APIRequestContext): Promise<void> {
+  await answerSettle(page, scripted);
+  await plantSignIn(page, request, 'boss');
+  await page.goto('/tabs/tab3');
+}
 
 /** What a pull-to-refresh hands the tab. */
 const pull = (page: Page) =>
@@ -76,9 +83,7 @@ test.describe('the settle tab', () => {
     page,
     request,
   }) => {
-    await answerSettle(page, scripted);
-    await plantSignIn(page, request, 'boss');
-    await page.goto('/tabs/tab3');
+    await openScripted(page, request);
     await expect(summaryAmounts(page)).toHaveText(['170.1', '30.5', '100.3', '39.3', '1,200']);
     await settleTab(page).locator('.summary-row.planned-expense .summary-open').click();
     await expect(settleTab(page).locator('.planned-entry')).toHaveText([
@@ -97,9 +102,7 @@ test.describe('the settle tab', () => {
     page,
     request,
   }) => {
-    await answerSettle(page, scripted);
-    await plantSignIn(page, request, 'boss');
-    await page.goto('/tabs/tab3');
+    await openScripted(page, request);
     await settleTab(page).locator('.summary-row.net-sale .summary-amount').click();
     await expect(page).toHaveURL(/\/daily-report\/list\/2026-12-01\/2026-12-31$/);
     await page.goBack();
@@ -165,9 +168,7 @@ test.describe('the settle tab', () => {
     request,
     standIn,
   }) => {
-    await answerSettle(page, scripted);
-    await plantSignIn(page, request, 'boss');
-    await page.goto('/tabs/tab3');
+    await openScripted(page, request);
     await expect(summaryAmounts(page).first()).toHaveText('170.1');
     await page.unrouteAll();
     await page.clock.runFor(3000);
