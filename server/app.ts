@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerSignIn } from './api/auth';
 import { resourceFamilies } from './api/index';
+import { registerInvoiceView } from './api/invoice';
 import { registerSampleUsers } from './api/sample-users';
 import { BankLedger } from './bank-ledger';
 import { registerBodyParsers } from './body';
@@ -80,6 +81,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   standIn.pictures.serveRoutes(app);
+  registerInvoiceView(app, standIn);
   app.get('/faqs', async (_request, reply) =>
     reply.type('text/html').send('<!doctype html><title>FAQ</title><h1>Frequently asked questions</h1>'),
   );
