@@ -59,3 +59,63 @@ describe('the stock book of a branch', () => {
     expect(again.status).toBe(false);
   });
 });
+
+interface Log {
+  sn: number;
+  day: string;
+  state: number | string;
+  items?: Row[];
+}
+
+describe('the stock-in and order logs', () => {
+  const standIn = useStandIn();
+  const december = 'p_startDate=2026-12-01&p_endDate=2026-12-31';
+
+  it('lists a month of one kind, filtered by state, texts "0" counting as open', async () => {
+    const orders = await standIn.get<Log[]>(`/BranchInventory/orderLog?${december}&f_state=`);
+    expect(orders.response.map((log) => log.sn)).toEqual([106, 105, 104, 103]);
+    const open = await standIn.get<Log[]>(`/BranchInventory/orderLog?${december}&f_state=0`);
+    expect(open.response.map((log) => log.sn)).toEqual([106, 104, 103]);
+    const stockins = await standIn.get<Log[]>(
+      '/BranchInventory/stockinLog?p_startDate=2025-12-01&p_endDate=2025-12-31',
+    );
+    expect(stockins.response.map((log) => log.sn)).toEqual([108]);
+  });
+
+  it('saves an open log on the day sent; deletes only open logs', async () => {
+    const items = JSON.stringify([{ sn: 4, name: 'Rice', stock_unit: 1, stock_each: 0 }]);
+    const saved = await standIn.send<Log>('POST', '/BranchInventory/save', {
+      p_sn: 0,
+      p_day: '2026-12-19',
+      p_status: 'ORDER',
+      p_items: items,
+    });
+    expect(saved.response).toMatchObject({ day: '2026-12-19', state: 0 });
+    expect((await standIn.send('POST', '/BranchInventory/save', { p_status: '', p_items: '' })).status).toBe(
+      false,
+    );
+    expect((await standIn.send('DELETE', '/BranchInventory/log', { p_sn: 101 })).status).toBe(false);
+    expect((await standIn.send('DELETE', '/BranchInventory/log', { p_sn: saved.response.sn })).status).toBe(
+      true,
+    );
+  });
+
+  it('books a confirmed order into the balance once, with the quantities sent', async () => {
+    const order = { sn: 103, items: [{ sn: 1, stock_unit: 2, stock_each: 1 }] };
+    const first = await standIn.send('POST', '/BranchInventory/orderConfirm', {
+      p_order: JSON.stringify(order),
+    });
+    expect(first.status).toBe(true);
+    const book = (await standIn.get<Book>('/BranchInventory')).response;
+    expect(held(book, 1)).toMatchObject({ stock_unit: 5, stock_each: 5 });
+    const again = await standIn.send('POST', '/BranchInventory/orderConfirm', {
+      p_order: JSON.stringify(order),
+    });
+    expect(again.status).toBe(false);
+    const put = await standIn.send('PUT', '/BranchInventory/order', {
+      p_log_sn: 104,
+      p_items: '[{"sn":3,"stock_each":2}]',
+    });
+    expect(put.status).toBe(true);
+  });
+});

@@ -29,12 +29,13 @@ function everyField(value: Json, leaf: (old: Json) => Json): Json {
   return leaf(value);
 }
 
-/** Each list inside `value` grown to `count` copies of its first entry. */
+/**
+ * Each outermost list inside `value` grown to `count` copies of its entries; lists nested in a grown
+ * list keep their length, or a list of records with lines would grow to `count` squared.
+ */
 function longLists(value: Json, count: number): Json {
   if (Array.isArray(value))
-    return value.length === 0
-      ? []
-      : Array.from({ length: count }, (_, i) => longLists(value[i % value.length]!, count));
+    return value.length === 0 ? [] : Array.from({ length: count }, (_, i) => value[i % value.length]!);
   if (value && typeof value === 'object')
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v, count)]));
   return value;

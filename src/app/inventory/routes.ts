@@ -14,7 +14,9 @@ export const inventoryScreens = {
   menuAdd: placeholderScreen('MenuAddPage', 'Menu item'),
   menuList: placeholderScreen('MenuListPage', 'Menu'),
   inventoryInoutModal: placeholderScreen('InventoryInoutModal', 'Stock in/out'),
-  orderDetailModal: placeholderScreen('OrderDetailModal', 'Order detail'),
+  orderDetailModal: {
+    loadComponent: () => import('./order-detail-modal/order-detail.modal').then((m) => m.OrderDetailModal),
+  },
   inventoryCategoryModal: placeholderScreen('InventoryCategoryModal', 'Categories'),
   selectMenuModal: placeholderScreen('SelectMenuModal', 'Menu'),
   recipeModal: placeholderScreen('RecipeModal', 'Recipe'),

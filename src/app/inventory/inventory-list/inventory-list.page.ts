@@ -17,17 +17,30 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, arrowUndoOutline, checkmarkDoneOutline, saveOutline } from 'ionicons/icons';
+import {
+  addOutline,
+  arrowUndoOutline,
+  checkmarkDoneOutline,
+  closeOutline,
+  saveOutline,
+} from 'ionicons/icons';
 
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { onSyncPage } from '../../core/sync/listeners';
+import { DayFieldComponent } from '../../shared/day-field/day-field.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { StockBalanceTabComponent } from '../stock-balance-tab/stock-balance-tab.component';
+import { StockEntryTabComponent } from '../stock-entry-tab/stock-entry-tab.component';
 import { StockOutTabComponent } from '../stock-out-tab/stock-out-tab.component';
 import { InventoryState } from './inventory-state';
 import { type InventoryTab, inventoryTabs } from './inventory-tabs';
 import { StockBook } from './stock-book';
+import { type EntryKind, StockEntries } from './stock-entries';
+
+function entryKind(tab: 'tabIn' | 'tabOrder'): EntryKind {
+  return tab === 'tabIn' ? 'in' : 'order';
+}
 
 /** What a refresher hands its handler: the element to tell that the refresh is over. */
 interface RefresherEvent {
@@ -43,7 +56,7 @@ interface RefresherEvent {
   selector: 'app-list',
   host: { class: 'inventory-list' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [InventoryState, StockBook],
+  providers: [InventoryState, StockBook, StockEntries],
   imports: [
     IonHeader,
     IonToolbar,
@@ -62,6 +75,8 @@ interface RefresherEvent {
     TranslatePipe,
     StockBalanceTabComponent,
     StockOutTabComponent,
+    StockEntryTabComponent,
+    DayFieldComponent,
   ],
   templateUrl: './inventory-list.page.html',
   styleUrl: './inventory-list.page.scss',
@@ -69,6 +84,7 @@ interface RefresherEvent {
 export class InventoryListPage {
   readonly state = inject(InventoryState);
   readonly book = inject(StockBook);
+  readonly entries = inject(StockEntries);
   readonly tabs = inventoryTabs;
   readonly mBranchName = signal(inject(AuthService).getBranchName());
 
@@ -81,6 +97,9 @@ export class InventoryListPage {
         return (
           this.book.mStockoutState() !== 1 && this.book.hasChangedStockOuts() && !this.book.mSavingStockout()
         );
+      case 'tabIn':
+      case 'tabOrder':
+        return !this.entries.mSaving();
       default:
         // The period, recipe and usage tabs have nothing to save.
         return false;
@@ -91,7 +110,7 @@ export class InventoryListPage {
   private readonly modals = inject(ModalController);
 
   constructor() {
-    addIcons({ addOutline, saveOutline, checkmarkDoneOutline, arrowUndoOutline });
+    addIcons({ addOutline, saveOutline, checkmarkDoneOutline, arrowUndoOutline, closeOutline });
     this.state.start();
     // A listener first hears the last notice sent, so a screen opened right after a save would read
     // twice; the reader joins that replay to the opening read.
@@ -114,6 +133,24 @@ export class InventoryListPage {
     const tab = this.state.mTabName();
     if (tab === 'tabBalance') void this.book.apiPostStock();
     else if (tab === 'tabOut') void this.book.apiPostStockout();
+    else if (tab === 'tabIn' || tab === 'tabOrder') void this.entries.onSave(entryKind(tab));
+  }
+
+  /** The entry kind of the tab shown, on the stock-in and order tabs. */
+  readonly mEntryKind = computed(() => {
+    const tab = this.state.mTabName();
+    return tab === 'tabIn' || tab === 'tabOrder' ? entryKind(tab) : null;
+  });
+
+  onSelectedItem(sn: number): void {
+    const kind = this.mEntryKind();
+    if (kind) this.entries.onSelectedItem(kind, sn);
+  }
+
+  /** A day picked in a day field becomes the day of the next save, or the day read. */
+  onDatesUpdated(day: string): void {
+    this.state.mSelectedDay.set(day);
+    if (this.state.mTabName() === 'tabOrder') this.entries.apiReadLog('order');
   }
 
   onChangedTab(value: unknown): void {
@@ -139,6 +176,7 @@ export class InventoryListPage {
     const tab = this.state.mTabName();
     const keyword = this.state.mKeyword();
     if (tab === 'tabBalance' || tab === 'tabOut') this.state.mFilter.set({ tab, keyword });
+    else if (tab === 'tabIn' || tab === 'tabOrder') this.entries.onKeyupKeyword(keyword);
   }
 
   onRefresh(event: RefresherEvent): void {
@@ -148,6 +186,9 @@ export class InventoryListPage {
       case 'tabOut':
         this.book.apiReadAllStocks(done);
         return;
+      case 'tabOrder':
+        this.entries.apiReadLog('order', done);
+        return;
       default:
         done();
     }
@@ -155,6 +196,10 @@ export class InventoryListPage {
 
   private enterTab(tab: InventoryTab): void {
     if (tab === 'tabBalance') this.state.mSelectedDay.set('');
+    if (tab === 'tabIn' || tab === 'tabOrder') {
+      this.state.mSelectedDay.set(this.state.today());
+      this.entries.apiReadLog(entryKind(tab));
+    }
   }
 
   /** Leaving the count with unsaved rows: save them only while the day is not confirmed at that moment. */
