@@ -119,3 +119,29 @@ describe('the stock-in and order logs', () => {
     expect(put.status).toBe(true);
   });
 });
+
+describe('the kept days of a branch', () => {
+  const standIn = useStandIn();
+
+  it('answers the stock-out days of a range with their rows as text, damaged ones as they were kept', async () => {
+    const days = await standIn.get<{ day: string; items: string }[]>(
+      '/BranchInventory/stockout_period?&p_startDate=2026-12-16&p_endDate=2026-12-18',
+    );
+    expect(days.response.map((day) => day.day)).toEqual(['2026-12-16', '2026-12-17', '2026-12-18']);
+    expect(JSON.parse(days.response[0]!.items)[0]).toMatchObject({ sn: 1, used: 1.5 });
+    const all = await standIn.get<{ items: string }[]>(
+      '/BranchInventory/stockout_period?&p_startDate=2026-12-12&p_endDate=2026-12-19',
+    );
+    expect(() => JSON.parse(all.response[0]!.items)).toThrow();
+  });
+
+  it('answers the stock of a kept day, and an empty record for a day without one', async () => {
+    const kept = await standIn.get<{ items: string }>('/BranchInventory/stocks_period?&p_day=2026-12-19');
+    expect(JSON.parse(kept.response.items).map((row: Row) => row.sn)).toEqual([1, 2, 4, 1]);
+    expect((await standIn.get('/BranchInventory/stocks_period?&p_day=2026-12-18')).response).toEqual({});
+    const usage = await standIn.get<Row[]>(
+      '/BranchInventory/usage?&p_startDate=2026-12-12&p_endDate=2026-12-19',
+    );
+    expect(usage.response.length).toBeGreaterThan(0);
+  });
+});

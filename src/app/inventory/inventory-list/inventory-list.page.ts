@@ -29,14 +29,20 @@ import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { onSyncPage } from '../../core/sync/listeners';
 import { DayFieldComponent } from '../../shared/day-field/day-field.component';
+import { type DateRange, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { StockBalanceTabComponent } from '../stock-balance-tab/stock-balance-tab.component';
 import { StockEntryTabComponent } from '../stock-entry-tab/stock-entry-tab.component';
 import { StockOutTabComponent } from '../stock-out-tab/stock-out-tab.component';
+import { StockPeriodTabComponent } from '../stock-period-tab/stock-period-tab.component';
+import { StockUsageTabComponent } from '../stock-usage-tab/stock-usage-tab.component';
+import { StocksDailyTabComponent } from '../stocks-daily-tab/stocks-daily-tab.component';
 import { InventoryState } from './inventory-state';
 import { type InventoryTab, inventoryTabs } from './inventory-tabs';
 import { StockBook } from './stock-book';
 import { type EntryKind, StockEntries } from './stock-entries';
+import { StockPeriods } from './stock-periods';
 
 function entryKind(tab: 'tabIn' | 'tabOrder'): EntryKind {
   return tab === 'tabIn' ? 'in' : 'order';
@@ -56,7 +62,7 @@ interface RefresherEvent {
   selector: 'app-list',
   host: { class: 'inventory-list' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [InventoryState, StockBook, StockEntries],
+  providers: [InventoryState, StockBook, StockEntries, StockPeriods],
   imports: [
     IonHeader,
     IonToolbar,
@@ -76,7 +82,11 @@ interface RefresherEvent {
     StockBalanceTabComponent,
     StockOutTabComponent,
     StockEntryTabComponent,
+    StockPeriodTabComponent,
+    StocksDailyTabComponent,
+    StockUsageTabComponent,
     DayFieldComponent,
+    RangeDatePickerComponent,
   ],
   templateUrl: './inventory-list.page.html',
   styleUrl: './inventory-list.page.scss',
@@ -85,6 +95,7 @@ export class InventoryListPage {
   readonly state = inject(InventoryState);
   readonly book = inject(StockBook);
   readonly entries = inject(StockEntries);
+  readonly periods = inject(StockPeriods);
   readonly tabs = inventoryTabs;
   readonly mBranchName = signal(inject(AuthService).getBranchName());
 
@@ -151,6 +162,17 @@ export class InventoryListPage {
   onDatesUpdated(day: string): void {
     this.state.mSelectedDay.set(day);
     if (this.state.mTabName() === 'tabOrder') this.entries.apiReadLog('order');
+    if (this.state.mTabName() === 'tabStocksPeriod') this.periods.apiReadStocksPeriod();
+  }
+
+  /** A range picked on either period tab is the range of both; a cleared pick changes nothing. */
+  onDatesUpdatedRange(event: DateRange): void {
+    const range = nextDayRange(event, this.state.mRange());
+    if (!range) return;
+    this.state.mRange.set(range);
+    this.state.mSelected.set(range);
+    if (this.state.mTabName() === 'tabUsage') this.periods.apiReadStocksUsage();
+    else this.periods.apiReadStockoutsPeriod();
   }
 
   onChangedTab(value: unknown): void {
@@ -175,7 +197,8 @@ export class InventoryListPage {
   onKeyupKeyword(): void {
     const tab = this.state.mTabName();
     const keyword = this.state.mKeyword();
-    if (tab === 'tabBalance' || tab === 'tabOut') this.state.mFilter.set({ tab, keyword });
+    if (tab === 'tabBalance' || tab === 'tabOut' || tab === 'tabOutPeriod' || tab === 'tabUsage')
+      this.state.mFilter.set({ tab, keyword });
     else if (tab === 'tabIn' || tab === 'tabOrder') this.entries.onKeyupKeyword(keyword);
   }
 
@@ -189,6 +212,15 @@ export class InventoryListPage {
       case 'tabOrder':
         this.entries.apiReadLog('order', done);
         return;
+      case 'tabOutPeriod':
+        this.periods.apiReadStockoutsPeriod(done);
+        return;
+      case 'tabStocksPeriod':
+        this.periods.apiReadStocksPeriod(done);
+        return;
+      case 'tabUsage':
+        this.periods.apiReadStocksUsage(done);
+        return;
       default:
         done();
     }
@@ -200,6 +232,12 @@ export class InventoryListPage {
       this.state.mSelectedDay.set(this.state.today());
       this.entries.apiReadLog(entryKind(tab));
     }
+    if (tab === 'tabOutPeriod') this.periods.apiReadStockoutsPeriod();
+    if (tab === 'tabStocksPeriod') {
+      this.state.mSelectedDay.set(this.state.today());
+      this.periods.apiReadStocksPeriod();
+    }
+    if (tab === 'tabUsage') this.periods.apiReadStocksUsage();
   }
 
   /** Leaving the count with unsaved rows: save them only while the day is not confirmed at that moment. */
