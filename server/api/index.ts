@@ -5,6 +5,7 @@ import { branchInventory } from './branch-inventory';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { recipe } from './recipe';
 import { reserves } from './reserves';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
@@ -15,5 +16,6 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  recipe,
   reserves,
 ];

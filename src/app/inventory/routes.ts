@@ -19,6 +19,8 @@ export const inventoryScreens = {
   },
   inventoryCategoryModal: placeholderScreen('InventoryCategoryModal', 'Categories'),
   selectMenuModal: placeholderScreen('SelectMenuModal', 'Menu'),
-  recipeModal: placeholderScreen('RecipeModal', 'Recipe'),
+  recipeModal: {
+    loadComponent: () => import('./recipe-modal/recipe.modal').then((m) => m.RecipeModal),
+  },
   inventoryLocationModal: placeholderScreen('InventoryLocationModal', 'Locations'),
 } satisfies Record<string, ScreenRoute>;

@@ -32,6 +32,7 @@ import { DayFieldComponent } from '../../shared/day-field/day-field.component';
 import { type DateRange, nextDayRange } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { RecipeTabComponent } from '../recipe-tab/recipe-tab.component';
 import { StockBalanceTabComponent } from '../stock-balance-tab/stock-balance-tab.component';
 import { StockEntryTabComponent } from '../stock-entry-tab/stock-entry-tab.component';
 import { StockOutTabComponent } from '../stock-out-tab/stock-out-tab.component';
@@ -40,6 +41,7 @@ import { StockUsageTabComponent } from '../stock-usage-tab/stock-usage-tab.compo
 import { StocksDailyTabComponent } from '../stocks-daily-tab/stocks-daily-tab.component';
 import { InventoryState } from './inventory-state';
 import { type InventoryTab, inventoryTabs } from './inventory-tabs';
+import { RecipeMenus } from './recipe-menus';
 import { StockBook } from './stock-book';
 import { type EntryKind, StockEntries } from './stock-entries';
 import { StockPeriods } from './stock-periods';
@@ -62,7 +64,7 @@ interface RefresherEvent {
   selector: 'app-list',
   host: { class: 'inventory-list' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [InventoryState, StockBook, StockEntries, StockPeriods],
+  providers: [InventoryState, StockBook, StockEntries, StockPeriods, RecipeMenus],
   imports: [
     IonHeader,
     IonToolbar,
@@ -85,6 +87,7 @@ interface RefresherEvent {
     StockPeriodTabComponent,
     StocksDailyTabComponent,
     StockUsageTabComponent,
+    RecipeTabComponent,
     DayFieldComponent,
     RangeDatePickerComponent,
   ],
@@ -96,6 +99,7 @@ export class InventoryListPage {
   readonly book = inject(StockBook);
   readonly entries = inject(StockEntries);
   readonly periods = inject(StockPeriods);
+  readonly recipes = inject(RecipeMenus);
   readonly tabs = inventoryTabs;
   readonly mBranchName = signal(inject(AuthService).getBranchName());
 
@@ -197,9 +201,8 @@ export class InventoryListPage {
   onKeyupKeyword(): void {
     const tab = this.state.mTabName();
     const keyword = this.state.mKeyword();
-    if (tab === 'tabBalance' || tab === 'tabOut' || tab === 'tabOutPeriod' || tab === 'tabUsage')
-      this.state.mFilter.set({ tab, keyword });
-    else if (tab === 'tabIn' || tab === 'tabOrder') this.entries.onKeyupKeyword(keyword);
+    if (tab === 'tabIn' || tab === 'tabOrder') this.entries.onKeyupKeyword(keyword);
+    else this.state.mFilter.set({ tab, keyword });
   }
 
   onRefresh(event: RefresherEvent): void {
@@ -221,6 +224,9 @@ export class InventoryListPage {
       case 'tabUsage':
         this.periods.apiReadStocksUsage(done);
         return;
+      case 'tabRecipe':
+        this.recipes.apiReadMenu(done);
+        return;
       default:
         done();
     }
@@ -238,6 +244,7 @@ export class InventoryListPage {
       this.periods.apiReadStocksPeriod();
     }
     if (tab === 'tabUsage') this.periods.apiReadStocksUsage();
+    if (tab === 'tabRecipe') this.recipes.apiReadMenu();
   }
 
   /** Leaving the count with unsaved rows: save them only while the day is not confirmed at that moment. */
