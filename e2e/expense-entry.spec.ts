@@ -154,6 +154,36 @@ test('a reserve spending offers the accounts holding carry-over, posts to "/Carr
   expect(banks.find((b) => b.sn === 102)).toMatchObject({ balance: 12300, carryover: 1000 });
 });
 
+test('a save sent before the screen is left still finishes: one upload, one post, and the notices', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/bank/list');
+  await expect(page.locator('.bank-row')).toHaveCount(4);
+  await page.locator('.bank-reserve-expense').click();
+  await expect(entryForm(page).locator('ion-title')).toContainText('Add CarryOver');
+  await choose(page, 'category', 'Repairs');
+  await typeAmount(page, ['5', '0']);
+  await choose(page, 'payment-method', 'BANK-CHEQUE');
+  await choose(page, 'bank', 'CIMB');
+  await takePhoto(page, receipts[0]!);
+  await expect(thumbnails(page)).toHaveCount(1);
+  await standIn.script('/Expense/upload', { kind: 'delay', ms: 1500 }, { times: 1 });
+  await standIn.forgetReceived();
+  await button(page, 'Save').click();
+  await page.goBack();
+  await expect(shown(page, 'app-bank-list')).toBeVisible();
+
+  // The bank notice reaches the bank list, which reads its accounts again.
+  await expect.poll(async () => (await standIn.received('/BranchBank', 'GET')).length).toBe(1);
+  const uploads = await standIn.received('/Expense/upload', 'POST');
+  const posts = await standIn.received('/Carryover', 'POST');
+  expect([uploads.length, posts.length]).toEqual([1, 1]);
+  expect(String(bodyOf(posts[0])['p_images'])).toMatch(/\.jpeg$/);
+  await expect(page).toHaveURL(/\/bank\/list$/);
+  await expect(toast(page, 'Success!')).toHaveCount(0);
+});
+
 test.describe('photos', () => {
   test('two new photos go up in one request before the post, and p_images holds their names in order', async ({
     page,

@@ -94,7 +94,7 @@ test.describe('the fixed cost modal', () => {
     await openModal(page);
     await renameTab(page);
     await row(page, 0).locator('ion-input.fixed-cost-row-name input:not(.cloned-input)').fill('Changed');
-    await page.locator('ion-button.dialog-close').click();
+    await page.locator('ion-button.kit-dialog-close').click();
     await expect(page).not.toHaveURL(/fixed-cost-edit-modal/);
     expect(await standIn.received(PATH)).toEqual([]);
 

@@ -63,7 +63,7 @@ test.describe('the expense modals of the statistics screens', () => {
       ['03-02', '7.25', 'Eggs'],
     ]);
     expect(await cells(page, '.expense-total')).toEqual([['-', '49.75', '-']]);
-    await page.locator('ion-button.dialog-close').click();
+    await page.locator('ion-button.kit-dialog-close').click();
     await expect(page).not.toHaveURL(/expense-detail-modal/);
   });
 

@@ -13,8 +13,10 @@ test.beforeEach(async ({ page, request }) => {
 
 async function addItem(page: Page, screen: Locator, typed: string, name: string): Promise<void> {
   await screen.locator('ion-searchbar input').fill(typed);
-  await screen.locator('.suggestion', { hasText: new RegExp(`^${name}$`) }).click();
-  await expect(screen.locator('.entry-row .item-link', { hasText: new RegExp(`^${name}$`) })).toBeVisible();
+  await screen.locator('.suggestion', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+  await expect(
+    screen.locator('.entry-row .item-link', { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
+  ).toBeVisible();
 }
 
 const logRow = (screen: Locator, sn: number) => screen.locator(`.log-row[data-sn="${sn}"]`);
@@ -160,7 +162,7 @@ test.describe('the order tab', () => {
     await chooseTab(screen, 'tabOrder');
     await logRow(screen, 103).locator('.log-desc').click();
     const modal = page.locator('app-order-detail-modal');
-    await expect(modal.locator('ion-title')).toHaveText('2026-12-10');
+    await expect(modal.locator('.kit-dialog-title')).toHaveText('2026-12-10');
     await expect(modal.locator('.per-price').first()).toHaveText('Per Price RM 1.25');
     await expect(modal.locator('.order-total')).toHaveText('Total : 2, Cost: 22');
     await modal.locator('.order-line[data-sn="2"] .each .count').click();
@@ -175,7 +177,7 @@ test.describe('the order tab', () => {
 
     await modal.locator('.order-line[data-sn="1"] .bundle .count').click();
     await typeOnPad(page, ['2']);
-    await modal.getByRole('button', { name: 'cancel' }).click();
+    await modal.locator('ion-button.kit-dialog-close').click();
     await expect(modal).toHaveCount(0);
     await expect(logRow(screen, 103).locator('.log-cost')).toHaveText('(RM 44.00)');
 

@@ -67,11 +67,11 @@ test.describe('the look-back tabs', () => {
     await expect(page.locator('app-number-pad-modal')).toHaveCount(0);
 
     const again = page.waitForRequest((req) => req.url().includes('p_day=2026-12-18'));
-    await screen.locator('app-day-field input').click();
-    const calendar = page.locator('ion-modal.day-field-modal ion-datetime');
+    await screen.locator('app-day-picker input').click();
+    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
     // A dispatched tap: scrolling the day into view would swipe the calendar to another month.
     await calendar.getByRole('button', { name: 'Friday, December 18' }).dispatchEvent('click');
-    await calendar.getByRole('button', { name: 'Done' }).click();
+    await calendar.locator('ion-button.picker-done').click();
     await again;
     await expect(screen.locator('.no-rows td')).toHaveText('There is no data.');
     await expect(screen.locator('.daily-total')).toHaveText('RM 0');

@@ -30,8 +30,10 @@ async function openRecipeOf(page: Page, screen: Locator, itemId: number): Promis
 
 async function addLine(page: Page, modal: Locator, typed: string, name: string): Promise<void> {
   await modal.locator('ion-searchbar input').fill(typed);
-  await modal.locator('.found-item', { hasText: new RegExp(`^${name}$`) }).click();
-  await expect(modal.locator('.recipe-line-row .name', { hasText: new RegExp(`^${name}$`) })).toBeVisible();
+  await modal.locator('.found-item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+  await expect(
+    modal.locator('.recipe-line-row .name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
+  ).toBeVisible();
 }
 
 async function chooseUnit(page: Page, line: Locator, unit: string): Promise<void> {
@@ -98,13 +100,13 @@ test.describe('the recipe tab', () => {
     });
     await expect(modal.locator('.recipe-line-row')).toHaveCount(3);
 
-    await modal.getByRole('button', { name: 'cancel' }).click();
+    await modal.locator('ion-button.kit-dialog-close').click();
     await expect(modal).toHaveCount(0);
     await expect.poll(async () => (await standIn.received('/Recipe/menus2', 'GET')).length).toBe(2);
     await expect(row(screen, 204).locator('.recipe-line')).toHaveText(['Salt (100g)']);
 
     const unsaved = await openRecipeOf(page, screen, 201);
-    await unsaved.getByRole('button', { name: 'cancel' }).click();
+    await unsaved.locator('ion-button.kit-dialog-close').click();
     await expect(unsaved).toHaveCount(0);
     expect(await standIn.received('/Recipe/menus2', 'GET')).toHaveLength(2);
   });
@@ -144,7 +146,7 @@ test.describe('the recipe tab', () => {
       path: '/BranchRecipe',
       open: async () => {
         if ((await recipeModal(page).count()) > 0) {
-          await recipeModal(page).getByRole('button', { name: 'cancel' }).click();
+          await recipeModal(page).locator('ion-button.kit-dialog-close').click();
           await expect(recipeModal(page)).toHaveCount(0);
         }
         await row(screen, 201).locator('.recipe-name').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { plantSignIn, TOKEN_KEY, USER_KEY } from './support/sign-in';
+import { enablePushHook, pushReceived } from './support/push';
+import { plantSignIn, signInThroughForm, TOKEN_KEY, USER_KEY } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tabLabels = (page: Page) => page.locator('app-tabs ion-tab-button ion-label');
@@ -113,6 +114,41 @@ test.describe('the "more" menu', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     const user = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), USER_KEY)) ?? 'null');
     expect(user).toMatchObject({ sn: 0, status: 'N' });
+  });
+
+  test('each sign-in after a sign-out gets a frame of its own: tabs, entries, branch and badge', async ({
+    page,
+    request,
+  }) => {
+    const signOut = async () => {
+      await page.locator('app-tabs ion-tab-button[tab="tab4"]').click();
+      await page.locator('app-tab4 .more-logout ion-button').click();
+      await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      // The old session's screens are gone, not hidden behind the login screen.
+      await expect(page.locator('app-tabs')).toHaveCount(0);
+    };
+    await enablePushHook(page);
+    await plantSignIn(page, request, 'boss');
+    await page.goto('/tabs/tab4');
+    await expect(menuLabels(page)).toHaveText(BOSS_ENTRIES);
+    await pushReceived(page);
+    await expect(page.locator('app-tabs ion-tab-button[tab="tab4"] ion-badge')).toHaveText('1');
+    await signOut();
+
+    await signInThroughForm(page, 'viewer', 'view1234');
+    await expect(tabLabels(page)).toHaveText(['REPORT', 'ORDER', 'MEMBER', 'MORE']);
+    await expect(page.locator('ion-badge')).toHaveCount(0);
+    await page.locator('app-tabs ion-tab-button[tab="tab4"]').click();
+    await expect(menuLabels(page)).toHaveText(VIEWER_ENTRIES);
+    await expect(page.locator('app-tab4 .more-info')).toContainText('Vantor KLCC');
+    await signOut();
+
+    await signInThroughForm(page, 'cashier', 'cash1234');
+    await expect(tabLabels(page)).toHaveText(['REPORT', 'ORDER', 'SETTLE', 'MEMBER', 'MORE']);
+    await page.locator('app-tabs ion-tab-button[tab="tab4"]').click();
+    await expect(menuLabels(page)).toHaveText(ALL_ENTRIES);
+    await expect(page.locator('app-tab4 .more-info')).toContainText('Vantor Bangsar');
   });
 
   test('" No " on the sign-out question keeps the user signed in', async ({ page, request }) => {

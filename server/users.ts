@@ -59,6 +59,11 @@ export class UserDirectory {
     return this.data().branches;
   }
 
+  /** Every demo user, in the order of the seed. */
+  get all(): DemoUser[] {
+    return this.data().users;
+  }
+
   branch(sn: number): DemoBranch | undefined {
     return this.data().branches.find((b) => b.sn === sn);
   }

@@ -5,8 +5,13 @@ import { branchInventory } from './branch-inventory';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
+import { inbox } from './inbox';
+import { memo } from './memo';
 import { recipe } from './recipe';
+import { reservation } from './reservation';
 import { reserves } from './reserves';
+import { task } from './task';
+import { userScript } from './user-script';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -16,6 +21,11 @@ export const resourceFamilies: ResourceFamily[] = [
   expense,
   expenseReport,
   fixedCost,
+  inbox,
+  memo,
   recipe,
+  reservation,
   reserves,
+  task,
+  userScript,
 ];

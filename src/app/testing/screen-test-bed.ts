@@ -148,6 +148,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
         useValue: {
           navigateRoot: async (url: string) => (roots.push(String(url)), true),
           navigateForward: async (url: string) => (roots.push(String(url)), true),
+          navigateBack: async (url: string) => (roots.push(String(url)), true),
           back: () => undefined,
         },
       },

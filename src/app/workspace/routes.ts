@@ -1,16 +1,23 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/screen-route';
+import type { ScreenRoute } from '../shared/placeholder/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const workspaceScreens = {
-  memoAdd: placeholderScreen('MemoAddPage', 'Memo'),
-  memoList: placeholderScreen('MemoListPage', 'Memo'),
-  memoView: placeholderScreen('MemoViewPage', 'Memo'),
-  inboxList: placeholderScreen('InboxListPage', 'Inbox'),
-  inboxView: placeholderScreen('InboxViewPage', 'Inbox'),
-  taskList: placeholderScreen('TaskListPage', 'Tasks'),
-  taskAdd: placeholderScreen('TaskAddPage', 'Task'),
-  taskView: placeholderScreen('TaskViewPage', 'Task'),
-  userScriptList: placeholderScreen('UserScriptListPage', 'Scripts'),
-  userScriptAdd: placeholderScreen('UserScriptAddPage', 'Script'),
-  reservationList: placeholderScreen('ReservationListPage', 'Reservations'),
+  memoAdd: { loadComponent: () => import('./memo-add/memo-add.page').then((m) => m.MemoAddPage) },
+  memoList: { loadComponent: () => import('./memo-list/memo-list.page').then((m) => m.MemoListPage) },
+  memoView: { loadComponent: () => import('./memo-view/memo-view.page').then((m) => m.MemoViewPage) },
+  inboxList: { loadComponent: () => import('./inbox-list/inbox-list.page').then((m) => m.InboxListPage) },
+  inboxView: { loadComponent: () => import('./inbox-view/inbox-view.page').then((m) => m.InboxViewPage) },
+  taskList: { loadComponent: () => import('./task-list/task-list.page').then((m) => m.TaskListPage) },
+  taskAdd: { loadComponent: () => import('./task-add/task-add.page').then((m) => m.TaskAddPage) },
+  taskView: { loadComponent: () => import('./task-view/task-view.page').then((m) => m.TaskViewPage) },
+  userScriptList: {
+    loadComponent: () => import('./user-script-list/user-script-list.page').then((m) => m.UserScriptListPage),
+  },
+  userScriptAdd: {
+    loadComponent: () => import('./user-script-add/user-script-add.page').then((m) => m.UserScriptAddPage),
+  },
+  reservationList: {
+    loadComponent: () =>
+      import('./reservation-list/reservation-list.page').then((m) => m.ReservationListPage),
+  },
 } satisfies Record<string, ScreenRoute>;

@@ -146,7 +146,7 @@ describe('AuthService and AuthGuard', () => {
       expect(plain.data.has(StorageKeys.user)).toBe(false);
       expect(storedUser()).toEqual({ ...defaultAdminUser(), status: 'N' });
       expect(auth.getUser()).toEqual(defaultAdminUser());
-      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/');
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
       expect(await guard()).toBe('/login');
     });
 

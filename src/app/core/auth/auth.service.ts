@@ -118,7 +118,9 @@ export class AuthService {
   }
 
   /**
-   * Ends the sign-in and opens "/" as the new root, where the guard shows the login screen.
+   * Ends the sign-in and opens the login screen as the new root. Going there directly, rather than
+   * to "/" and through the guard's redirect, makes every screen of the old session leave the stack:
+   * the next user gets a tab bar, a menu and badges of their own instead of the last user's.
    * Calls made while a sign-out is under way share it: one navigation only.
    */
   logout(): Promise<void> {
@@ -144,7 +146,7 @@ export class AuthService {
     this.branchService.clear();
     this.syncData.clear();
     this.memoService.clear();
-    await this.navCtrl.navigateRoot('/');
+    await this.navCtrl.navigateRoot('/login');
   }
 
   private async loadStoredToken(): Promise<boolean> {

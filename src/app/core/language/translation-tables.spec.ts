@@ -1,5 +1,7 @@
+import cn from '../../../assets/i18n/cn.json';
 import en from '../../../assets/i18n/en.json';
 import ko from '../../../assets/i18n/ko.json';
+import my from '../../../assets/i18n/my.json';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -53,4 +55,20 @@ describe('the translation tables', () => {
       membership: '고객관리',
     });
   });
+
+  it.each([
+    ['Chinese', cn],
+    ['Malay', my],
+  ])(
+    "ship a %s table with the app's LOGIN and COMMON keys, each with a text, and CASHIER and SERVER",
+    (_language, table) => {
+      const english = en as Table;
+      const further = table as Table;
+      expect(Object.keys(further)).toEqual(['LOGIN', 'COMMON', 'CASHIER', 'SERVER']);
+      for (const section of ['LOGIN', 'COMMON']) {
+        expect(Object.keys(further[section]!)).toEqual(Object.keys(english[section]!));
+        expect(Object.values(further[section]!).filter((text) => text.trim() === '')).toEqual([]);
+      }
+    },
+  );
 });

@@ -120,6 +120,18 @@ describe('RestApiService', () => {
       expect(endExpiredSignIn).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     });
 
+    it.each([
+      ['get', { status: false, response: [], error: '' }, true],
+      ['get', { status: false, response: [] }, true],
+      ['get', { status: false, response: [], error: null }, true],
+      ['delete', { status: false, response: [], error: ' ' }, false],
+    ] as const)('%s refused with %j shows no empty toast', (op, refusal, getsEnvelope) => {
+      const { values } = run(op);
+      http.expectOne(URL).flush(JSON.stringify(refusal));
+      expect(values).toEqual([getsEnvelope ? refusal : []]);
+      expect(toasts).toEqual([]);
+    });
+
     it('a refused PUT or DELETE writes its error, and nothing of the body, to the console', () => {
       run('put');
       http.expectOne(URL).flush(JSON.stringify({ status: false, response: [], error: 'Locked' }));

@@ -54,7 +54,7 @@ export class RestApiService {
       tap((result) => {
         if (result.status === true) return;
         this.checkExpired(result);
-        void this.util.openToast(String(result.error ?? ''));
+        this.showRefusal(result);
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure))),
     );
@@ -107,7 +107,7 @@ export class RestApiService {
         const error = String(result.error ?? '');
         console.warn(`${method} ${path} refused: ${error}`);
         this.checkExpired(result);
-        void this.util.openToast(error);
+        this.showRefusal(result);
         return [];
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure))),
@@ -143,6 +143,12 @@ export class RestApiService {
     const value = parseJson(text, status);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new NotAnEnvelope(status);
     return value as ApiResult<T>;
+  }
+
+  /** The server's refusal text as a toast; a refusal without one shows no empty toast. */
+  private showRefusal(result: ApiResult<unknown>): void {
+    const error = String(result.error ?? '');
+    if (error.trim() !== '') void this.util.openToast(error);
   }
 
   /** The sign-in ends only on this exact refusal text; the sign-out is not awaited. */

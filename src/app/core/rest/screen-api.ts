@@ -196,6 +196,21 @@ export class ScreenApi {
     return this.write<T>(this.rest.delete<unknown>(path, body, this.auth.getAccessToken()), schema, options);
   }
 
+  /**
+   * The indicator alone, for a chain of steps (upload, then save): shown until the returned
+   * function is called, the screen closes, or its own limit passes.
+   */
+  indicator(duration = DEFAULT_DURATION): () => void {
+    const closed = new Subject<void>();
+    if (this.mAlive && duration > 0) {
+      this.loading.wrap(NEVER, { duration }).pipe(takeUntil(closed), takeUntil(this.mDestroyed)).subscribe();
+    }
+    return () => {
+      closed.next();
+      closed.complete();
+    };
+  }
+
   /** A multipart upload with the token; rejects as the REST client's upload does. */
   upload<T>(path: string, form: FormData): Promise<ApiResult<T>> {
     return this.rest.upload<T>(path, form, this.auth.getAccessToken());

@@ -7,8 +7,8 @@ import { BankBalanceModal } from './bank-balance.modal';
 function open(bank?: Bank) {
   const bed = bankTestBed();
   const fixture = TestBed.createComponent(BankBalanceModal);
-  fixture.componentInstance.bank = bank;
-  fixture.componentInstance.permission = 'head';
+  fixture.componentRef.setInput('bank', bank);
+  fixture.componentRef.setInput('permission', 'head');
   fixture.detectChanges();
   const figure = () =>
     (fixture.nativeElement as HTMLElement)

@@ -1,25 +1,21 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, Input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { cashOutline, closeCircle } from 'ionicons/icons';
+import { cashOutline } from 'ionicons/icons';
 
 import type { UserGrade } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { queryString } from '../../core/rest/query-string';
 import { RestApiService } from '../../core/rest/rest-api.service';
-import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { NumberFormatPipe } from '../../shared/pipes';
 import {
@@ -37,13 +33,7 @@ import type { Bank, BankLog } from '../models';
   selector: 'app-bank-balance-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonContent,
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -51,15 +41,16 @@ import type { Bank, BankLog } from '../models';
     NumberFormatPipe,
     RangeDatePickerComponent,
     BankHistoryListComponent,
+    DialogFrameComponent,
   ],
   templateUrl: './bank-balance.modal.html',
   styleUrl: './bank-balance.modal.scss',
 })
 export class BankBalanceModal implements OnInit {
   /** The account; absent when reached through the route, and then nothing is read. */
-  @Input() bank: Bank | undefined;
+  readonly bank = input<Bank | undefined>(undefined);
   /** The opener's grade; nothing here depends on it. */
-  @Input() permission: UserGrade | '' = '';
+  readonly permission = input<UserGrade | ''>('');
 
   readonly mBank = signal<Bank | undefined>(undefined);
   readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
@@ -92,11 +83,11 @@ export class BankBalanceModal implements OnInit {
   readonly mTotalRows = this.mList.totalRows;
 
   constructor() {
-    addIcons({ closeCircle, cashOutline });
+    addIcons({ cashOutline });
   }
 
   ngOnInit(): void {
-    this.mBank.set(this.bank);
+    this.mBank.set(this.bank());
     this.apiReadBankLog(ListLoadMode.initialize);
   }
 
@@ -133,4 +124,13 @@ export class BankBalanceModal implements OnInit {
   onClose(): Promise<void> {
     return this.close();
   }
+}
+
+/** Opens one account's balance and log over the bank list; no result. */
+export async function openBankBalanceModal(
+  modals: ModalController,
+  bank: Bank,
+  permission: UserGrade,
+): Promise<void> {
+  await presentDialog(modals, { component: BankBalanceModal, componentProps: { bank, permission } });
 }

@@ -29,9 +29,9 @@ import { RestApiService } from '../../core/rest/rest-api.service';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
-import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
+import { openBankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
-import { BankLogModal } from '../bank-log-modal/bank-log.modal';
+import { openBankLogModal } from '../bank-log-modal/bank-log.modal';
 import type { Bank, BankLog, BranchBankRead } from '../models';
 import {
   banksQuery,
@@ -193,12 +193,8 @@ export class BankListPage {
     void this.router.navigateByUrl('/reserves/list');
   }
 
-  async popupBankLog(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: BankLogModal,
-      componentProps: { banks: this.mBanks() },
-    });
-    await modal.present();
+  popupBankLog(): Promise<void> {
+    return openBankLogModal(this.modalController, this.mBanks());
   }
 
   async popupBankBalance(sn: Bank['sn'], event?: Event): Promise<void> {
@@ -206,10 +202,6 @@ export class BankListPage {
     event?.stopPropagation();
     const bank = findBank(this.mBanks(), sn);
     if (!bank) return;
-    const modal = await this.modalController.create({
-      component: BankBalanceModal,
-      componentProps: { bank, permission: UserGrade.head },
-    });
-    await modal.present();
+    await openBankBalanceModal(this.modalController, bank, UserGrade.head);
   }
 }

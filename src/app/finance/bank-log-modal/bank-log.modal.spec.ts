@@ -13,7 +13,7 @@ const page = (n: number, total: number) => ({
 function open(banks?: unknown) {
   const bed = bankTestBed({ branchSn: 3, branchName: 'Vantor Cheras' });
   const fixture = TestBed.createComponent(BankLogModal);
-  if (banks !== undefined) fixture.componentInstance.banks = banks as never;
+  if (banks !== undefined) fixture.componentRef.setInput('banks', banks);
   bed.answers.push(page(1, 120));
   fixture.detectChanges();
   const query = (i: number) => Object.fromEntries(new URLSearchParams(bed.sent[i]!.path.split('?')[1]));

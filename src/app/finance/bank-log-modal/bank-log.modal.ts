@@ -1,26 +1,27 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, Input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  type OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { queryString } from '../../core/rest/query-string';
 import { RestApiService } from '../../core/rest/rest-api.service';
-import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import {
   type DateRange,
@@ -40,13 +41,6 @@ export const logPaymentMethods = ['CASH', 'CARD', 'BANKIN', 'CHEQUE'] as const;
   selector: 'app-bank-log-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
     IonItem,
     IonSelect,
     IonSelectOption,
@@ -55,13 +49,15 @@ export const logPaymentMethods = ['CASH', 'CARD', 'BANKIN', 'CHEQUE'] as const;
     TranslatePipe,
     RangeDatePickerComponent,
     BankHistoryListComponent,
+    DialogFrameComponent,
   ],
   templateUrl: './bank-log.modal.html',
   styleUrl: './bank-log.modal.scss',
 })
 export class BankLogModal implements OnInit {
   /** The opener's accounts, for the account filter; none when reached through the route. */
-  @Input() banks: Bank[] = [];
+  readonly banks = input<Bank[]>([]);
+  readonly mBanks = computed(() => (Array.isArray(this.banks()) ? this.banks() : []));
 
   readonly paymentMethods = logPaymentMethods;
 
@@ -100,12 +96,7 @@ export class BankLogModal implements OnInit {
   readonly mPage = this.mList.page;
   readonly mTotalRows = this.mList.totalRows;
 
-  constructor() {
-    addIcons({ closeCircle });
-  }
-
   ngOnInit(): void {
-    this.banks = Array.isArray(this.banks) ? this.banks : [];
     this.mBranchName.set(this.auth.getSelectedBranchName());
     this.apiReadBankLog(ListLoadMode.initialize);
   }
@@ -139,4 +130,9 @@ export class BankLogModal implements OnInit {
   onClose(): Promise<void> {
     return this.close();
   }
+}
+
+/** Opens the branch's bank log over the bank list, with its accounts for the filter; no result. */
+export async function openBankLogModal(modals: ModalController, banks: Bank[]): Promise<void> {
+  await presentDialog(modals, { component: BankLogModal, componentProps: { banks } });
 }

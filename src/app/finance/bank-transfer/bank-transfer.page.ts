@@ -14,14 +14,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -31,7 +28,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { arrowRedoOutline, calendarOutline } from 'ionicons/icons';
+import { arrowRedoOutline } from 'ionicons/icons';
 
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -42,6 +39,7 @@ import { RestApiService } from '../../core/rest/rest-api.service';
 import { BranchService } from '../../core/sync/branch.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe } from '../../shared/pipes';
 import {
@@ -75,15 +73,13 @@ const DATE_TIME = 'YYYY-MM-DD HH:mm';
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonInput,
-    IonModal,
-    IonDatetime,
     IonCheckbox,
     IonTextarea,
     IonButton,
     IonIcon,
     TranslatePipe,
     NumberFormatPipe,
+    DayPickerComponent,
   ],
   templateUrl: './bank-transfer.page.html',
   styleUrl: './bank-transfer.page.scss',
@@ -100,7 +96,6 @@ export class BankTransferPage implements OnInit {
   readonly mTitle = signal('');
   /** Whether the header line shows an arrow and the destination's name. */
   readonly mShowToBank = signal(false);
-  readonly mPickingMonth = signal(false);
   /** From the tap on Save to the answer: a second tap sends nothing. */
   readonly mSaving = signal(false);
 
@@ -126,7 +121,7 @@ export class BankTransferPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    addIcons({ arrowRedoOutline, calendarOutline });
+    addIcons({ arrowRedoOutline });
   }
 
   ngOnInit(): void {
@@ -178,16 +173,10 @@ export class BankTransferPage implements OnInit {
     this.patch({ p_description: value ?? '' });
   }
 
-  onOpenMonth(): void {
-    this.mPickingMonth.set(true);
-  }
-
-  onPickMonth(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    this.mPickingMonth.set(false);
-    if (!text) return;
-    // Local midnight of the picked day, whatever time part the picker adds.
-    this.patch({ p_applied_month: dayjs(text.slice(0, 10)).startOf('day').toDate() });
+  onPickMonth(day: string): void {
+    if (day === '') return;
+    // Local midnight of the picked day.
+    this.patch({ p_applied_month: dayjs(day).startOf('day').toDate() });
   }
 
   async popupKeyPad(): Promise<void> {

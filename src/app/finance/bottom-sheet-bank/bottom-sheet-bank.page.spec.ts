@@ -16,7 +16,7 @@ function open(banks: Bank[]) {
     ],
   });
   const fixture = TestBed.createComponent(BottomSheetBankPage);
-  fixture.componentInstance.banks = banks;
+  fixture.componentRef.setInput('banks', banks);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   return {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -28,7 +28,7 @@ export interface BankChoice {
     <ion-content>
       <ion-list>
         <ion-list-header>은행 선택</ion-list-header>
-        @for (bank of banks; track $index) {
+        @for (bank of banks(); track $index) {
           <ion-item button detail="false" class="bottom-sheet-bank-entry" (click)="dismiss(bank.sn)">
             <ion-icon slot="start" name="checkmark-outline"></ion-icon>
             <ion-label>{{ bank.name }}</ion-label>
@@ -39,7 +39,7 @@ export interface BankChoice {
   `,
 })
 export class BottomSheetBankPage {
-  @Input() banks: Bank[] = [];
+  readonly banks = input<Bank[]>([]);
 
   private readonly close = injectModalClose();
 

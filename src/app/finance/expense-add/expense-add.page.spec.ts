@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
+import type { UploadAnswer } from '../../shared/photos/image-uploader.service';
 import { NumberPadModal } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { YesNoModal } from '../../shared/yes-no-modal/yes-no-modal';
@@ -365,17 +366,39 @@ describe('ExpenseAddPage', () => {
     expect(bed.toasts).toEqual(['Success!']);
   });
 
-  it('neither navigates nor notifies when the answer arrives after the screen was left', async () => {
-    const { bed, page, fill, fixture } = await open();
+  it('finishes a save sent before the screen was left: upload, post and notices, without toast or navigation', async () => {
+    const { bed, page, fill, fixture, strip, posts } = await open();
     fill();
+    await strip().takePicture('camera');
+    let finishUpload!: (answer: UploadAnswer) => void;
+    bed.uploadAnswers.push(new Promise<UploadAnswer>((resolve) => (finishUpload = resolve)));
     const answer = new Subject<ApiResult<unknown>>();
     bed.answers.push(answer);
     page.onSubmit();
     await settle();
     fixture.destroy();
+    finishUpload({ status: true, response: ['n1.jpeg'], error: '' });
+    await settle();
+    expect(posts().map((p) => p.body!['p_images'])).toEqual(['n1.jpeg']);
     answer.next(saved);
+    answer.complete();
+    expect(bed.uploads).toHaveLength(1);
+    expect(bed.notices).toEqual(['settlement', 'home', 'bank']);
     expect(bed.roots).toEqual([]);
     expect(bed.toasts).toEqual([]);
+  });
+
+  it('shows an edited description holding "&amp;" as "&" and sends it as shown', async () => {
+    const { bed, page, fill, posts } = await open({
+      expenseId: 101,
+      expense: anExpense({ description: 'Fish &amp; chips &amp;amp; more' }),
+    });
+    expect(page.mForm.controls.p_description.value).toBe('Fish & chips &amp; more');
+    fill();
+    bed.answers.push(saved);
+    page.onSubmit();
+    await settle();
+    expect(posts()[0]!.body!['p_description']).toBe('Fish & chips &amp; more');
   });
 
   describe('delete', () => {

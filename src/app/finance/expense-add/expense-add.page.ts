@@ -15,8 +15,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -29,8 +27,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { defer, map, type Observable, of, switchMap } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
@@ -43,11 +39,13 @@ import { RestApiService } from '../../core/rest/rest-api.service';
 import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
+import { PickerButtonsComponent } from '../../shared/day-picker/picker-buttons.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
 import { PictureUploadService } from '../../shared/photos/picture-upload';
-import { currencyRm, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
+import { bindHtml, currencyRm, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { sendExpenseNotices } from '../expense-notices';
 import type { Bank, Expense, ExpenseCategory, ExpenseRead, PaymentMethod, ReservesType } from '../models';
@@ -106,16 +104,16 @@ export const sameValue = (a: unknown, b: unknown): boolean => String(a) === Stri
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonInput,
     IonTextarea,
     IonButton,
-    IonIcon,
     IonModal,
     IonDatetime,
     TranslatePipe,
     NumberFormatPipe,
     TimeFormatPipe,
     PhotoStripComponent,
+    DayPickerComponent,
+    PickerButtonsComponent,
   ],
   templateUrl: './expense-add.page.html',
   styleUrl: './expense-add.page.scss',
@@ -145,6 +143,8 @@ export class ExpenseAddPage {
   /** Where a successful ordinary save returns: the screen this one was opened from. */
   mRedirect = this.routerExt.previous() || '/';
   private mEntered = false;
+  /** The screen was left: answers that still arrive no longer redraw, toast or navigate here. */
+  private mGone = false;
 
   readonly mCategories = signal<ExpenseCategory[]>([]);
   readonly mBanks = signal<Bank[]>([]);
@@ -155,7 +155,6 @@ export class ExpenseAddPage {
   readonly mSaving = signal(false);
   readonly mDeleting = signal(false);
   readonly mDatePickerOpen = signal(false);
-  readonly mMonthPickerOpen = signal(false);
 
   readonly mForm = new FormGroup({
     p_sn: new FormControl<number>(this.mExpenseId, { nonNullable: true }),
@@ -202,7 +201,7 @@ export class ExpenseAddPage {
   );
 
   constructor() {
-    addIcons({ calendarOutline });
+    this.destroyRef.onDestroy(() => (this.mGone = true));
     this.apiReadExpense();
   }
 
@@ -244,7 +243,9 @@ export class ExpenseAddPage {
       p_date: `${expense.day} ${expense.time}`,
       p_amount: expense.amount,
       p_payment_method: expense.payment_method,
-      p_description: expense.description,
+      // Shown and sent as the user sees it ("&amp;" as "&"), so a server that escapes on storing
+      // does not escape the same text again on every edit.
+      p_description: bindHtml(expense.description ?? ''),
       p_check_queue_no: expense.check_queue_no,
       p_bank_sn: expense.bank_sn,
       p_images: expense.images,
@@ -272,9 +273,8 @@ export class ExpenseAddPage {
     if (typeof value === 'string' && value !== '') this.mForm.controls.p_date.setValue(value);
   }
 
-  onAppliedMonthChange(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string' && value !== '') this.mForm.controls.p_applied_month.setValue(value);
-    this.mMonthPickerOpen.set(false);
+  onAppliedMonthChange(day: string): void {
+    if (day !== '') this.mForm.controls.p_applied_month.setValue(day);
   }
 
   onSubmit(): void {
@@ -298,27 +298,27 @@ export class ExpenseAddPage {
         return this.restApi.post<unknown>(path, this.mForm.getRawValue(), this.authService.getAccessToken());
       }),
     );
-    this.loading
-      .wrap(save$, { duration: 30000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (result) => {
-          this.mSaving.set(false);
-          if (result) this.onSaved(result);
-        },
-        error: () => this.mSaving.set(false),
-      });
+    // Not ended with the screen: a save already sent finishes (upload, post and notices) even when
+    // the user leaves, so no photo is stored without its expense and no stored expense goes unannounced.
+    this.loading.wrap(save$, { duration: 30000 }).subscribe({
+      next: (result) => {
+        this.mSaving.set(false);
+        if (result) this.onSaved(result);
+      },
+      error: () => this.mSaving.set(false),
+    });
   }
 
   /** Only a successful save clears, notifies and leaves; a refusal keeps everything and says why. */
   private onSaved(result: ApiResult<unknown>): void {
     if (result.status !== true) {
       // A transport failure (no status) was already shown by the REST client.
-      if (result.status === false) void this.util.openToast(result.error || 'Failed');
+      if (result.status === false && !this.mGone) void this.util.openToast(result.error || 'Failed');
       return;
     }
-    void this.util.openToast('Success!');
     sendExpenseNotices(this.syncData);
+    if (this.mGone) return;
+    void this.util.openToast('Success!');
     const target = this.isReserve
       ? '/bank/list'
       : this.mRedirect.includes('expense/add')

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { removeModals, settleModal, shownModal } from '../../testing/real-modals';
 
 import { financeTestBed, settle, tableRows } from '../expenses-modal/testing';
 import type { Expense } from '../models';
-import { ExpenseDetailModal } from './expense-detail.modal';
+import { ExpenseDetailModal, openExpenseDetailModal } from './expense-detail.modal';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;
@@ -18,7 +21,7 @@ async function open(inputs: Record<string, unknown>) {
     host,
     rows: () => tableRows(host, '.expense-row'),
     total: () => tableRows(host, '.expense-total')[0],
-    header: () => host.querySelector('.kit-dialog-header span')!.textContent!.trim(),
+    header: () => host.querySelector('.kit-dialog-title')!.textContent!.trim(),
   };
 }
 
@@ -95,5 +98,22 @@ describe('ExpenseDetailModal', () => {
       );
       expect(header()).toBe('Materials (Vantor KLCC)');
     });
+  });
+});
+
+describe('openExpenseDetailModal', () => {
+  afterEach(removeModals);
+
+  it('hands the category, group, range and name to the modal, which reads them and lists the rows', async () => {
+    const bed = financeTestBed({ realModals: true, branchSn: 2, branchName: 'Vantor Bangsar' });
+    bed.answers.push({ status: true, response: [row('2022-03-03', '12.50', 'Vegetables')] });
+    void openExpenseDetailModal(TestBed.inject(ModalController), opening);
+    await settleModal();
+    const { host } = await shownModal();
+    expect(bed.sent.map((s) => s.path)).toEqual([
+      '/Expense/detail?p_branch_sn=2&p_startDate=2022-03-01&p_endDate=2022-03-31&p_category_sn=4&p_group=M',
+    ]);
+    expect(tableRows(host, '.expense-row')).toEqual([['03-03', '12.5', 'Vegetables']]);
+    expect(host.querySelector('.kit-dialog-title')!.textContent!.trim()).toBe('Materials (Vantor Bangsar)');
   });
 });

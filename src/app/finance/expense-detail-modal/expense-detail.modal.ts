@@ -7,23 +7,18 @@ import {
   input,
   type OnInit,
   signal,
-  ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { isSuccess } from '../../core/rest/api-result';
 import { queryString } from '../../core/rest/query-string';
 import { RestApiService } from '../../core/rest/rest-api.service';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectIsModal, injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { dayText, totalAmount } from '../expenses-modal/expense-rows';
 import { ExpenseTableComponent } from '../expenses-modal/expense-table.component';
 import type { Expense } from '../models';
@@ -48,10 +43,8 @@ export interface ExpenseDetailModalParams {
 @Component({
   selector: 'app-expense-detail-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, ExpenseTableComponent],
+  imports: [ExpenseTableComponent, DialogFrameComponent],
   templateUrl: './expense-detail.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', '../expenses-modal/expenses.modal.scss'],
 })
 export class ExpenseDetailModal implements OnInit {
   private readonly restApi = inject(RestApiService);
@@ -77,10 +70,6 @@ export class ExpenseDetailModal implements OnInit {
   readonly mStartDate = signal('');
   readonly mEndDate = signal('');
   readonly mCategorysn = signal(0);
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   ngOnInit(): void {
     const q = this.routeQuery;
@@ -127,11 +116,5 @@ export async function openExpenseDetailModal(
   modals: ModalController,
   params: ExpenseDetailModalParams,
 ): Promise<void> {
-  const modal = await modals.create({
-    component: ExpenseDetailModal,
-    componentProps: { ...params },
-    cssClass: dialogOverlayClass,
-  });
-  await modal.present();
-  await modal.onDidDismiss();
+  await presentDialog(modals, { component: ExpenseDetailModal, componentProps: { ...params } });
 }

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { removeModals, settleModal, shownModal } from '../../testing/real-modals';
 
 import type { Expense } from '../models';
 import { byDay, monthRange, totalAmount } from './expense-rows';
-import { ExpensesModal } from './expenses.modal';
+import { ExpensesModal, openExpensesModal } from './expenses.modal';
 import { financeTestBed, settle, tableRows } from './testing';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
@@ -76,7 +79,7 @@ describe('ExpensesModal', () => {
     ]);
     expect(total()).toEqual(['-', '49.75', '-']);
     expect([...host.querySelectorAll('th')].map((th) => th.textContent)).toEqual(['Day', 'Amount', 'Desc']);
-    expect(host.querySelector('.kit-dialog-header span')!.textContent!.trim()).toBe('PL.hq (Vantor KLCC)');
+    expect(host.querySelector('.kit-dialog-title')!.textContent!.trim()).toBe('PL.hq (Vantor KLCC)');
   });
 
   it.each([
@@ -96,9 +99,7 @@ describe('ExpensesModal', () => {
     const { fixture, host } = await open({ group: 'S', month: '2024-02' });
     bed.branch.name = 'Vantor Cheras';
     fixture.detectChanges();
-    expect(host.querySelector('.kit-dialog-header span')!.textContent!.trim()).toBe(
-      'PL.salary (Vantor Bangsar)',
-    );
+    expect(host.querySelector('.kit-dialog-title')!.textContent!.trim()).toBe('PL.salary (Vantor Bangsar)');
   });
 
   it('closes its overlay with no result from the close button and from outside the box, not from inside', async () => {
@@ -106,8 +107,8 @@ describe('ExpensesModal', () => {
     const { host } = await open({ group: 'M', month: '2024-02' });
     host.querySelector<HTMLElement>('.kit-dialog-box')!.click();
     expect(bed.overlay.dismiss).not.toHaveBeenCalled();
-    host.querySelector<HTMLElement>('.kit-dialog-header ion-button')!.click();
-    host.querySelector<HTMLElement>('.kit-dialog-page')!.click();
+    host.querySelector<HTMLElement>('.kit-dialog-close')!.click();
+    host.querySelector<HTMLElement>('.kit-dialog-outside')!.click();
     expect(bed.overlay.dismiss.mock.calls).toEqual([[undefined], [undefined]]);
   });
 
@@ -127,5 +128,30 @@ describe('ExpensesModal', () => {
         '/Expense/details?p_branch_sn=1&p_startDate=2024-02-01&p_endDate=2024-02-29&p_group=M',
       );
     });
+  });
+});
+
+describe('openExpensesModal', () => {
+  afterEach(removeModals);
+
+  it('hands the group and month to the modal, which reads them and lists the rows; an outside tap closes it', async () => {
+    const bed = financeTestBed({ realModals: true });
+    bed.answers.push({
+      status: true,
+      response: [row('2024-03-02', 7, 'Rice'), row('2024-03-01', 30, 'Chicken')],
+    });
+    const closed = openExpensesModal(TestBed.inject(ModalController), { group: 'R', month: '2024-03' });
+    await settleModal();
+    const { host } = await shownModal();
+    expect(bed.sent.map((s) => s.path)).toEqual([
+      '/Expense/details?p_branch_sn=1&p_startDate=2024-03-01&p_endDate=2024-03-31&p_group=R',
+    ]);
+    expect(tableRows(host, '.expense-row')).toEqual([
+      ['03-01', '30', 'Chicken'],
+      ['03-02', '7', 'Rice'],
+    ]);
+    expect(host.querySelector('.kit-dialog-title')!.textContent!.trim()).toBe('PL.rent (Vantor KLCC)');
+    host.querySelector<HTMLElement>('.kit-dialog-outside')!.click();
+    await expect(closed).resolves.toBeUndefined();
   });
 });

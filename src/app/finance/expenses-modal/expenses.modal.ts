@@ -7,24 +7,19 @@ import {
   input,
   type OnInit,
   signal,
-  ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { LoadingService } from '../../core/loading/loading.service';
 import { isSuccess } from '../../core/rest/api-result';
 import { queryString } from '../../core/rest/query-string';
 import { RestApiService } from '../../core/rest/rest-api.service';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectIsModal, injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import type { Expense, ExpenseGroup } from '../models';
 import { byDay, monthRange, totalAmount } from './expense-rows';
 import { ExpenseTableComponent } from './expense-table.component';
@@ -46,10 +41,8 @@ export interface ExpensesModalParams {
 @Component({
   selector: 'app-expenses-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ExpenseTableComponent],
+  imports: [TranslatePipe, ExpenseTableComponent, DialogFrameComponent],
   templateUrl: './expenses.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './expenses.modal.scss'],
 })
 export class ExpensesModal implements OnInit {
   private readonly restApi = inject(RestApiService);
@@ -70,10 +63,6 @@ export class ExpensesModal implements OnInit {
   readonly mMonth = signal('');
   /** The translation key of the group's label, or the code itself for a group without one. */
   readonly mGroupLabel = computed(() => GROUP_LABELS[this.mGroup()] ?? this.mGroup());
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   ngOnInit(): void {
     this.mBranchName.set(this.auth.getSelectedBranchName());
@@ -113,11 +102,5 @@ export class ExpensesModal implements OnInit {
 
 /** Opens the group's expenses of a month over the statistics screen; it closes with no result. */
 export async function openExpensesModal(modals: ModalController, params: ExpensesModalParams): Promise<void> {
-  const modal = await modals.create({
-    component: ExpensesModal,
-    componentProps: { ...params },
-    cssClass: dialogOverlayClass,
-  });
-  await modal.present();
-  await modal.onDidDismiss();
+  await presentDialog(modals, { component: ExpensesModal, componentProps: { ...params } });
 }

@@ -12,6 +12,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import type { ApiResult } from '../../core/rest/api-result';
 import { RestApiService } from '../../core/rest/rest-api.service';
 import { UtilService } from '../../core/util.service';
+import { provideRealModals } from '../../testing/real-modals';
 
 /** One request a modal or screen sent through the fake REST client. */
 export interface SentRequest {
@@ -26,6 +27,8 @@ type Answer = ApiResult<unknown> | [] | Observable<ApiResult<unknown> | []>;
 export interface FinanceBedOptions {
   /** Opened as a modal (the default), or through its route with these query parameters. */
   route?: Record<string, string>;
+  /** Opened by its opener through Ionic's own modal controller, as the app opens it. */
+  realModals?: boolean;
   branchSn?: number;
   branchName?: string;
 }
@@ -70,15 +73,19 @@ export function financeTestBed(options: FinanceBedOptions = {}) {
     { provide: AuthService, useValue: auth },
     { provide: LoadingService, useValue: { wrap: <T>(source: Observable<T>) => source } },
     { provide: UtilService, useValue: { openToast: async (text: string) => void toasts.push(text) } },
-    // The bank log list of the reserves detail asks its questions through this; nothing here answers.
-    { provide: ModalController, useValue: { create: vi.fn() } },
   ];
+  if (options.realModals) {
+    providers.push(provideRealModals());
+  } else {
+    // The bank log list of the reserves detail asks its questions through this; nothing here answers.
+    providers.push({ provide: ModalController, useValue: { create: vi.fn() } });
+  }
   if (options.route) {
     providers.push({
       provide: ActivatedRoute,
       useValue: { snapshot: { queryParamMap: convertToParamMap(options.route) } },
     });
-  } else {
+  } else if (!options.realModals) {
     providers.push({ provide: IonModalToken, useValue: overlay });
   }
   TestBed.configureTestingModule({ providers: providers as never[] });

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
+import { removeModals, settleModal, shownModal } from '../../testing/real-modals';
 import { financeTestBed, settle } from '../expenses-modal/testing';
 import type { FixedCost } from '../models';
-import { FixedCostEditModal, isCost } from './fixed-cost-edit.modal';
+import { FixedCostEditModal, isCost, openFixedCostEditModal } from './fixed-cost-edit.modal';
 
 const openerList = (): FixedCost[] => [
   { sn: 1, name: 'Shop rent', cost: '8500.00' },
@@ -111,8 +113,8 @@ describe('FixedCostEditModal', () => {
     const list = openerList();
     const { host, modal } = open(list);
     modal.onRowName(0, 'Changed');
-    host.querySelector<HTMLElement>('.kit-dialog-header ion-button')!.click();
-    host.querySelector<HTMLElement>('.kit-dialog-page')!.click();
+    host.querySelector<HTMLElement>('.kit-dialog-close')!.click();
+    host.querySelector<HTMLElement>('.kit-dialog-outside')!.click();
     expect(bed.overlay.dismiss.mock.calls).toEqual([[undefined], [undefined]]);
     expect(list[0]!.name).toBe('Shop rent');
     expect(bed.sent).toEqual([]);
@@ -193,5 +195,40 @@ describe('FixedCostEditModal', () => {
     expect(host.querySelectorAll('.fixed-cost-row')).toHaveLength(
       modal.mTabSegment() === 'tabRename' ? expected.length : 0,
     );
+  });
+});
+
+describe('openFixedCostEditModal', () => {
+  afterEach(removeModals);
+
+  it("shows the opener's rows, sends an edited row and gives the server's list back", async () => {
+    const bed = financeTestBed({ realModals: true });
+    bed.answers.push({ status: true, response: serverList });
+    const saved = openFixedCostEditModal(TestBed.inject(ModalController), openerList());
+    await settleModal();
+    const { host } = await shownModal();
+    host.querySelector<HTMLElement>('ion-segment-button[value="tabRename"]')!.click();
+    await settleModal();
+    const rows = host.querySelectorAll('.fixed-cost-row');
+    expect(rows).toHaveLength(2);
+    expect(rows[1]!.querySelector<HTMLIonInputElement>('.fixed-cost-row-name')!.value).toBe('Internet');
+    rows[1]!.querySelector<HTMLElement>('.fixed-cost-save')!.click();
+    expect(await saved).toEqual(serverList);
+    expect(bed.sent).toEqual([
+      {
+        method: 'POST',
+        path: '/BranchInventory/fixedCost',
+        body: { p_sn: 2, p_name: 'Internet', p_cost: 199 },
+        token: 'token-1',
+      },
+    ]);
+  });
+
+  it('gives nothing back when closed without a save', async () => {
+    financeTestBed({ realModals: true });
+    const saved = openFixedCostEditModal(TestBed.inject(ModalController), openerList());
+    await settleModal();
+    (await shownModal()).host.querySelector<HTMLElement>('.kit-dialog-close')!.click();
+    expect(await saved).toBeUndefined();
   });
 });

@@ -7,12 +7,10 @@ import {
   input,
   linkedSignal,
   signal,
-  ViewEncapsulation,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -21,7 +19,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, closeCircle, trash } from 'ionicons/icons';
+import { checkmark, trash } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
@@ -29,7 +27,8 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { type ApiResult, isSuccess } from '../../core/rest/api-result';
 import { RestApiService } from '../../core/rest/rest-api.service';
 import { UtilService } from '../../core/util.service';
-import { dialogOverlayClass, injectIsModal, injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectIsModal, injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { readDecimal } from '../../shared/pipes/numeric-text';
 import type { FixedCost, Money } from '../models';
 
@@ -68,10 +67,18 @@ function routeFixedCosts(text: string | null): FixedCost[] {
 @Component({
   selector: 'app-fixed-cost-edit-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton, TranslatePipe],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    TranslatePipe,
+    DialogFrameComponent,
+  ],
   templateUrl: './fixed-cost-edit.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './fixed-cost-edit.modal.scss'],
+  styleUrl: './fixed-cost-edit.modal.scss',
 })
 export class FixedCostEditModal {
   private readonly restApi = inject(RestApiService);
@@ -104,7 +111,7 @@ export class FixedCostEditModal {
   readonly isCost = isCost;
 
   constructor() {
-    addIcons({ checkmark, closeCircle, trash });
+    addIcons({ checkmark, trash });
   }
 
   close(): Promise<void> {
@@ -175,12 +182,9 @@ export async function openFixedCostEditModal(
   modals: ModalController,
   fixedCosts: FixedCost[],
 ): Promise<FixedCost[] | undefined> {
-  const modal = await modals.create({
+  const saved = await presentDialog<FixedCost[]>(modals, {
     component: FixedCostEditModal,
     componentProps: { fixedCosts },
-    cssClass: dialogOverlayClass,
   });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<FixedCost[]>();
-  return Array.isArray(data) ? data : undefined;
+  return Array.isArray(saved) ? saved : undefined;
 }

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { removeModals, settleModal, shownModal } from '../../testing/real-modals';
 
 import { financeTestBed, settle } from '../expenses-modal/testing';
-import { ReservesDetailModal } from './reserves-detail.modal';
+import { openReservesDetailModal, ReservesDetailModal } from './reserves-detail.modal';
 
 describe('ReservesDetailModal', () => {
   it.each([
@@ -16,12 +19,27 @@ describe('ReservesDetailModal', () => {
       fixture.detectChanges();
       await settle();
       const host = fixture.nativeElement as HTMLElement;
-      expect(host.querySelector('.kit-dialog-header span')!.textContent!.trim()).toBe(title);
+      expect(host.querySelector('.kit-dialog-title')!.textContent!.trim()).toBe(title);
       expect(host.querySelector('.reserves-detail-balance')!.textContent!.trim()).toBe('0');
       expect(host.querySelector('.bank-history-empty')!.textContent!.trim()).toBe('COMMON.no-data');
       expect(bed.sent).toEqual([]);
-      host.querySelector<HTMLElement>('.kit-dialog-page')!.click();
+      host.querySelector<HTMLElement>('.kit-dialog-outside')!.click();
       expect(bed.overlay.dismiss).toHaveBeenCalledWith(undefined);
     },
   );
+});
+
+describe('openReservesDetailModal', () => {
+  afterEach(removeModals);
+
+  it('hands the month to the modal, which shows it and reads nothing; an outside tap closes it', async () => {
+    const bed = financeTestBed({ realModals: true });
+    const closed = openReservesDetailModal(TestBed.inject(ModalController), '2026-11');
+    await settleModal();
+    const { host } = await shownModal();
+    expect(host.querySelector('.kit-dialog-title')!.textContent!.trim()).toBe('COMMON.detail (2026-11)');
+    expect(bed.sent).toEqual([]);
+    host.querySelector<HTMLElement>('.kit-dialog-outside')!.click();
+    await expect(closed).resolves.toBeUndefined();
+  });
 });

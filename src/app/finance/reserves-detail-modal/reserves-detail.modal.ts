@@ -1,19 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  input,
-  type OnInit,
-  signal,
-  ViewEncapsulation,
-} from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, input, type OnInit, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cashOutline, closeCircle } from 'ionicons/icons';
+import { cashOutline } from 'ionicons/icons';
 
-import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { NumberFormatPipe } from '../../shared/pipes';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import type { BankLog } from '../models';
@@ -25,14 +18,14 @@ import type { BankLog } from '../models';
 @Component({
   selector: 'app-reserves-detail-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, NumberFormatPipe, BankHistoryListComponent],
+  imports: [IonIcon, TranslatePipe, NumberFormatPipe, BankHistoryListComponent, DialogFrameComponent],
   templateUrl: './reserves-detail.modal.html',
-  styleUrls: ['../../shared/modal-host/dialog-overlay.scss', './reserves-detail.modal.scss'],
+  styleUrl: './reserves-detail.modal.scss',
 })
 export class ReservesDetailModal implements OnInit {
   private readonly dismiss = injectModalClose();
 
+  /** A month as the reserve-fund list carries it; none through the route. */
   readonly month = input('');
 
   readonly mMonth = signal('');
@@ -41,7 +34,7 @@ export class ReservesDetailModal implements OnInit {
   readonly mBalance = signal<number | undefined>(undefined);
 
   constructor() {
-    addIcons({ cashOutline, closeCircle });
+    addIcons({ cashOutline });
   }
 
   ngOnInit(): void {
@@ -51,4 +44,9 @@ export class ReservesDetailModal implements OnInit {
   close(): Promise<void> {
     return this.dismiss();
   }
+}
+
+/** Opens the detail of one reserve-fund month over the opener; it closes with no result. */
+export async function openReservesDetailModal(modals: ModalController, month: string): Promise<void> {
+  await presentDialog(modals, { component: ReservesDetailModal, componentProps: { month } });
 }

@@ -28,7 +28,7 @@ import {
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { onSyncPage } from '../../core/sync/listeners';
-import { DayFieldComponent } from '../../shared/day-field/day-field.component';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { type DateRange, nextDayRange } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
@@ -88,7 +88,7 @@ interface RefresherEvent {
     StocksDailyTabComponent,
     StockUsageTabComponent,
     RecipeTabComponent,
-    DayFieldComponent,
+    DayPickerComponent,
     RangeDatePickerComponent,
   ],
   templateUrl: './inventory-list.page.html',

@@ -116,3 +116,14 @@ describe('stock-in and order entry', () => {
     expect(bed.sent.at(-1)!.path).toMatch(/^\/BranchInventory\/orderLog/);
   });
 });
+
+describe('the entry search', () => {
+  it('suggests the balance rows that hold the typed keyword, and an empty keyword keeps them', () => {
+    const { page } = open();
+    page.onChangedTab('tabIn');
+    page.onKeyword('SA');
+    expect(page.state.mKeywordsOverlay().map((row) => row.name)).toEqual(['Salt']);
+    page.onKeyword('');
+    expect(page.state.mKeywordsOverlay()).toHaveLength(1);
+  });
+});

@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeCircle, saveOutline } from 'ionicons/icons';
+import { checkmarkOutline, saveOutline } from 'ionicons/icons';
 import * as v from 'valibot';
 
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
-import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
 import { type StockLog, StockLogSchema } from '../models';
@@ -33,18 +29,7 @@ const WRITE = { duration: 30000 };
 @Component({
   selector: 'app-order-detail-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    CurrencyRmPipe,
-    NumberFormatPipe,
-  ],
+  imports: [DialogFrameComponent, IonButton, IonIcon, TranslatePipe, CurrencyRmPipe, NumberFormatPipe],
   templateUrl: './order-detail.modal.html',
   styleUrl: '../stock-table.scss',
 })
@@ -67,7 +52,7 @@ export class OrderDetailModal {
   private readonly close = injectModalClose();
 
   constructor() {
-    addIcons({ closeCircle, saveOutline, checkmarkOutline });
+    addIcons({ saveOutline, checkmarkOutline });
   }
 
   async popupKeyPad(sn: number, kind: CountKind = 0): Promise<void> {
@@ -111,8 +96,5 @@ export class OrderDetailModal {
 
 /** Opens an order log; gives "Done" after it was booked into stock, else nothing. */
 export async function openOrderDetail(modals: ModalController, log: StockLog): Promise<unknown> {
-  const modal = await modals.create({ component: OrderDetailModal, componentProps: { log } });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<unknown>();
-  return data;
+  return presentDialog<unknown>(modals, { component: OrderDetailModal, componentProps: { log } });
 }

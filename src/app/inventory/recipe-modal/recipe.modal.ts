@@ -9,24 +9,20 @@ import {
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, closeOutline, saveOutline, trashOutline } from 'ionicons/icons';
+import { closeOutline, saveOutline, trashOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
 import { showAlert } from '../../shared/alert/alert';
-import { injectModalClose } from '../../shared/modal-host/modal-host';
+import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { type RecipeEntry, type StockItem, StoredRecipeSchema } from '../models';
 import { recipeLines } from '../recipe-cost';
@@ -40,13 +36,9 @@ const WRITE = { duration: 30000 };
   selector: 'app-recipe-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    DialogFrameComponent,
     IonButton,
     IonIcon,
-    IonContent,
     IonSearchbar,
     IonSelect,
     IonSelectOption,
@@ -78,7 +70,7 @@ export class RecipeModal implements OnInit {
   private readonly close = injectModalClose();
 
   constructor() {
-    addIcons({ closeCircle, closeOutline, saveOutline, trashOutline });
+    addIcons({ closeOutline, saveOutline, trashOutline });
   }
 
   ngOnInit(): void {
@@ -171,8 +163,5 @@ export async function openRecipe(
   itemId: number | string,
   items: readonly StockItem[],
 ): Promise<unknown> {
-  const modal = await modals.create({ component: RecipeModal, componentProps: { itemId, items } });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<unknown>();
-  return data;
+  return presentDialog<unknown>(modals, { component: RecipeModal, componentProps: { itemId, items } });
 }

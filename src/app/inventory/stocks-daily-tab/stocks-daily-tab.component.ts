@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { linkOutline } from 'ionicons/icons';
 
-import { DayFieldComponent } from '../../shared/day-field/day-field.component';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { CurrencyRmPipe } from '../../shared/pipes';
 import { InventoryState } from '../inventory-list/inventory-state';
 import { StockPeriods } from '../inventory-list/stock-periods';
@@ -25,11 +25,11 @@ import { StockPipe } from '../stock.pipe';
     CurrencyRmPipe,
     StockPipe,
     StockSortbyComponent,
-    DayFieldComponent,
+    DayPickerComponent,
   ],
   template: `
     <div class="daily-options">
-      <app-day-field class="daily-day" [day]="state.mSelectedDay()" (dayChange)="dayPicked.emit($event)" />
+      <app-day-picker class="daily-day" [value]="state.mSelectedDay()" (evPicked)="dayPicked.emit($event)" />
       <app-stock-sortby />
     </div>
     <div class="total-line daily-total">{{ mTotal() | currencyRm }}</div>

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
@@ -70,4 +71,10 @@ export class CalculatorModal {
   onClose(): Promise<void> {
     return this.close();
   }
+}
+
+/** Opens the calculator over the whole screen; it gives nothing back. */
+export async function openCalculator(modals: ModalController): Promise<void> {
+  const calculator = await modals.create({ component: CalculatorModal });
+  await calculator.present();
 }

@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppEnvironment } from '../../core/app-environment';
+import { provideRealModals, removeModals, settleModal, shownModal } from '../../testing/real-modals';
 import { newPictureEntry, storedPictureEntry } from '../photos/picture-entry';
-import { ImageModal, ImageResourceType, slideSources } from './image-modal';
+import { ImageModal, ImageResourceType, openImageModal, slideSources } from './image-modal';
 
 describe('ImageModal', () => {
+  afterEach(removeModals);
   const folder = AppEnvironment.expenseImageFolder;
 
   it.each([
@@ -21,28 +24,30 @@ describe('ImageModal', () => {
     expect(slideSources(images, kind, 'expense')).toEqual(sources);
   });
 
-  it('opens on the given slide, one per picture, and leaves the list it was given alone', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    const fixture = TestBed.createComponent(ImageModal);
+  it('opened by its opener, starts on the given slide, one per picture, and leaves the list alone', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideRealModals()] });
     const images = Object.freeze(['a.jpg', 'b.jpg', 'c.jpg']);
-    Object.assign(fixture.componentInstance, {
+    await openImageModal(TestBed.inject(ModalController), {
       resourceDir: 'expense',
       resourceType: 'image',
       activeIndex: 2,
       images,
     });
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelectorAll('.swiper-slide img')).toHaveLength(3);
-    expect(element.querySelector('.swiper-slide-active img')?.getAttribute('src')).toBe(`${folder}c.jpg`);
-    fixture.componentInstance.onZoomOut();
+    await settleModal();
+    const { host } = await shownModal();
+    expect(host.querySelectorAll('.swiper-slide img')).toHaveLength(3);
+    expect(host.querySelector('.swiper-slide-active img')?.getAttribute('src')).toBe(`${folder}c.jpg`);
+    host.querySelector<HTMLElement>('ion-button')!.click();
+    await settleModal();
+    expect(document.querySelector('ion-modal')).toBeNull();
     expect(images).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
   });
 
   it('empties only the slide whose picture is missing', async () => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     const fixture = TestBed.createComponent(ImageModal);
-    Object.assign(fixture.componentInstance, { resourceDir: 'expense', images: ['gone.jpg', 'b.jpg'] });
+    fixture.componentRef.setInput('resourceDir', 'expense');
+    fixture.componentRef.setInput('images', ['gone.jpg', 'b.jpg']);
     await fixture.whenStable();
     fixture.componentInstance.onBroken(0);
     await fixture.whenStable();

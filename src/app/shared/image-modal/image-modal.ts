@@ -5,7 +5,7 @@ import {
   DestroyRef,
   type ElementRef,
   inject,
-  Input,
+  input,
   type OnInit,
   signal,
   viewChild,
@@ -99,11 +99,11 @@ export function slideSources(
 })
 export class ImageModal implements OnInit {
   /** The folder kind of stored pictures: "expense", "menu" or "task". */
-  @Input() resourceDir = '';
-  @Input() resourceType: ImageResourceType = ImageResourceType.image;
+  readonly resourceDir = input('');
+  readonly resourceType = input<ImageResourceType>(ImageResourceType.image);
   /** The position, from 0, of the picture shown first. */
-  @Input() activeIndex = 0;
-  @Input() images: readonly unknown[] = [];
+  readonly activeIndex = input(0);
+  readonly images = input<readonly unknown[]>([]);
 
   readonly mSlides = signal<string[]>([]);
   /** Slides whose picture the server did not have: they stay, empty, and the rest still work. */
@@ -120,7 +120,7 @@ export class ImageModal implements OnInit {
         modules: [Zoom, Pagination],
         zoom: { maxRatio: maxZoom },
         pagination: { el: '.swiper-pagination', clickable: true },
-        initialSlide: this.activeIndex,
+        initialSlide: this.activeIndex(),
       });
     });
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, false));
@@ -128,7 +128,7 @@ export class ImageModal implements OnInit {
 
   ngOnInit(): void {
     // The parameters are read once; the opener's list itself is never changed.
-    this.mSlides.set(slideSources(this.images ?? [], this.resourceType, this.resourceDir));
+    this.mSlides.set(slideSources(this.images() ?? [], this.resourceType(), this.resourceDir()));
   }
 
   onBack(): Promise<void> {

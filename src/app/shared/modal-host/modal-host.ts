@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/core';
 
 /**
  * How a shared modal closes itself. Opened as a modal it dismisses its own overlay with the result;
@@ -25,9 +27,22 @@ export function injectIsModal(): boolean {
 }
 
 /**
- * The overlay class of the shared boxes (question, number pad): the modal fills the screen with a
- * transparent page, so the screen behind stays visible around the box. Its rules live in
- * `dialog-overlay.scss`, pulled in by each box component without view encapsulation because the
- * overlay element sits outside the component.
+ * The overlay class of every box in the dialog frame: the modal fills the screen with a transparent
+ * page, so the screen behind stays visible around the box. Its rules are in the global styles.
  */
 export const dialogOverlayClass = 'kit-dialog-overlay';
+
+/**
+ * Shows a box in the dialog frame over the opener and gives what it closed with (undefined for no
+ * result). Each box's own typed opener calls this with its parameters as `componentProps`, which
+ * Ionic hands to the component's signal inputs.
+ */
+export async function presentDialog<T>(
+  modals: ModalController,
+  options: ModalOptions,
+): Promise<T | undefined> {
+  const modal = await modals.create({ cssClass: dialogOverlayClass, ...options });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<T>();
+  return data;
+}

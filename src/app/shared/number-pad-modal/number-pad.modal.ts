@@ -1,79 +1,57 @@
-import { ChangeDetectionStrategy, Component, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { backspaceOutline, close, closeCircle } from 'ionicons/icons';
+import { backspaceOutline, close } from 'ionicons/icons';
 
-import { dialogOverlayClass, injectModalClose } from '../modal-host/modal-host';
+import { DialogFrameComponent } from '../dialog-frame/dialog-frame.component';
+import { injectModalClose, presentDialog } from '../modal-host/modal-host';
 import { numberPadQuickKeys, numberPadRows, readTyped, typeKey } from './number-pad';
 
 /** Large keys for an amount or a quantity; Apply closes with the typed number, anything else with none. */
 @Component({
   selector: 'app-number-pad-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
-  styleUrls: ['../modal-host/dialog-overlay.scss', './number-pad.modal.scss'],
+  imports: [IonButton, IonIcon, IonInput, TranslatePipe, DialogFrameComponent],
+  styleUrl: './number-pad.modal.scss',
   template: `
-    <ion-content [scrollY]="false">
-      <div class="kit-dialog-page">
-        <!-- A tap on the background around the box closes it without a result. -->
-        <button
-          type="button"
-          class="kit-dialog-backdrop"
-          tabindex="-1"
-          aria-label="close"
-          (click)="onClose()"
-        ></button>
-        <div class="kit-dialog-box number-pad" role="dialog">
-          <div class="kit-dialog-header">
-            <span>Number pad</span>
-            <ion-button fill="clear" color="medium" aria-label="close" (click)="onClose()">
-              <ion-icon slot="icon-only" name="close-circle"></ion-icon>
-            </ion-button>
-          </div>
-          <div class="kit-dialog-body">
-            <ion-input
-              class="number-pad-value"
-              inputmode="decimal"
-              aria-label="value"
-              [value]="mVal()"
-              (ionInput)="onTyped($event.detail.value)"
-            ></ion-input>
-            <div class="number-pad-keys">
-              @for (row of rows; track $index) {
-                @for (key of row; track key) {
-                  <ion-button class="number-pad-key" fill="outline" (click)="onNumber(key)">{{
-                    key
-                  }}</ion-button>
-                }
-              }
-              @for (key of quickKeys; track key) {
-                <ion-button class="number-pad-key" fill="outline" color="secondary" (click)="onNumber(key)">{{
-                  key
-                }}</ion-button>
-              }
-            </div>
-            <div class="number-pad-functions">
-              <ion-button fill="clear" (click)="onBack()"
-                >Back <ion-icon slot="end" name="backspace-outline"></ion-icon
-              ></ion-button>
-              <ion-button fill="clear" (click)="onClear()"
-                >Clear <ion-icon slot="end" name="close"></ion-icon
-              ></ion-button>
-            </div>
-          </div>
-          <div class="kit-dialog-buttons">
-            <ion-button fill="outline" (click)="onClose()">{{ 'COMMON.close' | translate }}</ion-button>
-            <ion-button (click)="onSubmit()">{{ 'COMMON.apply' | translate }}</ion-button>
-          </div>
-        </div>
+    <!-- A tap on the background around the box closes it without a result. -->
+    <app-dialog-frame kind="pad" title="Number pad" (evClose)="onClose()">
+      <ion-input
+        class="number-pad-value"
+        inputmode="decimal"
+        aria-label="value"
+        [value]="mVal()"
+        (ionInput)="onTyped($event.detail.value)"
+      ></ion-input>
+      <div class="number-pad-keys">
+        @for (row of rows; track $index) {
+          @for (key of row; track key) {
+            <ion-button class="number-pad-key" fill="outline" (click)="onNumber(key)">{{ key }}</ion-button>
+          }
+        }
+        @for (key of quickKeys; track key) {
+          <ion-button class="number-pad-key" fill="outline" color="secondary" (click)="onNumber(key)">{{
+            key
+          }}</ion-button>
+        }
       </div>
-    </ion-content>
+      <div class="number-pad-functions">
+        <ion-button fill="clear" (click)="onBack()"
+          >Back <ion-icon slot="end" name="backspace-outline"></ion-icon
+        ></ion-button>
+        <ion-button fill="clear" (click)="onClear()"
+          >Clear <ion-icon slot="end" name="close"></ion-icon
+        ></ion-button>
+      </div>
+      <div class="kit-dialog-buttons">
+        <ion-button fill="outline" (click)="onClose()">{{ 'COMMON.close' | translate }}</ion-button>
+        <ion-button (click)="onSubmit()">{{ 'COMMON.apply' | translate }}</ion-button>
+      </div>
+    </app-dialog-frame>
   `,
 })
 export class NumberPadModal {
@@ -85,7 +63,7 @@ export class NumberPadModal {
   private readonly close = injectModalClose();
 
   constructor() {
-    addIcons({ closeCircle, backspaceOutline, close });
+    addIcons({ backspaceOutline, close });
   }
 
   onNumber(key: string): void {
@@ -119,8 +97,6 @@ export class NumberPadModal {
  * if (value !== undefined) this.mAmount.set(value);`
  */
 export async function openNumberPad(modals: ModalController): Promise<number | undefined> {
-  const pad = await modals.create({ component: NumberPadModal, cssClass: dialogOverlayClass });
-  await pad.present();
-  const { data } = await pad.onDidDismiss<number>();
-  return typeof data === 'number' ? data : undefined;
+  const typed = await presentDialog<number>(modals, { component: NumberPadModal });
+  return typeof typed === 'number' ? typed : undefined;
 }

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideRealModals, removeModals, settleModal, shownModal } from '../../testing/real-modals';
 import { readTyped, typeKey } from './number-pad';
-import { NumberPadModal } from './number-pad.modal';
+import { NumberPadModal, openNumberPad } from './number-pad.modal';
 
 const typed = (keys: string[]): string => keys.reduce(typeKey, '');
 
@@ -86,5 +88,36 @@ describe('NumberPadModal', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     await fixture.componentInstance.onSubmit();
     expect(navigate).toHaveBeenCalledWith('/');
+  });
+
+  describe('opened through its opener', () => {
+    afterEach(removeModals);
+
+    const openPad = async () => {
+      TestBed.configureTestingModule({
+        providers: [provideRouter([]), provideTranslateService(), provideRealModals()],
+      });
+      const result = openNumberPad(TestBed.inject(ModalController));
+      await settleModal();
+      const { host } = await shownModal();
+      const key = (label: string) =>
+        [...host.querySelectorAll<HTMLElement>('ion-button')].find((b) => b.textContent!.trim() === label)!;
+      return { result, host, key };
+    };
+
+    it('gives the typed number on Apply', async () => {
+      const { result, key } = await openPad();
+      key('5').click();
+      key('20').click();
+      key('COMMON.apply').click();
+      expect(await result).toBe(520);
+    });
+
+    it('gives nothing after a tap on the background around the box', async () => {
+      const { result, key, host } = await openPad();
+      key('7').click();
+      host.querySelector<HTMLElement>('.kit-dialog-outside')!.click();
+      expect(await result).toBeUndefined();
+    });
   });
 });

@@ -7,6 +7,7 @@ import { CAMERA_PORT, type CameraPort } from '../../core/device/camera.port';
 import { UtilService } from '../../core/util.service';
 import { ImageModal } from '../image-modal/image-modal';
 import { type PictureEntry, storedPictureEntries } from './picture-entry';
+import { buildUploadForm } from './picture-upload';
 import { PhotoStripComponent } from './photo-strip.component';
 
 @Component({
@@ -107,5 +108,25 @@ describe('PhotoStripComponent in a form', () => {
     await tap('.photo-strip-camera');
     await vi.waitFor(() => expect(openToast).toHaveBeenCalledWith('User cancelled photos app'));
     expect(fixture.componentInstance.mPictures()).toEqual([]);
+  });
+
+  it('names three photos of one second apart: each later one takes the next free second', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(1766741000_000));
+    try {
+      await tap('.photo-strip-camera');
+      await tap('.photo-strip-camera');
+      vi.setSystemTime(new Date(1766741001_500));
+      await tap('.photo-strip-camera');
+      const names = fixture.componentInstance.mPictures().map((p) => p.fileName);
+      expect(names).toEqual([1766741000, 1766741001, 1766741002]);
+      expect(
+        buildUploadForm(fixture.componentInstance.mPictures())
+          .getAll('files[]')
+          .map((f) => (f as File).name),
+      ).toEqual(['1766741000.jpeg', '1766741001.jpeg', '1766741002.jpeg']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -20,7 +20,7 @@ import { ImageResourceType, openImageModal } from '../image-modal/image-modal';
 import { ImageUrlPipe, type ImageKind } from '../pipes/image-url.pipe';
 import { RemoteImageComponent } from '../remote-image/remote-image.component';
 import { CameraService, type PictureSource } from './camera.service';
-import type { PictureEntry } from './picture-entry';
+import { freeSecond, type PictureEntry } from './picture-entry';
 
 @Component({
   selector: 'app-photo-strip',
@@ -57,7 +57,10 @@ export class PhotoStripComponent {
     }
     // Two quick taps may both have passed the check above; the limit still holds.
     if (this.pictures().length >= this.limit()) return;
-    this.pictures.update((pictures) => [...pictures, entry]);
+    this.pictures.update((pictures) => [
+      ...pictures,
+      { ...entry, fileName: freeSecond(Number(entry.fileName), pictures) },
+    ]);
   }
 
   deleteImage(index: number): void {

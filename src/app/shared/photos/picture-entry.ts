@@ -38,3 +38,15 @@ export function storedPictureEntries(joinedNames: string | null | undefined): Pi
 export function isNewPicture(entry: PictureEntry): boolean {
   return entry.base64Uri !== '';
 }
+
+/**
+ * The name a new picture takes in the form: its capture second, or the next second that no other
+ * new picture of the form holds. Two photos of one second then upload as two parts with two names
+ * ("<seconds>.<format>" both), so neither overwrites the other on the server.
+ */
+export function freeSecond(seconds: number, pictures: readonly PictureEntry[]): number {
+  const taken = new Set(pictures.filter(isNewPicture).map((entry) => Number(entry.fileName)));
+  let free = seconds;
+  while (taken.has(free)) free++;
+  return free;
+}

@@ -20,10 +20,10 @@ import { WeeknamePipe } from './weekname.pipe';
   `,
   styles: `
     .sunday {
-      color: var(--ion-color-danger, #eb445a);
+      color: var(--ion-color-danger);
     }
     .saturday {
-      color: var(--ion-color-blue, #2a6fdb);
+      color: var(--ion-color-blue);
     }
   `,
 })

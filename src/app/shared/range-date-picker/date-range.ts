@@ -101,9 +101,9 @@ export function dayRange(startDate: Dayjs, endDate: Dayjs): DayRange {
 export class CalendarPick {
   private start: Dayjs | null = null;
 
-  /** The days to mark on the calendar, "YYYY-MM-DD". */
-  get marked(): string[] {
-    return this.start ? [requestDay(this.start)] : [];
+  /** The start day while the end is awaited. */
+  get pending(): Dayjs | null {
+    return this.start;
   }
 
   reset(): void {
@@ -120,4 +120,31 @@ export class CalendarPick {
     this.start = null;
     return range;
   }
+}
+
+/** English short day names, weeks starting on Sunday. */
+export const weekdayNames = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;
+
+/** The weeks of a month from Sunday to Saturday; days of the neighbouring months are null. */
+export function monthWeeks(month: Dayjs): (Dayjs | null)[][] {
+  const first = month.startOf('month');
+  const days: (Dayjs | null)[] = Array.from({ length: first.day() }, () => null);
+  for (let day = 1; day <= first.daysInMonth(); day++) days.push(first.date(day));
+  while (days.length % 7 !== 0) days.push(null);
+  return Array.from({ length: days.length / 7 }, (_, week) => days.slice(week * 7, week * 7 + 7));
+}
+
+export type DayMark = 'start' | 'end' | 'single' | 'between' | '';
+
+/** How a calendar day is highlighted for the range shown: its two ends and the days between. */
+export function dayMark(day: Dayjs, range: DateRange | null | undefined): DayMark {
+  if (!range?.startDate) return '';
+  const start = range.startDate;
+  const end = range.endDate ?? start;
+  const isStart = day.isSame(start, 'day');
+  const isEnd = day.isSame(end, 'day');
+  if (isStart && isEnd) return 'single';
+  if (isStart) return 'start';
+  if (isEnd) return 'end';
+  return day.isAfter(start, 'day') && day.isBefore(end, 'day') ? 'between' : '';
 }

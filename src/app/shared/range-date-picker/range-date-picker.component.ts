@@ -5,7 +5,8 @@
  *   <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
  *
  * `mSelected` and the event are `DateRange` values ({ startDate, endDate } as dayjs dates). A tap
- * on the field opens the presets and a calendar (start day, then end day); a choice applies at once.
+ * on the field opens the presets beside two months (start day, then end day); a choice applies at
+ * once, "ok" applies a lone start day as a one-day range, "clear" empties the range.
  */
 import {
   ChangeDetectionStrategy,
@@ -17,42 +18,42 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs/esm';
+import dayjs, { type Dayjs } from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { closeCircle, search } from 'ionicons/icons';
+import { chevronBack, chevronForward, search } from 'ionicons/icons';
 
-import { buildRanges, CalendarPick, type DateRange, formatRange, type PresetRange } from './date-range';
+import { DialogFrameComponent } from '../dialog-frame/dialog-frame.component';
+import {
+  appliedRange,
+  buildRanges,
+  CalendarPick,
+  type DateRange,
+  dayMark,
+  formatRange,
+  monthWeeks,
+  type PresetRange,
+  weekdayNames,
+} from './date-range';
 
 @Component({
   selector: 'app-range-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonButton,
-    IonButtons,
-    IonIcon,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonDatetime,
-  ],
+  imports: [IonButton, IonIcon, IonModal, DialogFrameComponent],
   templateUrl: './range-date-picker.component.html',
   styleUrl: './range-date-picker.component.scss',
 })
 export class RangeDatePickerComponent {
   /** The host's current range, shown from the start. */
   readonly mSelected = input<DateRange | null>(null);
-  /** Each applied range, unchanged: start at the beginning of its day, end at the end of its day. */
+  /**
+   * Each applied range, unchanged: start at the beginning of its day, end at the end of its day;
+   * both null when the range is cleared.
+   */
   readonly evDatesUpdated = output<DateRange>();
+
+  readonly weekdayNames = weekdayNames;
 
   /** The presets; rebuilt from the clock whenever the picker opens or a preset is chosen. */
   readonly mRanges = signal<PresetRange[]>(buildRanges());
@@ -60,24 +61,56 @@ export class RangeDatePickerComponent {
   readonly mShown = linkedSignal<DateRange | null>(() => this.mSelected());
   readonly mText = computed(() => formatRange(this.mShown()));
   readonly mOpen = signal(false);
-  /** The start day while the calendar waits for the end day. */
-  readonly mMarked = signal<string[]>([]);
+  /** The first of the two months shown. */
+  readonly mMonth = signal<Dayjs>(dayjs().startOf('month'));
+  /** The start day tapped while the end day is awaited. */
+  readonly mPending = signal<Dayjs | null>(null);
+  readonly mMonths = computed(() =>
+    [this.mMonth(), this.mMonth().add(1, 'month')].map((month) => ({
+      title: month.format('MMM YYYY'),
+      weeks: monthWeeks(month),
+    })),
+  );
+  /** What the calendars highlight: the start day alone while picking, otherwise the range shown. */
+  private readonly mMarked = computed<DateRange | null>(() => {
+    const pending = this.mPending();
+    return pending ? { startDate: pending, endDate: pending } : this.mShown();
+  });
 
   private readonly pick = new CalendarPick();
 
   constructor() {
-    addIcons({ search, closeCircle });
+    addIcons({ search, chevronBack, chevronForward });
   }
 
   onOpen(): void {
     this.mRanges.set(buildRanges());
     this.pick.reset();
-    this.mMarked.set([]);
+    this.mPending.set(null);
+    this.mMonth.set((this.mShown()?.startDate ?? dayjs()).startOf('month'));
     this.mOpen.set(true);
   }
 
+  /** Closed by the close icon or a tap beside the box: nothing is applied. */
   onDismissed(): void {
     this.mOpen.set(false);
+  }
+
+  onMonth(step: number): void {
+    this.mMonth.update((month) => month.add(step, 'month'));
+  }
+
+  markOf(day: Dayjs): string {
+    return dayMark(day, this.mMarked());
+  }
+
+  isShownPreset(preset: PresetRange): boolean {
+    const shown = this.mShown();
+    return (
+      !!shown?.startDate &&
+      shown.startDate.isSame(preset.startDate, 'day') &&
+      (shown.endDate ?? shown.startDate).isSame(preset.endDate, 'day')
+    );
   }
 
   onPreset(index: number): void {
@@ -89,15 +122,21 @@ export class RangeDatePickerComponent {
     this.apply({ startDate: preset.startDate.startOf('day'), endDate: preset.endDate.endOf('day') });
   }
 
-  /** The calendar is a multi-day datetime: the day that entered or left its value is the tapped one. */
-  onCalendarChange(value: string | string[] | null | undefined): void {
-    const now = new Set(Array.isArray(value) ? value : value ? [value] : []);
-    const before = new Set(this.mMarked());
-    const tapped = [...now].find((day) => !before.has(day)) ?? [...before].find((day) => !now.has(day));
-    if (!tapped) return;
-    const range = this.pick.tap(dayjs(tapped.slice(0, 10)));
-    this.mMarked.set(this.pick.marked);
+  onDay(day: Dayjs): void {
+    const range = this.pick.tap(day);
+    this.mPending.set(this.pick.pending);
     if (range) this.apply(range);
+  }
+
+  /** A lone start day is applied as that one day; with nothing picked the box just closes. */
+  onOk(): void {
+    const pending = this.pick.pending;
+    if (pending) this.apply(appliedRange(pending, pending));
+    else this.onDismissed();
+  }
+
+  onClear(): void {
+    this.apply({ startDate: null, endDate: null });
   }
 
   /** The search button beside the field does nothing. */
@@ -106,6 +145,8 @@ export class RangeDatePickerComponent {
   }
 
   private apply(range: DateRange): void {
+    this.pick.reset();
+    this.mPending.set(null);
     this.evDatesUpdated.emit(range);
     this.mShown.set(range);
     this.mOpen.set(false);

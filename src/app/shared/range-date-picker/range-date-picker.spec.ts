@@ -6,8 +6,10 @@ import {
   CalendarPick,
   type DateRange,
   dayRange,
+  dayMark,
   dayRangeQuery,
   formatRange,
+  monthWeeks,
   nextDayRange,
 } from './date-range';
 import { RangeDatePickerComponent } from './range-date-picker.component';
@@ -85,9 +87,41 @@ describe('the host side of a range', () => {
   it('takes a start and an end day from the calendar, in either order', () => {
     const pick = new CalendarPick();
     expect(pick.tap(at('2022-03-09'))).toBeUndefined();
-    expect(pick.marked).toEqual(['2022-03-09']);
+    expect(pick.pending?.format('YYYY-MM-DD')).toBe('2022-03-09');
     expect(days(pick.tap(at('2022-03-03'))!)).toBe('2022-03-03 00:00:00 2022-03-09 23:59:59');
-    expect(pick.marked).toEqual([]);
+    expect(pick.pending).toBeNull();
+  });
+});
+
+describe('the month calendars', () => {
+  it.each([
+    ['2022-03', 5, [null, null, 1, 2, 3, 4, 5], [27, 28, 29, 30, 31, null, null]],
+    ['2026-02', 4, [1, 2, 3, 4, 5, 6, 7], [22, 23, 24, 25, 26, 27, 28]],
+    ['2025-11', 6, [null, null, null, null, null, null, 1], [30, null, null, null, null, null, null]],
+  ])('%s has %i weeks from Sunday, first %j and last %j', (month, count, first, last) => {
+    const weeks = monthWeeks(at(`${month}-01`));
+    const dates = (week: (dayjs.Dayjs | null)[]) => week.map((day) => day?.date() ?? null);
+    expect(weeks).toHaveLength(count);
+    expect(dates(weeks[0]!)).toEqual(first);
+    expect(dates(weeks.at(-1)!)).toEqual(last);
+  });
+
+  it.each([
+    ['2022-03-02', ''],
+    ['2022-03-03', 'start'],
+    ['2022-03-05', 'between'],
+    ['2022-03-09', 'end'],
+    ['2022-03-10', ''],
+  ])('marks %s as %j in 3 to 9 March', (day, mark) => {
+    const range = { startDate: at('2022-03-03'), endDate: at('2022-03-09 23:59:59') };
+    expect(dayMark(at(day), range)).toBe(mark);
+  });
+
+  it('marks a one-day range as single and nothing without a range', () => {
+    expect(dayMark(at('2022-03-03'), { startDate: at('2022-03-03'), endDate: at('2022-03-03 23:59') })).toBe(
+      'single',
+    );
+    expect(dayMark(at('2022-03-03'), { startDate: null, endDate: null })).toBe('');
   });
 });
 
@@ -148,12 +182,46 @@ describe('RangeDatePickerComponent', () => {
     ]);
   });
 
-  it('applies a range tapped on the calendar, start day then end day', async () => {
+  it('applies a range tapped on the calendar, start day then end day, and "ok" a lone start day', async () => {
     const { picker, emitted } = await create(null);
     picker.onOpen();
-    picker.onCalendarChange(['2022-03-05']);
+    picker.onDay(at('2022-03-05'));
     expect(emitted).toEqual([]);
-    picker.onCalendarChange(['2022-03-05', '2022-03-01']);
+    expect(picker.markOf(at('2022-03-05'))).toBe('single');
+    picker.onDay(at('2022-03-01'));
     expect(emitted.map(days)).toEqual(['2022-03-01 00:00:00 2022-03-05 23:59:59']);
+    expect(picker.markOf(at('2022-03-03'))).toBe('between');
+
+    picker.onOpen();
+    picker.onDay(at('2022-03-07'));
+    picker.onOk();
+    expect(emitted.map(days).at(-1)).toBe('2022-03-07 00:00:00 2022-03-07 23:59:59');
+    picker.onOpen();
+    picker.onOk();
+    expect(emitted).toHaveLength(2);
+    expect(picker.mOpen()).toBe(false);
+  });
+
+  it('clears the range: both ends null, an empty field, the box closed', async () => {
+    const { fixture, picker, emitted } = await create({
+      startDate: at('2022-03-01'),
+      endDate: at('2022-03-09'),
+    });
+    picker.onOpen();
+    picker.onClear();
+    await fixture.whenStable();
+    expect(emitted).toEqual([{ startDate: null, endDate: null }]);
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('.range-text')!.value).toBe(
+      '',
+    );
+    expect(picker.mOpen()).toBe(false);
+  });
+
+  it('opens on the month of the range shown, with the next month beside it', async () => {
+    const { picker } = await create({ startDate: at('2022-12-20'), endDate: at('2023-01-05') });
+    picker.onOpen();
+    expect(picker.mMonths().map((month) => month.title)).toEqual(['Dec 2022', 'Jan 2023']);
+    picker.onMonth(-1);
+    expect(picker.mMonths()[0]!.title).toBe('Nov 2022');
   });
 });

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { provideRealModals, removeModals, settleModal, shownModal } from '../../testing/real-modals';
 import { askYesNo, YesNoModal } from './yes-no-modal';
 
 describe('YesNoModal', () => {
@@ -15,7 +16,7 @@ describe('YesNoModal', () => {
       ],
     });
     const fixture = TestBed.createComponent(YesNoModal);
-    if (text !== undefined) fixture.componentInstance.text = text;
+    if (text !== undefined) fixture.componentRef.setInput('text', text);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const button = (label: string) =>
@@ -55,5 +56,28 @@ describe('YesNoModal', () => {
     const modals = { create: vi.fn().mockResolvedValue(box) } as unknown as ModalController;
     expect(await askYesNo(modals, 'Are you sure?')).toBe(goOn);
     expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ backdropDismiss: false }));
+  });
+
+  describe('opened through its opener', () => {
+    afterEach(removeModals);
+
+    it('shows the question over the screen, ignores a tap beside the box and goes on after Yes', async () => {
+      TestBed.configureTestingModule({ providers: [provideRouter([]), provideRealModals()] });
+      const asked = askYesNo(TestBed.inject(ModalController), 'Are you sure Sign-out?');
+      await settleModal();
+      const { overlay, host } = await shownModal();
+      expect(overlay.classList).toContain('kit-dialog-overlay');
+      expect(host.querySelector('.yes-no-text')!.textContent).toBe('Are you sure Sign-out?');
+      host.querySelector<HTMLElement>('.kit-dialog-page')!.click();
+      await settleModal();
+      expect(overlay.isConnected).toBe(true);
+      const dialog = host.querySelector('[role="dialog"]')!;
+      expect(dialog.closest('[aria-hidden="true"]')).toBeNull();
+      expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('System');
+      [...host.querySelectorAll<HTMLElement>('ion-button')]
+        .find((b) => b.textContent!.trim() === 'Yes')!
+        .click();
+      expect(await asked).toBe(true);
+    });
   });
 });

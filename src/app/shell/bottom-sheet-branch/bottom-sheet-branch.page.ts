@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -21,7 +21,7 @@ import type { Branch, BranchChoice } from './branch';
 })
 export class BottomSheetBranchPage {
   /** The opener's rows of its last answer, shown in the order given. */
-  @Input() branches: Branch[] = [];
+  readonly branches = input<Branch[]>([]);
 
   private readonly close = injectModalClose();
 

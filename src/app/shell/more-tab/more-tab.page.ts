@@ -42,10 +42,9 @@ import { AuthService } from '../../core/auth/auth.service';
 import { BROWSER_PORT } from '../../core/device/browser.port';
 import { LanguageService, type UiLanguage } from '../../core/language/language.service';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
-import { CalculatorModal } from '../../shared/calculator-modal/calculator.modal';
+import { openCalculator } from '../../shared/calculator-modal/calculator.modal';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
-import { BottomSheetLanguagePage } from '../bottom-sheet-language/bottom-sheet-language.page';
-import { bottomSheetOptions } from '../sheet-options';
+import { openLanguageSheet } from '../bottom-sheet-language/bottom-sheet-language.page';
 import { type MoreEntry, moreEntriesFor } from './more-entries';
 import { currentMonthRange } from './month-range';
 
@@ -152,14 +151,8 @@ export class MoreTabPage {
   }
 
   async onBottomSheetLanguage(): Promise<void> {
-    const sheet = await this.modalController.create({
-      component: BottomSheetLanguagePage,
-      componentProps: { selectedLanguage: this.mSelectedLanguage },
-      ...bottomSheetOptions,
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<UiLanguage>();
-    if ((data === 'en' || data === 'ko') && data !== this.mSelectedLanguage) {
+    const data = await openLanguageSheet(this.modalController, this.mSelectedLanguage);
+    if (data !== undefined && data !== this.mSelectedLanguage) {
       this.mSelectedLanguage = data;
       await this.languageService.setLanguage(data);
     }
@@ -169,9 +162,8 @@ export class MoreTabPage {
     return this.browser.open(`${AppEnvironment.supportUrl}/faqs`);
   }
 
-  async popupCal(): Promise<void> {
-    const calculator = await this.modalController.create({ component: CalculatorModal });
-    await calculator.present();
+  popupCal(): Promise<void> {
+    return openCalculator(this.modalController);
   }
 
   async popupLogout(): Promise<void> {

@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DayPickerComponent, pickedDay } from './day-picker.component';
+
+describe('the day picker', () => {
+  it.each([
+    ['2026-11-03', '2026-11-03'],
+    ['2026-11-03T15:20:00', '2026-11-03'],
+    [['2026-11-03T00:00', '2026-11-09'], '2026-11-03'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['Nov 3', ''],
+  ])('reads %j as the day %j', (value, day) => {
+    expect(pickedDay(value)).toBe(day);
+  });
+
+  it('hands a confirmed day to its host and closes; a closing without one hands nothing', async () => {
+    const fixture = TestBed.createComponent(DayPickerComponent);
+    const picked: string[] = [];
+    fixture.componentInstance.evPicked.subscribe((day) => picked.push(day));
+    await fixture.whenStable();
+    const picker = fixture.componentInstance;
+    picker.onOpen();
+    expect(picker.mOpen()).toBe(true);
+    picker.onPicked(undefined);
+    expect(picker.mOpen()).toBe(false);
+    picker.onOpen();
+    picker.onPicked('2026-12-03T10:00:00');
+    expect(picked).toEqual(['2026-12-03']);
+  });
+});

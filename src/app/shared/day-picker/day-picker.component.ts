@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+import { PickerButtonsComponent } from './picker-buttons.component';
+
+/** The day an Ionic date value names, "YYYY-MM-DD", whatever time part it carries; "" for none. */
+export function pickedDay(value: string | string[] | null | undefined): string {
+  const text = Array.isArray(value) ? value[0] : value;
+  return /^\d{4}-\d{2}-\d{2}/.test(text ?? '') ? text!.slice(0, 10) : '';
+}
+
+/**
+ * A read-only day field with a calendar, opened by the field taking focus or by its calendar button.
+ * The calendar sits in a box with Cancel and Done: Done hands the day to the host through
+ * `evPicked`; Cancel, or a tap beside the box, closes it and changes nothing.
+ *
+ *   <ion-item><app-day-picker [label]="…" [value]="mDay()" (evPicked)="onPicked($event)" /></ion-item>
+ */
+@Component({
+  selector: 'app-day-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInput, IonButton, IonIcon, IonModal, IonDatetime, PickerButtonsComponent],
+  template: `
+    <ion-input
+      class="day-picker-field"
+      labelPlacement="stacked"
+      [label]="label()"
+      [readonly]="true"
+      [value]="value()"
+      (ionFocus)="onOpen()"
+      (click)="onOpen()"
+    ></ion-input>
+    <ion-button fill="clear" [attr.aria-label]="label()" (click)="onOpen()">
+      <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
+    </ion-button>
+    <ion-modal class="kit-date-picker day-picker-modal" [isOpen]="mOpen()" (didDismiss)="mOpen.set(false)">
+      <ng-template>
+        <ion-datetime
+          #picker
+          presentation="date"
+          [value]="value() || null"
+          (ionChange)="onPicked($event.detail.value)"
+          ><app-picker-buttons slot="buttons" [picker]="picker"
+        /></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      width: 100%;
+    }
+    .day-picker-field {
+      flex: 1;
+    }
+  `,
+})
+export class DayPickerComponent {
+  readonly label = input('');
+  /** The day shown, "YYYY-MM-DD", or "" for none. */
+  readonly value = input('');
+  /** The day confirmed with Done. */
+  readonly evPicked = output<string>();
+
+  readonly mOpen = signal(false);
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  onOpen(): void {
+    this.mOpen.set(true);
+  }
+
+  /** With its buttons shown, the calendar reports a change only when Done confirms it. */
+  onPicked(value: string | string[] | null | undefined): void {
+    this.mOpen.set(false);
+    const day = pickedDay(value);
+    if (day !== '') this.evPicked.emit(day);
+  }
+}

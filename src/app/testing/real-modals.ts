@@ -1,0 +1,40 @@
+import type { EnvironmentProviders } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { vi } from 'vitest';
+
+/**
+ * Ionic's own modal controller, set up as the app sets it (parameters through the components'
+ * signal inputs), without animations so a test need not wait for them. A box opened through its
+ * typed opener then goes through the same attach step as in the app.
+ */
+export function provideRealModals(): EnvironmentProviders {
+  return provideIonicAngular({ useSetInputAPI: true, animated: false });
+}
+
+/**
+ * The overlay element of the box shown last and its component's element, once the overlay has
+ * attached the component (which takes a few turns after `present`).
+ */
+export async function shownModal(): Promise<{ overlay: HTMLIonModalElement; host: HTMLElement }> {
+  const host = await vi.waitFor(
+    () => {
+      const overlays = document.querySelectorAll<HTMLIonModalElement>('ion-modal');
+      const page = overlays[overlays.length - 1]?.querySelector<HTMLElement>('.ion-page');
+      if (!page) throw new Error('no modal is shown');
+      return page;
+    },
+    { timeout: 2000, interval: 5 },
+  );
+  await settleModal();
+  return { overlay: host.closest('ion-modal')!, host };
+}
+
+/** Lets the overlay attach its component and the component's first answers arrive. */
+export async function settleModal(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Removes what a test left open, so the next one starts without overlays. */
+export function removeModals(): void {
+  document.querySelectorAll('ion-modal').forEach((overlay) => overlay.remove());
+}

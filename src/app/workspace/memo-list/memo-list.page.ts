@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { MemoService } from '../../core/sync/memo.service';
+import { UtilService } from '../../core/util.service';
+import { TimeFormatPipe } from '../../shared/pipes';
+import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { type Memo, MemoListSchema } from '../models';
+import { replaceMemo } from './memo-list';
+
+/** The ending refresher of a pull-to-refresh. */
+interface RefresherEvent {
+  target: { complete(): void } | null;
+}
+
+/** The viewed branch's memos, with their edit and delete buttons and the way to a new one. */
+@Component({
+  selector: 'app-memo-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    TimeFormatPipe,
+  ],
+  templateUrl: './memo-list.page.html',
+  styleUrl: './memo-list.page.scss',
+})
+export class MemoListPage {
+  private readonly api = injectScreenApi();
+  private readonly auth = inject(AuthService);
+  private readonly util = inject(UtilService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly memoService = inject<MemoService<Memo>>(MemoService);
+
+  readonly mMemos = signal<Memo[]>([]);
+  /** Taken again with each read, so the title names the branch whose memos are shown. */
+  readonly mBranchName = signal(this.auth.getSelectedBranchName());
+  private readonly mMemoRead = this.api.reader(MemoListSchema, { duration: 60000 });
+
+  constructor() {
+    addIcons({ add, createOutline, trashOutline });
+    // A memo saved on the form shows at once, before the return here reads the list again.
+    this.memoService.serviceData
+      .pipe(takeUntilDestroyed())
+      .subscribe((memo) => this.mMemos.update((memos) => replaceMemo(memos, memo)));
+  }
+
+  /** Each time the screen is shown, also on the return from the form or the view. */
+  ionViewWillEnter(): void {
+    this.apiReadMemo();
+  }
+
+  onRefresh(event: RefresherEvent): void {
+    this.apiReadMemo(() => event.target?.complete());
+  }
+
+  apiReadMemo(done?: () => void): void {
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.mMemoRead.read('/Memo', { p_branch_sn: this.api.branchId() }, (memos) => this.mMemos.set(memos), {
+      done,
+    });
+  }
+
+  async popupDelete(sn: number): Promise<void> {
+    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
+    const outcome = await this.api.delete('/Memo/', { p_sn: sn }, undefined, { duration: 0 });
+    if (!this.api.alive()) return;
+    // "Deleted" only when the server says so; the list is read again either way.
+    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
+    this.apiReadMemo();
+  }
+
+  linkView(sn: number): void {
+    const memo = this.mMemos().find((m) => Number(m.sn) === Number(sn));
+    if (!memo) return;
+    this.memoService.setPassed(memo);
+    void this.router.navigateByUrl('/memo/view');
+  }
+
+  linkEdit(sn: number): void {
+    void this.router.navigateByUrl(`/memo/add/${sn}`);
+  }
+
+  linkAdd(): void {
+    void this.router.navigateByUrl('/memo/add/0');
+  }
+}
