@@ -127,3 +127,21 @@ describe('the entry search', () => {
     expect(page.state.mKeywordsOverlay()).toHaveLength(1);
   });
 });
+
+describe('the day of the entry tabs', () => {
+  it('is today on entering; a pick sets the day of the next save and reads the order log again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 19, 7, 0));
+    const { bed, page, entries } = open();
+    page.onChangedTab('tabOrder');
+    expect(page.state.mSelectedDay()).toBe('2026-12-19');
+    const reads = () => bed.sent.filter((s) => s.path.startsWith('/BranchInventory/orderLog')).length;
+    page.onDatesUpdated('2026-12-02');
+    expect(reads()).toBe(2);
+    entries.onSelectedItem('order', 1);
+    entries.onStep('order', 1, 0, 1);
+    await entries.onSave('order');
+    expect(bed.sent.find((s) => s.path === '/BranchInventory/save')!.body!['p_day']).toBe('2026-12-02');
+    vi.useRealTimers();
+  });
+});
