@@ -2,6 +2,7 @@ import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
 import { branchInventory } from './branch-inventory';
+import { customers } from './customers';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
@@ -18,6 +19,7 @@ export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
   branchInventory,
+  customers,
   expense,
   expenseReport,
   fixedCost,

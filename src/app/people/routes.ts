@@ -2,9 +2,13 @@ import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/scree
 
 /** The screens of this area, one per row of the route table. */
 export const peopleScreens = {
-  membershipTab: placeholderScreen('MembershipTabPage', 'Member'),
-  memberRegister: placeholderScreen('MemberRegisterPage', 'Member'),
-  memberView: placeholderScreen('MemberViewPage', 'Member'),
+  membershipTab: {
+    loadComponent: () => import('./membership-tab/membership-tab.page').then((m) => m.MembershipTabPage),
+  },
+  memberRegister: {
+    loadComponent: () => import('./member-register/member-register.page').then((m) => m.MemberRegisterPage),
+  },
+  memberView: { loadComponent: () => import('./member-view/member-view.page').then((m) => m.MemberViewPage) },
   couponList: placeholderScreen('CouponListPage', 'Coupons'),
   staffList: placeholderScreen('StaffListPage', 'Staff'),
   staffView: placeholderScreen('StaffViewPage', 'Staff'),

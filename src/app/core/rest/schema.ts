@@ -35,6 +35,14 @@ export function num(fallback = 0) {
   );
 }
 
+/**
+ * A number or a text kept exactly as the server sent it, for values the app sends back and whose
+ * form itself carries meaning (a discount unit 0 against "0"); anything else the fallback.
+ */
+export function textOrNumber(fallback: string | number = '') {
+  return v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite())]), fallback);
+}
+
 /** A flag; `true`/`false`, 1/0 and their texts, "Y"/"N"; anything else the fallback. */
 export function flag(fallback = false) {
   return v.fallback(

@@ -39,12 +39,17 @@ export function pickedDay(value: string | string[] | null | undefined): string {
     <ion-button fill="clear" [attr.aria-label]="label()" (click)="onOpen()">
       <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-button>
-    <ion-modal class="kit-date-picker day-picker-modal" [isOpen]="mOpen()" (didDismiss)="mOpen.set(false)">
+    <ion-modal
+      class="kit-date-picker day-picker-modal"
+      [isOpen]="mOpen()"
+      (didPresent)="onPresented($event)"
+      (didDismiss)="mOpen.set(false)"
+    >
       <ng-template>
         <ion-datetime
           #picker
           presentation="date"
-          [value]="value() || null"
+          [value]="value() || startDay() || null"
           (ionChange)="onPicked($event.detail.value)"
           ><app-picker-buttons slot="buttons" [picker]="picker"
         /></ion-datetime>
@@ -66,6 +71,10 @@ export class DayPickerComponent {
   readonly label = input('');
   /** The day shown, "YYYY-MM-DD", or "" for none. */
   readonly value = input('');
+  /** The day the calendar opens on while the field is empty (a birthday starts decades back). */
+  readonly startDay = input('');
+  /** Opens on the month and year wheels, for days far from today. */
+  readonly yearView = input(false);
   /** The day confirmed with Done. */
   readonly evPicked = output<string>();
 
@@ -77,6 +86,13 @@ export class DayPickerComponent {
 
   onOpen(): void {
     this.mOpen.set(true);
+  }
+
+  /** Ionic has no setting for the first view: the calendar's own month-and-year toggle is pressed. */
+  onPresented(event: Event): void {
+    if (!this.yearView()) return;
+    const calendar = (event.target as HTMLElement | null)?.querySelector('ion-datetime');
+    calendar?.shadowRoot?.querySelector<HTMLElement>('.calendar-month-year-toggle')?.click();
   }
 
   /** With its buttons shown, the calendar reports a change only when Done confirms it. */

@@ -21,7 +21,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { MemoService } from '../../core/sync/memo.service';
 import { UtilService } from '../../core/util.service';
 import { type Memo, MemoSchema } from '../models';
-import { routeSerial } from '../route-id';
+import { routeSerial } from '../../shared/routes/route-serial';
 import { memoBody, memoForm } from './memo-add';
 
 /** A new memo of the viewed branch, or the edit of one. */

@@ -32,7 +32,7 @@ import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
 import { PictureUploadService } from '../../shared/photos/picture-upload';
 import { type TaskReceiver, TaskReceiversSchema, TaskSchema, type UserScript } from '../models';
-import { routeSerial } from '../route-id';
+import { routeSerial } from '../../shared/routes/route-serial';
 import { scriptTexts, taskForm, taskFormValues } from './task-add';
 
 /** A new work request to another user, or the edit of a sent one, with one photo and snippet buttons. */

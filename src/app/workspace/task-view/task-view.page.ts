@@ -26,7 +26,7 @@ import { type PictureEntry, storedPictureEntry } from '../../shared/photos/pictu
 import { ImageUrlPipe, TimeFormatPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { type Task, TaskSchema } from '../models';
-import { routeSerial } from '../route-id';
+import { routeSerial } from '../../shared/routes/route-serial';
 
 /** One work request with its photo; either status can be set, by whoever opened it. */
 @Component({

@@ -22,7 +22,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { UserScriptSchema } from '../models';
-import { routeSerial } from '../route-id';
+import { routeSerial } from '../../shared/routes/route-serial';
 import { userScriptBody, userScriptForm } from './user-script-add';
 
 /** A new snippet, or the edit of one. */
