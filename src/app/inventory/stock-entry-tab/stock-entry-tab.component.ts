@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -15,6 +14,7 @@ import { type EntryKind, StockEntries } from '../inventory-list/stock-entries';
 import type { StockItem, StockLog } from '../models';
 import { listCost, pieceCost } from '../stock-figures';
 import { isOpenLog, logMonths } from '../stock-entry';
+import { StockNameCellComponent } from '../stock-cells/stock-cells';
 import { StockPipe } from '../stock.pipe';
 
 /** The stock-in or the order tab: the entry list for the chosen day and the month's log. */
@@ -22,7 +22,7 @@ import { StockPipe } from '../stock.pipe';
   selector: 'app-stock-entry-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    StockNameCellComponent,
     IonButton,
     IonIcon,
     IonSelect,
