@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 
-import { shown, takePhotoWith, typeOnPad } from './screen';
-import { expect } from './test';
+import { chooseIn, shown, typeOnNumberPad } from './ionic';
 
 /** A morning in Kuala Lumpur on the day the demo expenses end. */
 export const EXPENSE_NOW = new Date('2026-12-19T10:37:00+08:00');
@@ -12,26 +11,25 @@ export const receipts = ['receipt-red.jpg', 'receipt-blue.jpg', 'receipt-green.j
   fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)),
 );
 
-export { shown, toast } from './screen';
+export { shown, toast } from './ionic';
 
 export const entryForm = (page: Page): Locator => shown(page, 'app-add');
 
-/** Picks an option of one of the entry form's drop-downs (they open as a popover). */
-export async function choose(page: Page, select: string, option: string | RegExp): Promise<void> {
-  await entryForm(page).locator(`ion-select.${select}`).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+/** Picks an option of one of the entry form's drop-downs. */
+export function choose(page: Page, select: string, option: string | RegExp): Promise<void> {
+  return chooseIn(page, entryForm(page).locator(`ion-select.${select}`), option);
 }
 
 /** Types an amount on the number pad and applies it. */
-export async function typeAmount(page: Page, keys: string[]): Promise<void> {
-  await entryForm(page).locator('ion-item.amount').click();
-  await typeOnPad(page, keys);
+export function typeAmount(page: Page, keys: string[]): Promise<void> {
+  return typeOnNumberPad(page, entryForm(page).locator('ion-item.amount'), keys);
 }
 
 /** Takes a picture with the camera button, choosing `file` in the browser's file chooser. */
 export async function takePhoto(page: Page, file: string): Promise<void> {
-  await takePhotoWith(page, entryForm(page).locator('app-photo-strip ion-button').first(), file);
+  const chooser = page.waitForEvent('filechooser');
+  await entryForm(page).locator('app-photo-strip ion-button').first().click();
+  await (await chooser).setFiles(file);
 }
 
 export const thumbnails = (page: Page): Locator => entryForm(page).locator('.photo-strip-thumbnail');

@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fields, numberField, query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
-import { readFixture } from '../store';
+import { type MemoryStore, readFixture } from '../store';
 
-type Row = Record<string, unknown> & { sn: number | string };
+export type Row = Record<string, unknown> & { sn: number | string };
 
 interface StockLogRecord {
   sn: number;
@@ -16,7 +16,7 @@ interface StockLogRecord {
   items?: Row[];
 }
 
-interface BranchStock {
+export interface BranchStock {
   /** 0 counting, 1 confirmed. */
   state: number;
   stocks: Row[];
@@ -30,7 +30,7 @@ interface BranchStock {
   usage: Row[];
 }
 
-interface InventoryBook {
+export interface InventoryBook {
   nextLogSn: number;
   /** Keyed by branch serial. */
   branches: Record<string, BranchStock>;
@@ -65,13 +65,32 @@ function inRange(day: string, start: string, end: string): boolean {
   return (start === '' || day >= start) && (end === '' || day <= end);
 }
 
+const books = new WeakMap<MemoryStore, () => InventoryBook>();
+
+/** The one stock book of the stand-in, shared by every family that reads or writes stock items. */
+export function inventoryBook(store: MemoryStore): () => InventoryBook {
+  let book = books.get(store);
+  if (!book) {
+    book = store.register('branch-inventory', () => readFixture<InventoryBook>('branch-inventory'));
+    books.set(store, book);
+  }
+  return book;
+}
+
+/** A branch's stock (created empty for a branch without one). */
+export function branchStock(book: InventoryBook, branchSn: number): BranchStock {
+  const key = String(branchSn);
+  book.branches[key] ??= emptyBranch();
+  return book.branches[key];
+}
+
 /**
  * The stock book of each branch: balance, the day's stock-out count and its state, the stock-in
  * and order logs, the kept days and the usage report. The branch is always the token's, never a
  * field of the request.
  */
 export const branchInventory: ResourceFamily = (app: FastifyInstance, { store }) => {
-  const book = store.register('branch-inventory', () => readFixture<InventoryBook>('branch-inventory'));
+  const book = inventoryBook(store);
 
   const branchOf = (request: FastifyRequest): BranchStock => {
     const key = String(request.adminUser?.branch_sn ?? 0);

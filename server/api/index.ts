@@ -8,9 +8,14 @@ import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { inbox } from './inbox';
 import { memo } from './memo';
+import { menu } from './menu';
+import { order } from './order';
 import { recipe } from './recipe';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
+import { stockItem } from './stock-item';
+import { saleReport } from './sale-report';
+import { statistics } from './statistics';
 import { task } from './task';
 import { userScript } from './user-script';
 
@@ -25,9 +30,14 @@ export const resourceFamilies: ResourceFamily[] = [
   fixedCost,
   inbox,
   memo,
+  menu,
+  order,
   recipe,
   reservation,
   reserves,
+  stockItem,
+  saleReport,
+  statistics,
   task,
   userScript,
 ];

@@ -38,6 +38,10 @@ describe('InventoryListPage', () => {
     expect(page.mBranchName()).toBe('Vantor KLCC');
     await settle();
     TestBed.inject(SyncDataService).changeData('material');
+    // Notices of one moment join into one read; a later one reads again.
+    TestBed.inject(SyncDataService).changeData('inventory');
+    expect(bed.sent).toHaveLength(2);
+    await settle();
     TestBed.inject(SyncDataService).changeData('inventory');
     TestBed.inject(SyncDataService).changeData('menu');
     expect(bed.sent).toHaveLength(3);
