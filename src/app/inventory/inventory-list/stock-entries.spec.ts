@@ -136,6 +136,8 @@ describe('the day of the entry tabs', () => {
     page.onChangedTab('tabOrder');
     expect(page.state.mSelectedDay()).toBe('2026-12-19');
     const reads = () => bed.sent.filter((s) => s.path.startsWith('/BranchInventory/orderLog')).length;
+    // A pick comes later than the entry's read, which it would otherwise join.
+    await settle();
     page.onDatesUpdated('2026-12-02');
     expect(reads()).toBe(2);
     entries.onSelectedItem('order', 1);
