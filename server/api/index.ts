@@ -14,6 +14,7 @@ import { invoice } from './invoice';
 import { memo } from './memo';
 import { menu } from './menu';
 import { order } from './order';
+import { recipe } from './recipe';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { saleReport } from './sale-report';
@@ -40,6 +41,7 @@ export const resourceFamilies: ResourceFamily[] = [
   memo,
   menu,
   order,
+  recipe,
   reservation,
   reserves,
   saleReport,
