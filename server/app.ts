@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -8,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerSignIn } from './api/auth';
 import { registerConfig } from './api/config';
 import { resourceFamilies } from './api/index';
+import { registerInvoiceView } from './api/invoice';
 import { registerSampleUsers } from './api/sample-users';
 import { BankLedger } from './bank-ledger';
 import { registerBodyParsers } from './body';
@@ -26,6 +28,8 @@ export interface StandInOptions {
   logger?: boolean;
   /** The resource families to serve; all of them unless a test narrows or extends the set. */
   families?: ResourceFamily[];
+  /** Sends answers brotli- or gzip-compressed to a client that asks; on unless turned off. */
+  compress?: boolean;
 }
 
 export interface StandInServer {
@@ -44,6 +48,10 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     banks: new BankLedger(store),
   };
   const control = new TestControl();
+
+  // As any web server in front of the app would. Brotli at its on-the-fly quality (4) and gzip at
+  // its default: quick enough to compress each file on every request.
+  if (options.compress ?? true) await app.register(compress, { encodings: ['br', 'gzip'] });
 
   // The app may be served from another origin (the dev server), so answer its preflights.
   await app.register(cors, {
@@ -75,6 +83,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   standIn.pictures.serveRoutes(app);
+  registerInvoiceView(app, standIn);
   app.get('/faqs', async (_request, reply) =>
     reply.type('text/html').send('<!doctype html><title>FAQ</title><h1>Frequently asked questions</h1>'),
   );

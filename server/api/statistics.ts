@@ -4,8 +4,8 @@ import { query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { round2 } from '../money';
-import { expenseBook } from '../expense-book';
 import { readFixture } from '../store';
+import { expenseBook } from '../expense-book';
 import { fixedCostsOf } from './fixed-cost';
 
 interface MonthProfitLoss {

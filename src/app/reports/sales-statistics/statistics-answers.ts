@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { type Decoded, list, num, record, text } from '../../core/rest/schema';
-import { FixedCostSchema } from '../../finance/models';
+import { FixedCostListSchema } from '../../finance/models';
 
 /** A serial or an amount that is passed back to the server as it came (number or text). */
 const asSent = (fallback: number | string = 0) => v.fallback(v.union([v.number(), v.string()]), fallback);
@@ -40,7 +40,7 @@ export const StatisticsBranchSchema = record({ sn: asSent(), name: text(), servi
 export const ProfitLossAnswerSchema = record({
   pl: ProfitLossSchema,
   pl_last: ProfitLossSchema,
-  fixed_cost: list(FixedCostSchema),
+  fixed_cost: FixedCostListSchema,
   loss_rate_info: LossRateInfoSchema,
   branches: list(StatisticsBranchSchema),
   reserves_cost: ReserveCostsSentSchema,
