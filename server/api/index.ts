@@ -9,6 +9,7 @@ import { inbox } from './inbox';
 import { memo } from './memo';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
+import { staff } from './staff';
 import { task } from './task';
 import { userScript } from './user-script';
 
@@ -24,6 +25,7 @@ export const resourceFamilies: ResourceFamily[] = [
   memo,
   reservation,
   reserves,
+  staff,
   task,
   userScript,
 ];

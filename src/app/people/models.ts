@@ -1,4 +1,4 @@
-import { list, record, text, textOrNumber, type Decoded } from '../core/rest/schema';
+import { list, num, record, text, textOrNumber, type Decoded } from '../core/rest/schema';
 
 /**
  * One member of a branch. Values the form sends back (`gender`, `disValue`, `disType`) and the
@@ -20,3 +20,27 @@ export const CustomerSchema = record({
 });
 export type Customer = Decoded<typeof CustomerSchema>;
 export const CustomerListSchema = list(CustomerSchema);
+
+/**
+ * One staff member of a branch. Pay, gender and times stay as the server wrote them (number or
+ * text): the view shows them as sent and the form sends them back as typed.
+ */
+export const StaffMemberSchema = record({
+  person_id: num(),
+  first_name: text(),
+  full_name: text(),
+  ic_number: text(),
+  phone_number: text(),
+  gender: textOrNumber(),
+  role: text(),
+  salary: textOrNumber(),
+  allowance: textOrNumber(),
+  hour_pay: textOrNumber(),
+  job_type: text(),
+  begin_time: text(),
+  end_time: text(),
+  joined: text(),
+  bank_info: text(),
+});
+export type StaffMember = Decoded<typeof StaffMemberSchema>;
+export const StaffMemberListSchema = list(StaffMemberSchema);
