@@ -10,6 +10,7 @@ import { memo } from './memo';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { staff } from './staff';
+import { staffAttend } from './staff-attend';
 import { task } from './task';
 import { userScript } from './user-script';
 
@@ -26,6 +27,7 @@ export const resourceFamilies: ResourceFamily[] = [
   reservation,
   reserves,
   staff,
+  staffAttend,
   task,
   userScript,
 ];

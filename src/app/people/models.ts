@@ -1,4 +1,4 @@
-import { list, num, record, text, textOrNumber, type Decoded } from '../core/rest/schema';
+import { flag, list, num, record, text, textOrNumber, type Decoded } from '../core/rest/schema';
 
 /**
  * One member of a branch. Values the form sends back (`gender`, `disValue`, `disType`) and the
@@ -44,3 +44,23 @@ export const StaffMemberSchema = record({
 });
 export type StaffMember = Decoded<typeof StaffMemberSchema>;
 export const StaffMemberListSchema = list(StaffMemberSchema);
+
+/**
+ * One staff member's attendance on one day. Hours stay as the server wrote them: the screens show
+ * them as sent and a field that is not changed is not sent back.
+ */
+export const AttendanceLogSchema = record({
+  sn: num(),
+  day: text(),
+  holiday: flag(),
+  first_name: text(),
+  in_time: text(),
+  out_time: text(),
+  working_hour: textOrNumber(),
+  overwork_hour: textOrNumber(),
+  round_break_hour: textOrNumber(),
+  break_hour: textOrNumber(),
+  deduction: textOrNumber(),
+});
+export type AttendanceLog = Decoded<typeof AttendanceLogSchema>;
+export const AttendanceLogListSchema = list(AttendanceLogSchema);

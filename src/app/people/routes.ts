@@ -15,7 +15,9 @@ export const peopleScreens = {
   staffRegister: {
     loadComponent: () => import('./staff-register/staff-register.page').then((m) => m.StaffRegisterPage),
   },
-  staffInOut: placeholderScreen('StaffInOutPage', 'Attendance'),
+  staffInOut: {
+    loadComponent: () => import('./staff-in-out/staff-in-out.page').then((m) => m.StaffInOutPage),
+  },
   voucherHistory: placeholderScreen('VoucherHistoryPage', 'Voucher Used history'),
   memberVoucherHistory: placeholderScreen('MemberVoucherHistoryPage', 'Vouchers'),
 } satisfies Record<string, ScreenRoute>;

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -22,6 +23,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, buildOutline, cashOutline, search, trashOutline } from 'ionicons/icons';
+import { type Subscription, timer } from 'rxjs';
 
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -31,6 +33,8 @@ import { UtilService } from '../../core/util.service';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type StaffMember, StaffMemberListSchema } from '../models';
+import { AttendanceDay } from './attendance-day';
+import { StaffAttendanceComponent } from './staff-attendance.component';
 
 /** The three segments of the screen. */
 export type StaffSegment = 'tabList' | 'tabStatus' | 'tabSalary';
@@ -65,6 +69,7 @@ interface RefresherEvent {
     IonSkeletonText,
     TranslatePipe,
     TimeFormatPipe,
+    StaffAttendanceComponent,
   ],
   templateUrl: './staff-list.page.html',
   styleUrl: './staff-list.page.scss',
@@ -75,6 +80,7 @@ export class StaffListPage {
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly mTabSegment = signal<StaffSegment>('tabList');
   /** What is typed; only the search button (and a re-read) sends it. */
@@ -83,6 +89,15 @@ export class StaffListPage {
   readonly mShelling = signal(true);
   readonly mBranchName = signal('');
   private readonly mStaffRead = this.api.reader(StaffMemberListSchema, { duration: 60000 });
+  readonly attendance = new AttendanceDay(
+    this.api,
+    this.modals,
+    (text) => void this.util.openToast(text),
+    () => this.onSearch(),
+  );
+  private readonly mAttendanceView = viewChild(StaffAttendanceComponent);
+  /** The one re-layout timer of the screen; started by the first table read, ended with the screen. */
+  private mRelayout: Subscription | null = null;
 
   constructor() {
     addIcons({ add, buildOutline, cashOutline, search, trashOutline });
@@ -99,12 +114,7 @@ export class StaffListPage {
       '/Staff',
       { p_branch_sn: this.api.branchId(), p_filter: this.mKeyword() },
       (staffs) => this.mStaffs.set(staffs),
-      {
-        done: () => {
-          this.mShelling.set(false);
-          done?.();
-        },
-      },
+      { done: () => this.onReadEnd(done) },
     );
   }
 
@@ -114,9 +124,33 @@ export class StaffListPage {
       case 'tabList':
         this.apiReadStaffs(done);
         break;
+      case 'tabStatus':
+        this.ensureRelayout();
+        this.attendance.apiReadAttendLog(() => this.onReadEnd(done));
+        break;
       default:
         done?.();
     }
+  }
+
+  private onReadEnd(done?: () => void): void {
+    this.mShelling.set(false);
+    done?.();
+  }
+
+  /**
+   * Rows grow with their content and the screen may turn, so the table shown measures itself
+   * again every half second; one timer serves the screen, whatever segment asked first.
+   */
+  ensureRelayout(): void {
+    if (this.mRelayout) return;
+    this.mRelayout = timer(500, 500)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onRelayout());
+  }
+
+  private onRelayout(): void {
+    this.mAttendanceView()?.table()?.recalculate();
   }
 
   onChangeSegment(value: unknown): void {
