@@ -67,3 +67,35 @@ describe('the staff attendance family', () => {
     expect((await day('2026-12-18')).response.every((r) => r.holiday === '0')).toBe(true);
   });
 });
+
+describe('the salary read', () => {
+  const standIn = useStandIn();
+
+  it("sums each member's hours of the period, holidays apart; full-timers without hour pay get their salary", async () => {
+    const answer = await standIn.get<Record<string, unknown>[]>(
+      '/StaffAttend/salary?p_branch_sn=1&p_startDate=2026-12-07&p_endDate=2026-12-12',
+    );
+    expect(answer.response).toHaveLength(17);
+    expect(answer.response[0]).toEqual({
+      first_name: 'Ali/B',
+      hour_pay: 10,
+      fixed_salary: 0,
+      working_hour: 40,
+      working_hour_holiday: 8,
+      overwork_hour: 0,
+      overwork_hour_holiday: 0,
+      break_hour: 5,
+      break_hour_holiday: 1,
+      round_break_hour: 6,
+    });
+    expect(answer.response[3]).toMatchObject({ hour_pay: 0, fixed_salary: '936' });
+    expect(
+      (
+        await standIn.get(
+          '/StaffAttend/salary?p_branch_sn=1&p_startDate=2026-12-07&p_endDate=2026-12-12',
+          null,
+        )
+      ).error,
+    ).toBe('Expired Token');
+  });
+});

@@ -13,6 +13,7 @@ import { staff } from './staff';
 import { staffAttend } from './staff-attend';
 import { task } from './task';
 import { userScript } from './user-script';
+import { voucher } from './voucher';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -30,4 +31,5 @@ export const resourceFamilies: ResourceFamily[] = [
   staffAttend,
   task,
   userScript,
+  voucher,
 ];

@@ -2,7 +2,7 @@ import { fields, numberField, query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { readFixture } from '../store';
-import type { StoredStaff } from './staff';
+import { STAFF_SLICE, type StoredStaff } from './staff';
 
 /** One staff member's day, as the stand-in keeps it. */
 export interface StoredAttendance {
@@ -73,9 +73,33 @@ function hoursBetween(inTime: string, outTime: string): number {
   return Number.isFinite(span) && span > 0 ? Math.round(span * 10) / 10 : 0;
 }
 
+/** The hours of one member over the days given, ordinary and holiday apart, as the salary read sends them. */
+function salarySummary(member: StoredStaff, days: StoredAttendance[]) {
+  const own = days.filter((row) => row.person_id === member.person_id);
+  const sum = (field: HourField, holiday: boolean) =>
+    own
+      .filter((row) => (row.holiday === '1') === holiday)
+      .reduce((total, row) => total + numberField(row[field]), 0);
+  const hourPay = numberField(member.hour_pay);
+  return {
+    first_name: member.first_name,
+    hour_pay: member.hour_pay,
+    fixed_salary: hourPay > 0 ? 0 : String(member.salary),
+    working_hour: sum('working_hour', false),
+    working_hour_holiday: sum('working_hour', true),
+    overwork_hour: sum('overwork_hour', false),
+    overwork_hour_holiday: sum('overwork_hour', true),
+    break_hour: sum('break_hour', false),
+    break_hour_holiday: sum('break_hour', true),
+    round_break_hour: sum('round_break_hour', false) + sum('round_break_hour', true),
+  };
+}
+
 /** Attendance: a branch's days, one person's days, time and hour corrections, the holiday mark. */
 export const staffAttend: ResourceFamily = (app, { store, users }) => {
   const rows = store.register('staff-attendance', () => demoAttendance(readFixture<StoredStaff[]>('staff')));
+  // The same slice the staff family keeps (registered with the same seed), so saved members count.
+  const staff = store.register<StoredStaff[]>(STAFF_SLICE, () => readFixture<StoredStaff[]>('staff'));
 
   const inRange = (row: StoredAttendance, q: Record<string, string>) =>
     row.day >= (q['p_startDate'] ?? '') && row.day <= (q['p_endDate'] ?? '');
@@ -91,6 +115,18 @@ export const staffAttend: ResourceFamily = (app, { store, users }) => {
     const q = query(request);
     const personId = numberField(q['p_person_id'], -1);
     return ok(rows().filter((row) => row.person_id === personId && inRange(row, q)));
+  });
+
+  app.get('/StaffAttend/salary', async (request) => {
+    const q = query(request);
+    const branchSn = numberField(q['p_branch_sn']);
+    if (!users.branch(branchSn)) return refuse('Unknown branch');
+    const days = rows().filter((row) => row.branch_sn === branchSn && inRange(row, q));
+    return ok(
+      staff()
+        .filter((s) => s.branch_sn === branchSn)
+        .map((member) => salarySummary(member, days)),
+    );
   });
 
   app.post('/StaffAttend', async (request) => {

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { flag, list, num, record, text, textOrNumber, type Decoded } from '../core/rest/schema';
 
 /**
@@ -64,3 +66,66 @@ export const AttendanceLogSchema = record({
 });
 export type AttendanceLog = Decoded<typeof AttendanceLogSchema>;
 export const AttendanceLogListSchema = list(AttendanceLogSchema);
+
+/**
+ * One staff member's hours over a period. Every figure reads as a number, a missing or empty one
+ * as 0, so the pay is always a number and the columns sort as numbers.
+ */
+export const StaffSalarySummarySchema = record({
+  first_name: text(),
+  hour_pay: num(),
+  fixed_salary: num(),
+  working_hour: num(),
+  working_hour_holiday: num(),
+  overwork_hour: num(),
+  overwork_hour_holiday: num(),
+  break_hour: num(),
+  break_hour_holiday: num(),
+  round_break_hour: num(),
+});
+export type StaffSalarySummary = Decoded<typeof StaffSalarySummarySchema>;
+export const StaffSalarySummaryListSchema = list(StaffSalarySummarySchema);
+
+/** One voucher of a member; `used` and `deleted` are 1 or 0, number or text. */
+export const VoucherSchema = record({
+  sn: text(),
+  voucher_name: text(),
+  created: text(),
+  issued: text(),
+  expired: text(),
+  used: num(),
+  deleted: num(),
+});
+export type Voucher = Decoded<typeof VoucherSchema>;
+export const VoucherListSchema = list(VoucherSchema);
+
+/** One use of a voucher at the branch. */
+export const VoucherUseSchema = record({
+  first_name: text(),
+  voucher_sn: text(),
+  voucher_name: text(),
+});
+export type VoucherUse = Decoded<typeof VoucherUseSchema>;
+
+/** One day of voucher uses. */
+export interface VoucherDay {
+  day: string;
+  uses: VoucherUse[];
+}
+
+const VoucherUseListSchema = list(VoucherUseSchema);
+
+/**
+ * The branch's voucher uses, keyed by day, as the days in ascending order of their text; an empty
+ * list (nothing used) is no days. Anything else (no answer) is null, which keeps the rows shown.
+ */
+export const VoucherHistorySchema = v.pipe(
+  v.unknown(),
+  v.transform((value): VoucherDay[] | null => {
+    if (Array.isArray(value)) return [];
+    if (value === null || typeof value !== 'object') return null;
+    return Object.keys(value)
+      .sort()
+      .map((day) => ({ day, uses: v.parse(VoucherUseListSchema, (value as Record<string, unknown>)[day]) }));
+  }),
+);

@@ -1,4 +1,4 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/placeholder/screen-route';
+import type { ScreenRoute } from '../shared/placeholder/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const peopleScreens = {
@@ -9,7 +9,7 @@ export const peopleScreens = {
     loadComponent: () => import('./member-register/member-register.page').then((m) => m.MemberRegisterPage),
   },
   memberView: { loadComponent: () => import('./member-view/member-view.page').then((m) => m.MemberViewPage) },
-  couponList: placeholderScreen('CouponListPage', 'Coupons'),
+  couponList: { loadComponent: () => import('./coupon-list/coupon-list.page').then((m) => m.CouponListPage) },
   staffList: { loadComponent: () => import('./staff-list/staff-list.page').then((m) => m.StaffListPage) },
   staffView: { loadComponent: () => import('./staff-view/staff-view.page').then((m) => m.StaffViewPage) },
   staffRegister: {
@@ -18,6 +18,11 @@ export const peopleScreens = {
   staffInOut: {
     loadComponent: () => import('./staff-in-out/staff-in-out.page').then((m) => m.StaffInOutPage),
   },
-  voucherHistory: placeholderScreen('VoucherHistoryPage', 'Voucher Used history'),
-  memberVoucherHistory: placeholderScreen('MemberVoucherHistoryPage', 'Vouchers'),
+  voucherHistory: {
+    loadComponent: () => import('./voucher-history/voucher-history.page').then((m) => m.VoucherHistoryPage),
+  },
+  memberVoucherHistory: {
+    loadComponent: () =>
+      import('./member-voucher-history/member-voucher-history.page').then((m) => m.MemberVoucherHistoryPage),
+  },
 } satisfies Record<string, ScreenRoute>;

@@ -34,7 +34,9 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type StaffMember, StaffMemberListSchema } from '../models';
 import { AttendanceDay } from './attendance-day';
+import { SalaryPeriod } from './salary-period';
 import { StaffAttendanceComponent } from './staff-attendance.component';
+import { StaffSalaryComponent } from './staff-salary.component';
 
 /** The three segments of the screen. */
 export type StaffSegment = 'tabList' | 'tabStatus' | 'tabSalary';
@@ -70,6 +72,7 @@ interface RefresherEvent {
     TranslatePipe,
     TimeFormatPipe,
     StaffAttendanceComponent,
+    StaffSalaryComponent,
   ],
   templateUrl: './staff-list.page.html',
   styleUrl: './staff-list.page.scss',
@@ -95,7 +98,9 @@ export class StaffListPage {
     (text) => void this.util.openToast(text),
     () => this.onSearch(),
   );
+  readonly salary = new SalaryPeriod(this.api, () => this.onSearch());
   private readonly mAttendanceView = viewChild(StaffAttendanceComponent);
+  private readonly mSalaryView = viewChild(StaffSalaryComponent);
   /** The one re-layout timer of the screen; started by the first table read, ended with the screen. */
   private mRelayout: Subscription | null = null;
 
@@ -128,8 +133,10 @@ export class StaffListPage {
         this.ensureRelayout();
         this.attendance.apiReadAttendLog(() => this.onReadEnd(done));
         break;
-      default:
-        done?.();
+      case 'tabSalary':
+        this.ensureRelayout();
+        this.salary.apiReadSalary(() => this.onReadEnd(done));
+        break;
     }
   }
 
@@ -150,7 +157,7 @@ export class StaffListPage {
   }
 
   private onRelayout(): void {
-    this.mAttendanceView()?.table()?.recalculate();
+    (this.mAttendanceView()?.table() ?? this.mSalaryView()?.table())?.recalculate();
   }
 
   onChangeSegment(value: unknown): void {
