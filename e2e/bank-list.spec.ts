@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { chooseIn, typeOnNumberPad } from './support/ionic';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -27,19 +28,10 @@ async function openList(page: Page, request: APIRequestContext, userid: string):
   await expect(page.locator('.bank-row').first()).toBeVisible();
 }
 
-async function typeAmount(page: Page, keys: string[]): Promise<void> {
-  await page.locator('.transfer-amount-item').click();
-  const pad = page.locator('app-number-pad-modal');
-  for (const key of keys) await pad.getByRole('button', { name: key, exact: true }).click();
-  await pad.getByRole('button', { name: 'Apply' }).click();
-  await expect(pad).toHaveCount(0);
-}
+const typeAmount = (page: Page, keys: string[]) =>
+  typeOnNumberPad(page, page.locator('.transfer-amount-item'), keys);
 
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(select).click();
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
+const choose = (page: Page, select: string, option: string) => chooseIn(page, page.locator(select), option);
 
 test.describe('the bank list', () => {
   test('reads the branch, titles it and totals every account with the reserve', async ({

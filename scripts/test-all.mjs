@@ -2,6 +2,7 @@
 // Steps: set-up, lint and type checks, unit tests, stand-in tests, production build, browser tests.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 import { installBrowser, installPackages } from './setup.mjs';
 
@@ -35,6 +36,44 @@ function vitestCounts({ code, output }) {
   return { passed, failed: failed || (code !== 0 ? 1 : 0) };
 }
 
+/** Whether a port of 127.0.0.1 can be listened on now. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** A port the system hands out as free. */
+function anyFreePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The port of the browser tests' stand-in: E2E_PORT when set (a taken one ends the run at once,
+ * naming it), else 8199, else, when another program holds 8199, any free port.
+ */
+async function browserTestPort() {
+  const asked = process.env.E2E_PORT;
+  if (asked) {
+    if (await portIsFree(Number(asked))) return asked;
+    console.error(`E2E_PORT ${asked} is taken by another program: free it or choose another port.`);
+    process.exit(1);
+  }
+  if (await portIsFree(8199)) return '8199';
+  const port = String(await anyFreePort());
+  console.log(`Port 8199 is taken; the browser tests use port ${port}.`);
+  return port;
+}
+
 /** A check without test cases of its own counts as one test. */
 const single = ({ code }) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
@@ -64,7 +103,10 @@ add('build', single(build));
 if (build.code === 0) {
   const report = 'test-results/e2e.json';
   rmSync(report, { force: true });
-  const e2e = await step('browser tests', 'npx', ['playwright', 'test'], { E2E_JSON_REPORT: report });
+  const e2e = await step('browser tests', 'npx', ['playwright', 'test'], {
+    E2E_JSON_REPORT: report,
+    E2E_PORT: await browserTestPort(),
+  });
   if (existsSync(report)) {
     const { stats } = JSON.parse(readFileSync(report, 'utf8'));
     add('browser', {

@@ -54,7 +54,7 @@ describe('the REST client against the stand-in', () => {
       providers: [
         provideHttpClient(),
         { provide: UtilService, useValue: { openToast: (m: string) => void toasts.push(m) } },
-        { provide: AuthService, useValue: { endExpiredSignIn } },
+        { provide: AuthService, useValue: { endExpiredSignIn, isEndingSignIn: () => false } },
       ],
     });
     api = TestBed.inject(RestApiService);

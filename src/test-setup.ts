@@ -16,3 +16,6 @@ if (!window.matchMedia) {
 // jsdom has no canvas: a chart finds no drawing context and draws nothing, without jsdom's
 // "not implemented" complaint on the console.
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+// jsdom lays nothing out, so it has no element scrolling; a scrollable segment scrolls its chosen button into view.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './test';
+import { chooseIn, shown, typeOnNumberPad } from './ionic';
 
 /** A morning in Kuala Lumpur on the day the demo expenses end. */
 export const EXPENSE_NOW = new Date('2026-12-19T10:37:00+08:00');
@@ -11,27 +11,18 @@ export const receipts = ['receipt-red.jpg', 'receipt-blue.jpg', 'receipt-green.j
   fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)),
 );
 
-/** The screen on top: Ionic keeps the screens under it in the page, hidden. */
-export const shown = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
+export { shown, toast } from './ionic';
 
 export const entryForm = (page: Page): Locator => shown(page, 'app-add');
 
-/** Picks an option of one of the entry form's drop-downs (they open as a popover). */
-export async function choose(page: Page, select: string, option: string | RegExp): Promise<void> {
-  await entryForm(page).locator(`ion-select.${select}`).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+/** Picks an option of one of the entry form's drop-downs. */
+export function choose(page: Page, select: string, option: string | RegExp): Promise<void> {
+  return chooseIn(page, entryForm(page).locator(`ion-select.${select}`), option);
 }
 
 /** Types an amount on the number pad and applies it. */
-export async function typeAmount(page: Page, keys: string[]): Promise<void> {
-  await entryForm(page).locator('ion-item.amount').click();
-  const pad = page.locator('app-number-pad-modal');
-  for (const key of keys)
-    await pad.locator('ion-button.number-pad-key', { hasText: new RegExp(`^${key}$`) }).click();
-  await pad.locator('ion-button', { hasText: 'Apply' }).click();
-  await expect(pad).toHaveCount(0);
+export function typeAmount(page: Page, keys: string[]): Promise<void> {
+  return typeOnNumberPad(page, entryForm(page).locator('ion-item.amount'), keys);
 }
 
 /** Takes a picture with the camera button, choosing `file` in the browser's file chooser. */
@@ -45,6 +36,3 @@ export const thumbnails = (page: Page): Locator => entryForm(page).locator('.pho
 
 export const button = (page: Page, text: string): Locator =>
   entryForm(page).locator('.buttons ion-button', { hasText: text });
-
-export const toast = (page: Page, text: string): Locator =>
-  page.locator('ion-toast').filter({ hasText: text });

@@ -29,19 +29,36 @@ function everyField(value: Json, leaf: (old: Json) => Json): Json {
   return leaf(value);
 }
 
-/** Each list inside `value` grown to `count` copies of its first entry. */
+/** Every record inside `value` with all its fields left out, keeping lists. */
+function fieldsLeftOut(value: Json): Json {
+  if (Array.isArray(value)) return value.map(fieldsLeftOut);
+  return value && typeof value === 'object' ? {} : value;
+}
+
+/** Whether `value` holds a list anywhere inside. */
+function holdsList(value: Json): boolean {
+  if (Array.isArray(value)) return true;
+  return !!value && typeof value === 'object' && Object.values(value).some(holdsList);
+}
+
+/**
+ * Each list of rows inside `value` grown to `count` entries, repeating its own. A list whose
+ * entries hold lists (days of expenses) keeps one entry whose inner lists grow, so the answer holds
+ * 2,000 rows, not 2,000 days of them.
+ */
 function longLists(value: Json, count: number): Json {
-  if (Array.isArray(value))
-    return value.length === 0
-      ? []
-      : Array.from({ length: count }, (_, i) => longLists(value[i % value.length]!, count));
+  if (Array.isArray(value)) {
+    if (value.length === 0) return [];
+    if (value.some(holdsList)) return [longLists(value[0]!, count)];
+    return Array.from({ length: count }, (_, i) => value[i % value.length]!);
+  }
   if (value && typeof value === 'object')
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v, count)]));
   return value;
 }
 
 /** The malformed answers one read is tried with, each named for the failure message. */
-export function answerVariants(good: Json): [string, Json][] {
+export function answerVariants(good: Json, rows = 2000): [string, Json][] {
   const wrongType = (old: Json): Json =>
     typeof old === 'number' ? 'abc' : typeof old === 'string' ? 12 : 'x';
   return [
@@ -49,9 +66,10 @@ export function answerVariants(good: Json): [string, Json][] {
     ['response null', { response: null }],
     ['response a record for a list', { response: Array.isArray(good) ? { a: 1 } : [1, 2] }],
     ['response an empty list', { response: [] }],
-    ['every field missing', { response: everyField(good, () => null) }],
+    ['every field left out', { response: fieldsLeftOut(good) }],
+    ['every field null', { response: everyField(good, () => null) }],
     ['every field of the wrong type', { response: everyField(good, wrongType) }],
-    ['2,000 rows in every list', { response: longLists(good, 2000) }],
+    [`${rows} rows in every list`, { response: longLists(good, rows) }],
     ['mark-up in every text', { response: withMarkup(good) }],
   ];
 }
@@ -63,16 +81,22 @@ export interface FuzzRead {
   open: (page: Page) => Promise<void>;
   /** Method of the read; GET unless told. */
   method?: string;
+  /**
+   * How long every list grows (2000 unless told). Lists inside lists multiply: an answer of orders
+   * that each hold lines needs fewer, or the browser runs out of memory parsing the answer.
+   */
+  rows?: number;
 }
 
 /**
  * Answers one read of a screen with each malformed variant of the stand-in's own answer and checks
- * what a user would see: no page error (the test's console guard), no "NaN", "undefined" or "null"
- * drawn, no empty toast, and no script run by a server text.
+ * what a user would see once that answer has been drawn: no page error (the test's console guard),
+ * no "NaN", "undefined" or "null" drawn, no empty toast, and no script run by a server text.
  */
 export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
-  let good: Json = [];
+  let good: Json | undefined;
   let variant: Json | undefined;
+  let answered = 0;
   const handler = async (route: Route) => {
     const request = route.request();
     if (request.method() !== (read.method ?? 'GET') || new URL(request.url()).pathname !== read.path)
@@ -80,19 +104,31 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
     const real = await route.fetch();
     const answer = (await real.json()) as { response?: Json };
     if (variant === undefined) {
-      good = answer.response ?? [];
-      return route.fulfill({ response: real, json: answer });
+      good ??= answer.response ?? [];
+      await route.fulfill({ response: real, json: answer });
+    } else {
+      await route.fulfill({ response: real, json: { status: true, error: '', ...(variant as object) } });
     }
-    return route.fulfill({ response: real, json: { status: true, error: '', ...(variant as object) } });
+    answered += 1;
+  };
+  /** Opens the screen and waits until the read was answered and the screen is still again. */
+  const openAndSettle = async (what: string) => {
+    const before = answered;
+    await read.open(page);
+    await expect
+      .poll(() => answered, { message: `${read.path}, ${what}: the screen reads it`, timeout: 15_000 })
+      .toBeGreaterThan(before);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });
+    // Signals redraw in the next frames; give them a moment.
+    await page.waitForTimeout(150);
   };
   await page.route('**/*', handler);
   // The first opening learns the stand-in's real answer, which the variants are made from.
-  await read.open(page);
-  await page.waitForLoadState('networkidle');
-  for (const [name, shape] of answerVariants(good)) {
+  await openAndSettle('the real answer');
+  expect(good, `${read.path}: the stand-in answered`).toBeDefined();
+  for (const [name, shape] of answerVariants(good ?? [], read.rows)) {
     variant = shape;
-    await read.open(page);
-    await page.waitForLoadState('networkidle');
+    await openAndSettle(name);
     const drawn = await page.evaluate(() => {
       const shown = Array.from(
         document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden), ion-modal'),

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fields, numberField, query } from '../body';
+import { branchOf, fields, numberField, query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 
@@ -17,7 +17,7 @@ function serial(value: unknown): number {
 /** The accounts of a branch with its memo and latest log, the memo save, bank in/out and transfers. */
 export const branchBank: ResourceFamily = (app: FastifyInstance, { banks }) => {
   app.get('/BranchBank', async (request) => {
-    const branchSn = serial(query(request)['p_branch_sn']);
+    const branchSn = branchOf(query(request));
     if (!branchSn) return refuse('Invalid branch');
     return ok({
       banks: banks.accounts(branchSn),
@@ -29,7 +29,7 @@ export const branchBank: ResourceFamily = (app: FastifyInstance, { banks }) => {
   app.post('/BranchBank/memo', async (request) => {
     if ((request.adminUser?.level ?? 0) < CASHIER_LEVEL) return refuse('Not allowed');
     const body = fields(request);
-    const branchSn = serial(body['p_branch_sn']);
+    const branchSn = branchOf(body);
     if (!branchSn) return refuse('Invalid branch');
     const text = body['p_text'];
     if (typeof text !== 'string') return refuse('Invalid memo');

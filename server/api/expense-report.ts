@@ -1,20 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import { query } from '../body';
+import { branchOf, dayRangeOf, query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
-import { expenseBook, type GroupAsked } from './expense';
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+import { expenseBook, type GroupAsked } from '../expense-book';
 
 /** Reads the keys both report reads share; a missing or malformed one is refused, not guessed. */
 function rangeAsked(q: Record<string, string>): GroupAsked | string {
-  const branchSn = Number(q['p_branch_sn']);
-  if (!Number.isInteger(branchSn) || branchSn <= 0) return 'Invalid branch';
-  const startDate = q['p_startDate'] ?? '';
-  const endDate = q['p_endDate'] ?? '';
-  if (!DAY.test(startDate) || !DAY.test(endDate)) return 'Invalid date';
-  return { branchSn, startDate, endDate, group: q['p_group'] ?? '' };
+  const branchSn = branchOf(q);
+  if (!branchSn) return 'Invalid branch';
+  const range = dayRangeOf(q, { required: true });
+  if (!range?.startDate || !range.endDate) return 'Invalid date';
+  return { branchSn, startDate: range.startDate, endDate: range.endDate, group: q['p_group'] ?? '' };
 }
 
 /**

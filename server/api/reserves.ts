@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { query } from '../body';
+import { branchOf, query } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { readFixture } from '../store';
@@ -23,8 +23,8 @@ export const reserves: ResourceFamily = (app: FastifyInstance, { store }) => {
   const months = store.register('reserves', () => readFixture<Record<string, ReservesMonth[]>>('reserves'));
 
   app.get('/ReservesExpense', async (request) => {
-    const branchSn = Number(query(request)['p_branch_sn']);
-    if (!Number.isInteger(branchSn) || branchSn <= 0) return refuse('Invalid branch');
+    const branchSn = branchOf(query(request));
+    if (!branchSn) return refuse('Invalid branch');
     return ok(months()[String(branchSn)] ?? []);
   });
 };

@@ -9,8 +9,10 @@ export class UtilService {
   /** How long every toast stays, in ms. */
   readonly mDuration = 4000;
 
-  /** Each call shows its own toast at once; nothing is queued or merged. A "\n" breaks the line. */
+  /** Each call shows its own toast at once; nothing is queued or merged. A "\n" breaks the line; a blank text shows nothing. */
   async openToast(message: string): Promise<void> {
+    // A refusal without a text (or a malformed one) would show an empty box that tells nothing.
+    if (typeof message !== 'string' || message.trim() === '') return;
     const toast = await this.toastCtrl.create({ message, duration: this.mDuration, position: 'bottom' });
     // The failure text of the REST client is two lines; the message is drawn as text, so keep its breaks.
     toast.style.setProperty('--white-space', 'pre-line');

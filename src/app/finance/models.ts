@@ -1,16 +1,23 @@
+import { type Decoded, list, money, num, record, recordOrNull, text } from '../core/rest/schema';
+
+/**
+ * The answer models of expenses, banks and reserve funds, each written once as the schema that
+ * reads it where it arrives; the types are inferred from the schemas.
+ */
+
 /** Money as the server sends it: a number or numeric text, converted with `Number()` before any sum. */
 export type Money = number | string;
 
-/** One money account of a branch. `sn` may be numeric text: compare it as a number. */
-export interface Bank {
-  sn: number | string;
-  name: string;
-  balance: Money;
-  /** The part of the money held as carry-over (reserve) funds; absent counts as 0. */
-  carryover?: Money;
+/** One money account of a branch. `carryover`: the part held as carry-over (reserve) funds. */
+export const BankSchema = record({
+  sn: num(),
+  name: text(),
+  balance: money(),
+  carryover: money(),
   /** "O" marks the branch's reserve account. */
-  status: string;
-}
+  status: text(),
+});
+export type Bank = Decoded<typeof BankSchema>;
 
 /** The payment codes of an expense. */
 export type PaymentMethod = 'CASH' | 'CHEQUE' | 'BANKIN';
@@ -19,97 +26,97 @@ export type PaymentMethod = 'CASH' | 'CHEQUE' | 'BANKIN';
 export type ReservesType =
   'amount_used_tax' | 'amount_used_sst' | 'amount_used_depreciation' | 'amount_used_carryover';
 
-/** One expense or reserve spending of a branch. */
-export interface Expense {
-  sn: number | string;
+/** One expense or reserve spending of a branch; `time` is joined to `day` with one blank. */
+export const ExpenseSchema = record({
+  sn: num(),
   /** "YYYY-MM-DD" */
-  day: string;
-  /** Time of day, joined to `day` with one blank. */
-  time: string;
-  category_sn: number | string;
-  category: string;
-  category_kr: string;
-  amount: Money;
-  payment_method: string;
+  day: text(),
+  time: text(),
+  category_sn: num(),
+  category: text(),
+  category_kr: text(),
+  amount: money(),
+  payment_method: text(),
   /** May hold HTML entities such as "&amp;". */
-  description: string;
-  check_queue_no: string;
-  bank_sn: number | string;
-  bank_name: string;
+  description: text(),
+  check_queue_no: text(),
+  bank_sn: num(),
+  bank_name: text(),
   /** Stored photo names joined by ","; "" when there is none. */
-  images: string;
-  member_sn: number | string;
-}
+  images: text(),
+  member_sn: num(),
+});
+export type Expense = Decoded<typeof ExpenseSchema>;
+export const ExpenseListSchema = list(ExpenseSchema);
 
-export interface ExpenseCategory {
-  sn: number | string;
-  name: string;
-  name_kr: string;
-}
+export const ExpenseCategorySchema = record({ sn: num(), name: text(), name_kr: text() });
+export type ExpenseCategory = Decoded<typeof ExpenseCategorySchema>;
 
-/** The expenses of one day. */
-export interface ExpenseDay {
-  /** "YYYY-MM-DD" */
-  day: string;
-  expenses: Expense[];
-}
+/** The expenses of one day ("YYYY-MM-DD"). */
+export const ExpenseDaySchema = record({ day: text(), expenses: list(ExpenseSchema) });
+export type ExpenseDay = Decoded<typeof ExpenseDaySchema>;
+export const ExpenseDaysSchema = list(ExpenseDaySchema);
 
-/** Answer of GET "/Expense": `expense` is an empty object for a new record. */
-export interface ExpenseRead {
-  expense: Expense | Record<string, never>;
-  banks: Bank[];
-  categories: ExpenseCategory[];
-}
+/** Answer of GET "/Expense": `expense` is null for a new record (the server sends an empty object). */
+export const ExpenseReadSchema = record({
+  expense: recordOrNull(ExpenseSchema),
+  banks: list(BankSchema),
+  categories: list(ExpenseCategorySchema),
+});
+export type ExpenseRead = Decoded<typeof ExpenseReadSchema>;
 
-/** One fixed monthly cost of a branch; every save or delete answers with the branch's whole list. */
-export interface FixedCost {
-  sn: number | string;
-  name: string;
-  /** "" while no cost is set. */
-  cost: Money;
-}
+/** One fixed monthly cost of a branch; `cost` is "" while none is set. */
+export const FixedCostSchema = record({ sn: num(), name: text(), cost: money('') });
+export type FixedCost = Decoded<typeof FixedCostSchema>;
+/** Every save or delete of a fixed cost answers with the branch's whole list. */
+export const FixedCostListSchema = list(FixedCostSchema);
 
 /** Expense group codes: "M" head-office distribution, logistics and materials, "R" rent, "S" salary. */
 export type ExpenseGroup = 'M' | 'R' | 'S';
 
 /** One month of the reserve fund: what was put in under each reserve type and what was spent from it. */
-export interface ReservesExpenseMonth {
-  month: string;
-  tax: Money;
-  sst: Money;
-  depreciation: Money;
-  carryover: Money;
-  amount_used_tax: Money;
-  amount_used_sst: Money;
-  amount_used_depreciation: Money;
-  amount_used_carryover: Money;
-}
+export const ReservesExpenseMonthSchema = record({
+  month: text(),
+  tax: money(),
+  sst: money(),
+  depreciation: money(),
+  carryover: money(),
+  amount_used_tax: money(),
+  amount_used_sst: money(),
+  amount_used_depreciation: money(),
+  amount_used_carryover: money(),
+});
+export type ReservesExpenseMonth = Decoded<typeof ReservesExpenseMonthSchema>;
+export const ReservesExpenseSchema = list(ReservesExpenseMonthSchema);
 
 /** The kind of a bank log entry: cancellation, transfer, bank in/out, expense, carry-over spending, rollback. */
 export type BankLogState = 'C' | 'T' | 'N' | 'E' | 'CO' | 'R';
 
 /** One entry of an account's log. `amount` greater than 0 is money into the account. */
-export interface BankLog {
-  sn: number | string;
-  state: BankLogState | string;
-  /** 1 (number or text) once the entry has been cancelled. */
-  cancelled: number | string;
-  amount: Money;
+export const BankLogSchema = record({
+  sn: num(),
+  /** A `BankLogState`; other codes are drawn as they came. */
+  state: text(),
+  /** 1 once the entry has been cancelled. */
+  cancelled: num(),
+  amount: money(),
   /** The account's balance before the entry. */
-  prev_amount: Money;
+  prev_amount: money(),
   /** The account's balance after the entry. */
-  balance: Money;
+  balance: money(),
   /** May hold "&amp;" for "&". */
-  description: string;
-  bank_name: string;
+  description: text(),
+  bank_name: text(),
   /** Date-time text. */
-  created: string;
-}
+  created: text(),
+});
+export type BankLog = Decoded<typeof BankLogSchema>;
+export const BankLogListSchema = list(BankLogSchema);
 
-/** Answer of GET "/BranchBank". */
-export interface BranchBankRead {
-  banks: Bank[];
-  histories: BankLog[];
-  /** The memo text holds "&amp;" for "&". */
-  memo: { text: string };
-}
+/** Answer of GET "/BranchBank"; the memo text holds "&amp;" for "&". */
+export const BranchBankReadSchema = record({
+  banks: list(BankSchema),
+  histories: list(BankLogSchema),
+  memo: record({ text: text() }),
+});
+export type BranchBankRead = Decoded<typeof BranchBankReadSchema>;

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shared/placeholder/screen-route';
+import type { ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const financeScreens = {
@@ -39,9 +39,10 @@ export const financeScreens = {
   },
   expenseDetailModal: {
     loadComponent: () =>
-      import('./expense-detail-modal/expense-detail.modal').then((m) => m.ExpenseDetailModal),
+      import('./expense-report/expense-detail-modal/expense-detail.modal').then((m) => m.ExpenseDetailModal),
   },
   expensesModal: {
-    loadComponent: () => import('./expenses-modal/expenses.modal').then((m) => m.ExpensesModal),
+    loadComponent: () =>
+      import('./expense-report/expenses-modal/expenses.modal').then((m) => m.ExpensesModal),
   },
 } satisfies Record<string, ScreenRoute>;

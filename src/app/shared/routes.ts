@@ -1,4 +1,4 @@
-import type { ScreenRoute } from './placeholder/screen-route';
+import type { ScreenRoute } from './routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const sharedScreens = {

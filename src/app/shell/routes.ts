@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shared/placeholder/screen-route';
+import type { ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const shellScreens = {
@@ -6,11 +6,13 @@ export const shellScreens = {
   moreTab: { loadComponent: () => import('./more-tab/more-tab.page').then((m) => m.MoreTabPage) },
   bottomSheetLanguage: {
     loadComponent: () =>
-      import('./bottom-sheet-language/bottom-sheet-language.page').then((m) => m.BottomSheetLanguagePage),
+      import('../shared/bottom-sheet-language/bottom-sheet-language.page').then(
+        (m) => m.BottomSheetLanguagePage,
+      ),
   },
   bottomSheetBranch: {
     loadComponent: () =>
-      import('./bottom-sheet-branch/bottom-sheet-branch.page').then((m) => m.BottomSheetBranchPage),
+      import('../shared/bottom-sheet-branch/bottom-sheet-branch.page').then((m) => m.BottomSheetBranchPage),
   },
   datatables: { loadComponent: () => import('./datatables/datatables.page').then((m) => m.DatatablesPage) },
 } satisfies Record<string, ScreenRoute>;

@@ -26,6 +26,11 @@ export class FakeModalController {
   readonly opened: OpenedModal[] = [];
   /** What each modal closes with, in order of opening ("Y" for a question, a number for the pad). */
   readonly results: unknown[] = [];
+  /**
+   * What a modal closes with once `results` is used up ("Y" answers every question); left
+   * undefined, it stays open until `dismiss`.
+   */
+  otherwise: unknown = undefined;
   attach = false;
   private readonly pending: ((value: { data: unknown; role?: string }) => void)[] = [];
 
@@ -37,8 +42,8 @@ export class FakeModalController {
     };
     if (this.attach) entry.ref = attachComponent(options.component as Type<unknown>, entry.props);
     this.opened.push(entry);
-    const queued = this.results.length > 0;
-    const result = this.results.shift();
+    const queued = this.results.length > 0 || this.otherwise !== undefined;
+    const result = this.results.length > 0 ? this.results.shift() : this.otherwise;
     let resolveDismiss: (value: { data: unknown; role?: string }) => void = () => undefined;
     const dismissed = new Promise<{ data: unknown; role?: string }>((resolve) => (resolveDismiss = resolve));
     if (queued) resolveDismiss({ data: result });

@@ -1,8 +1,11 @@
-import { computed, type Provider, provideZonelessChangeDetection, signal } from '@angular/core';
+import { computed, type Provider, provideZonelessChangeDetection, signal, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, of } from 'rxjs';
 import { vi } from 'vitest';
@@ -13,8 +16,12 @@ import { LoadingService } from '../core/loading/loading.service';
 import type { ApiResult } from '../core/rest/api-result';
 import { RestApiService } from '../core/rest/rest-api.service';
 import { RouterExtService } from '../core/router-ext.service';
+import { SyncDataService } from '../core/sync/sync-data.service';
 import { UtilService } from '../core/util.service';
+import { CameraService } from '../shared/photos/camera.service';
+import { newPictureEntry, type PictureEntry } from '../shared/photos/picture-entry';
 import { FakeModalController } from './fake-modal-controller';
+import { provideRealModals } from './real-modals';
 
 /** One request a screen sent through the fake REST client. */
 export interface SentRequest {
@@ -33,6 +40,8 @@ export interface ScreenBedOptions {
   userId?: number;
   branchSn?: number;
   branchName?: string;
+  /** The user's own branch name (the record's `branch_name`); the viewed one's by default. */
+  ownBranchName?: string;
   serviceType?: string;
   language?: 'en' | 'ko';
   /** Path parameters of the route the screen was opened with. */
@@ -41,22 +50,37 @@ export interface ScreenBedOptions {
   queryParams?: Record<string, string>;
   /** The screen before, as `RouterExtService.previous` tells it. */
   previous?: string;
+  /** The signed-in user's access token. */
+  accessToken?: string;
+  /** Opened as a modal: `injectModalClose` closes the overlay recorded in `overlay`. */
+  asModal?: boolean;
+  /** Modals through Ionic's own controller, as the app opens them, in place of `modals`. */
+  realModals?: boolean;
   /** Further providers of the screen under test. */
   providers?: Provider[];
 }
+
+/** What the fake upload answers with: an envelope, a bare text, a pending answer or a transport failure. */
+export type QueuedUpload = ApiResult<unknown> | string | Promise<ApiResult<unknown> | string> | Error;
 
 /**
  * The test bed of a screen: a REST client that records each request and answers from a queue (a
  * success with an empty list once the queue is empty), a signed-in user by level and branch, a
  * pass-through loading indicator, recorded toasts, a modal controller that goes through Ionic's
- * attach step, and recorded navigations. Change notices and branch broadcasts are the real services.
+ * attach step, recorded navigations, a camera that hands out small pictures, and, for a modal, the
+ * overlay it closes. Change notices and branch broadcasts are the real services; `notices` records
+ * the pages of the notices sent while the test runs.
  */
 export function screenTestBed(options: ScreenBedOptions = {}) {
   const sent: SentRequest[] = [];
   const answers: QueuedAnswer[] = [];
   const uploads: { path: string; files: string[] }[] = [];
-  const uploadAnswers: (ApiResult<unknown> | Error)[] = [];
+  const uploadAnswers: QueuedUpload[] = [];
+  const notices: string[] = [];
+  let shots = 0;
   const toasts: string[] = [];
+  /** The message of each plain alert shown, in order; each closes at once. */
+  const alerts: string[] = [];
   const roots: string[] = [];
   const previous = signal(options.previous ?? '/');
 
@@ -77,7 +101,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     delete: record('DELETE'),
     upload: async (path: string, form: FormData) => {
       uploads.push({ path, files: form.getAll('files[]').map((part) => (part as File).name) });
-      const answer = uploadAnswers.shift() ?? { status: true, response: [], error: '' };
+      const answer = await (uploadAnswers.shift() ?? { status: true, response: [], error: '' });
       if (answer instanceof Error) throw answer;
       return answer;
     },
@@ -89,7 +113,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     selected_branch_sn: options.branchSn ?? 1,
     selected_branch_name: options.branchName ?? 'Vantor KLCC',
     selected_service_type: options.serviceType ?? 'RM',
-    accessToken: 'token-12',
+    accessToken: options.accessToken ?? 'token-12',
   });
   const auth = {
     user,
@@ -98,6 +122,7 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     getAccessToken: () => user().accessToken,
     getSelectedBranchId: () => user().selected_branch_sn,
     getSelectedBranchName: () => user().selected_branch_name,
+    getBranchName: () => options.ownBranchName ?? options.branchName ?? 'Vantor KLCC',
     getSelectedServiceType: () => user().selected_service_type,
     getLevel: () => user().level,
     isAuthenticated: () => true,
@@ -114,6 +139,15 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     logout: vi.fn(async () => undefined),
   };
   const modals = new FakeModalController();
+  const overlay = { dismiss: vi.fn(async (_data?: unknown, _role?: string) => true) };
+  const camera = {
+    takePicture: vi.fn(async (): Promise<PictureEntry> => {
+      shots += 1;
+      return newPictureEntry({ base64String: btoa(`picture-${shots}`), format: 'jpeg' }, 1766100000 + shots);
+    }),
+  };
+  /** Popovers (a row's menu) open and close like modals: `popovers.results` queues the choices. */
+  const popovers = new FakeModalController();
 
   TestBed.configureTestingModule({
     providers: [
@@ -127,7 +161,17 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
         provide: UtilService,
         useValue: { mDuration: 4000, openToast: async (text: string) => void toasts.push(text) },
       },
-      { provide: ModalController, useValue: modals },
+      options.realModals ? provideRealModals() : { provide: ModalController, useValue: modals },
+      { provide: PopoverController, useValue: popovers },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (box: { message?: string }) => ({
+            present: async () => void alerts.push(String(box.message ?? '')),
+            onDidDismiss: async () => ({ data: undefined }),
+          }),
+        },
+      },
       {
         provide: NavController,
         useValue: {
@@ -152,20 +196,55 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
           queryParamMap: of(convertToParamMap(options.queryParams ?? {})),
         },
       },
+      { provide: CameraService, useValue: camera },
+      ...(options.asModal ? [{ provide: IonModalToken, useValue: overlay }] : []),
       ...(options.providers ?? []),
     ],
   });
+  TestBed.inject(SyncDataService).onChange.subscribe((event) => notices.push(event.page));
   const router = TestBed.inject(Router);
   const navigated: unknown[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
-  vi.spyOn(router, 'navigate').mockImplementation(
-    async (commands, extras) => (navigated.push(extras ? [commands, extras] : commands), true),
-  );
+  const navigate = vi
+    .spyOn(router, 'navigate')
+    .mockImplementation(
+      async (commands, extras) => (navigated.push(extras ? [commands, extras] : commands), true),
+    );
 
-  return { sent, answers, uploads, uploadAnswers, toasts, roots, navigated, modals, auth, previous };
+  return {
+    sent,
+    answers,
+    uploads,
+    uploadAnswers,
+    toasts,
+    notices,
+    roots,
+    navigated,
+    navigate,
+    modals,
+    popovers,
+    overlay,
+    camera,
+    alerts,
+    auth,
+    previous,
+  };
 }
 
 export type ScreenBed = ReturnType<typeof screenTestBed>;
+
+/**
+ * Creates `component` with these inputs set as its opener sets them, and lets its first reads
+ * answer before drawing again.
+ */
+export async function renderWithInputs<T>(component: Type<T>, inputs: Record<string, unknown> = {}) {
+  const fixture = TestBed.createComponent(component);
+  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+  fixture.detectChanges();
+  await settle();
+  fixture.detectChanges();
+  return { fixture, host: fixture.nativeElement as HTMLElement };
+}
 
 /** Lets pending promises, timers of 0 ms and answers run. */
 export async function settle(): Promise<void> {

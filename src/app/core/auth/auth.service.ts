@@ -128,6 +128,11 @@ export class AuthService {
     return this.mLogout;
   }
 
+  /** True while a sign-out runs. */
+  isEndingSignIn(): boolean {
+    return this.mLogout !== null;
+  }
+
   /** The REST client's answer to "Expired Token": a user already signed out has nothing to end. */
   endExpiredSignIn(): Promise<void> {
     return this.isAuthenticated() || this.mLogout ? this.logout() : Promise.resolve();

@@ -12,7 +12,7 @@ describe('LoadingService.wrap', () => {
   beforeEach(() => {
     present = vi.fn(() => Promise.resolve());
     dismiss = vi.fn(() => Promise.resolve(true));
-    create = vi.fn(() => Promise.resolve({ present, dismiss }));
+    create = vi.fn(() => Promise.resolve({ present, dismiss, remove: vi.fn() }));
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
   });
 
@@ -59,5 +59,23 @@ describe('LoadingService.wrap', () => {
     answer.error('boom');
     expect(errors).toEqual(['boom']);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the loading indicator in the page', () => {
+  it('50 quick reads, each answered before or just after its indicator was created, leave no ion-loading behind', async () => {
+    TestBed.configureTestingModule({});
+    const loading = TestBed.inject(LoadingService);
+    for (let i = 0; i < 50; i++) {
+      const answer = new Subject<number>();
+      loading.wrap(answer, { duration: 6000 }).subscribe();
+      if (i % 2 === 0) answer.complete();
+      else setTimeout(() => answer.complete(), i % 5);
+    }
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0), {
+      timeout: 3000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
   });
 });

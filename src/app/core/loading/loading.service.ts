@@ -27,7 +27,12 @@ export class LoadingService {
       void this.loadingCtrl
         .create({ duration: options.duration, spinner: options.spinner, cssClass: options.cssClass })
         .then(async (element) => {
-          if (done) return;
+          // The answer came before the indicator existed: created overlays sit in the page until
+          // removed, so take it out unseen instead of leaving it behind.
+          if (done) {
+            element.remove();
+            return;
+          }
           overlay = element;
           await element.present();
           if (done) await element.dismiss();

@@ -10,6 +10,8 @@ export interface ApiResult<T = unknown> {
    * may still have been applied.
    */
   timedOut?: true;
+  /** Set by the REST client, never by the server: a transport failure, already shown as a toast. */
+  transportFailure?: true;
 }
 
 /**

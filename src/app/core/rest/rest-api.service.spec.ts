@@ -25,17 +25,19 @@ describe('RestApiService', () => {
   let http: HttpTestingController;
   let toasts: string[];
   let endExpiredSignIn: ReturnType<typeof vi.fn>;
+  let signingOut: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
     toasts = [];
-    endExpiredSignIn = vi.fn(() => Promise.resolve());
+    signingOut = false;
+    endExpiredSignIn = vi.fn(() => ((signingOut = true), Promise.resolve()));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: UtilService, useValue: { openToast: (m: string) => void toasts.push(m) } },
-        { provide: AuthService, useValue: { endExpiredSignIn } },
+        { provide: AuthService, useValue: { endExpiredSignIn, isEndingSignIn: () => signingOut } },
       ],
     });
     api = TestBed.inject(RestApiService);
@@ -120,6 +122,39 @@ describe('RestApiService', () => {
       expect(endExpiredSignIn).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     });
 
+    it.each(['get', 'put', 'delete'] as const)(
+      'two "Expired Token" answers of %s that arrive together give one toast',
+      (op) => {
+        run(op);
+        run(op);
+        const [first, second] = http.match(URL);
+        const refusal = JSON.stringify({ status: false, response: [], error: 'Expired Token' });
+        first!.flush(refusal);
+        second!.flush(refusal);
+        expect(toasts).toEqual(['Expired Token']);
+      },
+    );
+
+    it.each(['post', 'put', 'delete'] as const)(
+      'a timed-out %s whose caller tells the time-out itself shows no toast and is marked timed out',
+      (op) => {
+        const values: (ApiResult<unknown> | [])[] = [];
+        const body = { p_a: 1 };
+        const quiet = { ownTimeoutToast: true };
+        const sent =
+          op === 'post'
+            ? api.post(PATH, body, 'tok-1', quiet)
+            : op === 'put'
+              ? api.put(PATH, body, 'tok-1', quiet)
+              : api.delete(PATH, body, 'tok-1', quiet);
+        sent.subscribe((v) => values.push(v));
+        http.expectOne(URL);
+        vi.advanceTimersByTime(8000);
+        expect(toasts).toEqual([]);
+        expect(values).toEqual([expect.objectContaining({ timedOut: true })]);
+      },
+    );
+
     it.each([
       ['get', { status: false, response: [], error: '' }, true],
       ['get', { status: false, response: [] }, true],
@@ -170,7 +205,9 @@ describe('RestApiService', () => {
           const text = failureText[failure];
           // Only a time-out leaves the outcome open: the server may have applied the write.
           const timedOut = failure === 'time-out' ? { timedOut: true } : {};
-          expect(values, failure).toEqual([{ status: false, error: text, response: [], ...timedOut }]);
+          expect(values, failure).toEqual([
+            { status: false, error: text, response: [], transportFailure: true, ...timedOut },
+          ]);
           expect(isComplete()).toBe(true);
           expect(toasts, failure).toEqual([text]);
           expect(endExpiredSignIn).not.toHaveBeenCalled();
@@ -279,7 +316,7 @@ describe('RestApiService', () => {
       },
     );
 
-    it('an upload sends the form with "Authorization" only and hands the answer on untouched', async () => {
+    it('an upload sends the form with "Authorization" only, hands the answer on untouched and ends an expired sign-in', async () => {
       const form = new FormData();
       form.append('files[]', new Blob(['x'], { type: 'image/jpeg' }), '1.jpeg');
       const answer = api.upload<string[]>('/Expense/upload', form, 'tok-1');
@@ -291,7 +328,7 @@ describe('RestApiService', () => {
       req.flush(JSON.stringify({ status: false, response: [], error: 'Expired Token' }));
       await expect(answer).resolves.toEqual({ status: false, response: [], error: 'Expired Token' });
       expect(toasts).toEqual([]);
-      expect(endExpiredSignIn).not.toHaveBeenCalled();
+      expect(endExpiredSignIn).toHaveBeenCalledOnce();
     });
 
     it.each([

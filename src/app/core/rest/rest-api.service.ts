@@ -25,6 +25,15 @@ export const UPLOAD_TIMEOUT_MS = 30000;
 export const READ_RETRIES = 2;
 export const EXPIRED_TOKEN = 'Expired Token';
 
+/** How a write's caller wants its failures told. */
+export interface WriteCallOptions {
+  /**
+   * The caller tells a time-out itself (the write may have been applied, which the transport
+   * failure text does not say), so the client shows no toast for it.
+   */
+  ownTimeoutToast?: boolean;
+}
+
 /** An answer that arrived but is no envelope; handled like any transport failure. */
 class NotAnEnvelope extends Error {
   constructor(readonly status: number) {
@@ -53,37 +62,52 @@ export class RestApiService {
       retry(READ_RETRIES),
       tap((result) => {
         if (result.status === true) return;
-        this.checkExpired(result);
-        this.showRefusal(result);
+        if (this.checkExpired(result)) this.showRefusal(result);
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure))),
     );
   }
 
   /** Never retried; a refusal is handed over without a toast. */
-  post<T>(path: string, body: Record<string, unknown>, token = ''): Observable<ApiResult<T>> {
+  post<T>(
+    path: string,
+    body: Record<string, unknown>,
+    token = '',
+    options: WriteCallOptions = {},
+  ): Observable<ApiResult<T>> {
     return this.send<T>('POST', path, body, this.headers(token)).pipe(
       tap((result) => {
         if (result.status !== true) this.checkExpired(result);
       }),
-      catchError((failure: unknown) => of(this.onError<T>(failure))),
+      catchError((failure: unknown) => of(this.onError<T>(failure, options))),
     );
   }
 
   /** A refusal is shown as a toast and the caller receives `[]` in place of the envelope. */
-  put<T>(path: string, body: Record<string, unknown>, token = ''): Observable<ApiResult<T> | []> {
-    return this.change<T>('PUT', path, body, this.headers(token));
+  put<T>(
+    path: string,
+    body: Record<string, unknown>,
+    token = '',
+    options: WriteCallOptions = {},
+  ): Observable<ApiResult<T> | []> {
+    return this.change<T>('PUT', path, body, this.headers(token), options);
   }
 
   /** As `put`, but all three headers always go, whatever the token. */
-  delete<T>(path: string, body: Record<string, unknown>, token: string): Observable<ApiResult<T> | []> {
-    return this.change<T>('DELETE', path, body, this.headers(token, true));
+  delete<T>(
+    path: string,
+    body: Record<string, unknown>,
+    token: string,
+    options: WriteCallOptions = {},
+  ): Observable<ApiResult<T> | []> {
+    return this.change<T>('DELETE', path, body, this.headers(token, true), options);
   }
 
   /**
    * Multipart POST with the token as "Authorization" and no other header of ours (the HTTP client
    * sets the multipart type and boundary). Resolves with the answer as it came (a bare JSON text
    * too); rejects on a transport failure, a time-out or an answer that is not JSON, without a toast.
+   * "Expired Token" ends the sign-in as on any other call; the caller tells the refusal.
    */
   async upload<T>(path: string, form: FormData, token: string): Promise<ApiResult<T>> {
     const headers = token === '' ? new HttpHeaders() : new HttpHeaders({ Authorization: token });
@@ -92,7 +116,9 @@ export class RestApiService {
         .post(this.address(path), form, { headers, responseType: 'text', observe: 'response' })
         .pipe(timeout(UPLOAD_TIMEOUT_MS)),
     );
-    return parseJson(answer.body, answer.status) as ApiResult<T>;
+    const result = parseJson(answer.body, answer.status) as ApiResult<T>;
+    if (result && typeof result === 'object' && result.status !== true) this.checkExpired(result);
+    return result;
   }
 
   private change<T>(
@@ -100,17 +126,17 @@ export class RestApiService {
     path: string,
     body: Record<string, unknown>,
     headers: HttpHeaders,
+    options: WriteCallOptions,
   ): Observable<ApiResult<T> | []> {
     return this.send<T>(method, path, body, headers).pipe(
       map((result): ApiResult<T> | [] => {
         if (result.status === true) return result;
         const error = String(result.error ?? '');
         console.warn(`${method} ${path} refused: ${error}`);
-        this.checkExpired(result);
-        this.showRefusal(result);
+        if (this.checkExpired(result)) this.showRefusal(result);
         return [];
       }),
-      catchError((failure: unknown) => of(this.onError<T>(failure))),
+      catchError((failure: unknown) => of(this.onError<T>(failure, options))),
     );
   }
 
@@ -151,19 +177,27 @@ export class RestApiService {
     if (error.trim() !== '') void this.util.openToast(error);
   }
 
-  /** The sign-in ends only on this exact refusal text; the sign-out is not awaited. */
-  private checkExpired(result: ApiResult<unknown>): void {
-    if (result.error === EXPIRED_TOKEN) void this.authService.endExpiredSignIn();
+  /**
+   * The sign-in ends only on this exact refusal text; the sign-out is not awaited. False when the
+   * refusal is one more "Expired Token" while the sign-in is already ending: answers that arrive
+   * together tell the user once.
+   */
+  private checkExpired(result: ApiResult<unknown>): boolean {
+    if (result.error !== EXPIRED_TOKEN) return true;
+    const alreadyEnding = this.authService.isEndingSignIn();
+    void this.authService.endExpiredSignIn();
+    return !alreadyEnding;
   }
 
   /** Shows the failure and hands the caller the transport-failure envelope. */
-  private onError<T>(failure: unknown): ApiResult<T> {
+  private onError<T>(failure: unknown, options: WriteCallOptions = {}): ApiResult<T> {
     const text = failureText(failure);
     // Status and message only: never the request's headers or body, which hold the token and passwords.
     console.error(`HTTP failure: ${text.replace('\n', ' ')}`);
-    void this.util.openToast(text);
-    const envelope: ApiResult<T> = { status: false, error: text, response: [] as T };
-    if (failure instanceof TimeoutError) envelope.timedOut = true;
+    const timedOut = failure instanceof TimeoutError;
+    if (!(timedOut && options.ownTimeoutToast)) void this.util.openToast(text);
+    const envelope: ApiResult<T> = { status: false, error: text, response: [] as T, transportFailure: true };
+    if (timedOut) envelope.timedOut = true;
     return envelope;
   }
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { flag, list, num, oneOf, record, text } from './schema';
+import { flag, list, money, num, oneOf, record, recordOrNull, text } from './schema';
 
 describe('answer schema blocks', () => {
   it.each([
@@ -48,6 +48,8 @@ describe('answer schema blocks', () => {
       state: 'N',
       extra: [1],
     });
+    expect(v.parse(Row, [{ sn: 1 }])).toEqual({ sn: 0, name: '', state: 'N' });
+    expect(v.parse(record({ inner: Row }), {})).toEqual({ inner: { sn: 0, name: '', state: 'N' } });
     const first = v.parse(Row, 'nonsense');
     const second = v.parse(Row, null);
     expect(first).toEqual({ sn: 0, name: '', state: 'N' });
@@ -59,5 +61,29 @@ describe('answer schema blocks', () => {
     expect(v.parse(Rows, [{ sn: 1 }, null, 'x', 4, { sn: '2' }])).toEqual([{ sn: 1 }, { sn: 2 }]);
     expect(v.parse(Rows, { sn: 1 })).toEqual([]);
     expect(v.parse(list(text()), ['a', 3, null])).toEqual(['a', '3']);
+  });
+
+  it.each([
+    [245.5, 0, 245.5],
+    ['245.50', 0, '245.50'],
+    ['-12', 0, '-12'],
+    ['abc', 0, 0],
+    ['', 0, 0],
+    ['', '', ''],
+    [null, '', ''],
+    [NaN, 0, 0],
+    [{ amount: 1 }, 0, 0],
+  ] as const)('money() reads %j (fallback %j) as %j', (value, fallback, expected) => {
+    expect(v.parse(money(fallback), value)).toBe(expected);
+  });
+
+  it.each([
+    [{}, null],
+    [null, null],
+    [[], null],
+    ['x', null],
+    [{ sn: '4' }, { sn: 4 }],
+  ])('recordOrNull() reads %j as %j', (value, expected) => {
+    expect(v.parse(recordOrNull(record({ sn: num() })), value)).toEqual(expected);
   });
 });

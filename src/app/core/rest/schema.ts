@@ -36,6 +36,24 @@ export function num(fallback = 0) {
 }
 
 /**
+ * Money as the server sends it: a finite number, or numeric text kept as text (so an amount sent
+ * back travels as it came, "245.50" too); anything else the fallback. A fallback of "" keeps "" as
+ * "not set" (a fixed cost without an amount).
+ */
+export function money(fallback: number | '' = 0) {
+  return v.fallback(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.check((value) => (value.trim() === '' ? fallback === '' : Number.isFinite(Number(value)))),
+      ),
+    ]),
+    fallback,
+  );
+}
+
+/**
  * A number or a text kept exactly as the server sent it, for values the app sends back and whose
  * form itself carries meaning (a discount unit 0 against "0"); anything else the fallback.
  */
@@ -60,15 +78,30 @@ export function flag(fallback = false) {
   );
 }
 
+/** True for a JSON record: an object that is no list. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Marks the schemas built by `record`, whose list entries must be records. */
+const RECORD = Symbol('record');
+
 /**
  * A record with the given fields, each with its own default; fields the schema does not name are
- * kept as they came, so a record the app sends back loses nothing. Anything that is no record
- * becomes the record of defaults.
+ * kept as they came, so a record the app sends back loses nothing. Anything that is no record (a
+ * list too, or the field left out) becomes the record of defaults.
  */
 export function record<const E extends v.ObjectEntries>(entries: E) {
   const schema = v.looseObject(entries);
-  const empty = v.parse(v.looseObject(entries), {});
-  return v.fallback(schema, () => structuredClone(empty));
+  const empty = v.parse(schema, {});
+  const read = v.pipe(
+    v.optional(v.unknown(), null),
+    v.transform((value): v.InferOutput<typeof schema> => {
+      const parsed = isPlainRecord(value) ? v.safeParse(schema, value) : undefined;
+      return parsed?.success ? parsed.output : structuredClone(empty);
+    }),
+  );
+  return Object.assign(read, { [RECORD]: true as const });
 }
 
 /**
@@ -81,7 +114,7 @@ export function list<S extends AnySchema>(item: S) {
     v.transform((entries): v.InferOutput<S>[] => {
       const rows: v.InferOutput<S>[] = [];
       for (const entry of entries) {
-        if (entry === null || (typeof entry !== 'object' && isRecordSchema(item))) continue;
+        if (entry === null || (!isPlainRecord(entry) && RECORD in item)) continue;
         const parsed = v.safeParse(item, entry);
         if (parsed.success) rows.push(parsed.output);
       }
@@ -90,10 +123,17 @@ export function list<S extends AnySchema>(item: S) {
   );
 }
 
-/** Record schemas (built by `record`) take only objects as list entries. */
-function isRecordSchema(schema: AnySchema): boolean {
-  const inner = 'wrapped' in schema ? (schema as { wrapped: AnySchema }).wrapped : schema;
-  return inner.type === 'loose_object' || inner.type === 'object';
+/**
+ * A record the server may leave out: anything that is no record, or a record without any field
+ * (the server's empty object for "new"), is `null`; otherwise the record read by `schema`.
+ */
+export function recordOrNull<S extends AnySchema>(schema: S) {
+  return v.pipe(
+    v.optional(v.unknown(), null),
+    v.transform((value): v.InferOutput<S> | null =>
+      isPlainRecord(value) && Object.keys(value).length > 0 ? v.parse(schema, value) : null,
+    ),
+  );
 }
 
 /** A choice among fixed texts; anything else the fallback. */

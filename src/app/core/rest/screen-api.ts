@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize, map, NEVER, type Observable, Subject, type Subscription, takeUntil } from 'rxjs';
 
@@ -25,7 +25,8 @@ export interface ReadOptions extends IndicatorOptions {
 /** What became of a write. `unknown`: no answer in time, so the server may or may not have applied it. */
 export type WriteOutcome<T> =
   | { kind: 'ok'; data: T; result: ApiResult<T> }
-  | { kind: 'refused'; error: string }
+  /** `told`: a transport failure the REST client has already shown; the screen adds no toast of its own. */
+  | { kind: 'refused'; error: string; told?: boolean }
   | { kind: 'unknown'; error: string };
 
 /** Query values as `queryString` takes them. */
@@ -34,17 +35,80 @@ export type Query = Parameters<typeof queryString>[0];
 const DEFAULT_DURATION = 6000;
 
 /**
- * One kind of read of a screen (the list, the balances, a detail). A new read replaces the one still
- * waiting, whose indicator closes with it, so an older answer never lands after a newer one; a
- * second identical read asked in the same moment (the first read, a replayed branch broadcast and a
- * replayed notice at opening) joins the one already sent instead of sending again.
+ * The latest-read rule for any stream of answers: a new read replaces the one still waiting (its
+ * indicator closes with it), so an older answer never lands after a newer one. `done` of each read
+ * runs however it ends: answered, refused, replaced, or ended with the screen.
+ */
+export class LatestRead {
+  private mPending: Subscription | null = null;
+  private mTicket: object | null = null;
+  private mOnReplaced: (() => void) | null = null;
+  /** True while a read waits for its answer: a refresh button is disabled meanwhile. */
+  readonly busy = signal(false);
+
+  get waiting(): boolean {
+    return this.mTicket !== null;
+  }
+
+  /**
+   * Sends `source` in place of the read still waiting. `replaced` runs when a newer read or
+   * `cancel` drops this one before its answer (a paged list puts its page back then).
+   */
+  run<T>(
+    source: Observable<T>,
+    onValue: (value: T) => void,
+    options: { done?: () => void; replaced?: () => void } = {},
+  ): void {
+    this.cancel();
+    // The ticket tells this read's end from that of a read that replaced it.
+    const ticket = {};
+    this.mTicket = ticket;
+    this.mOnReplaced = options.replaced ?? null;
+    this.busy.set(true);
+    const subscription = source
+      .pipe(
+        finalize(() => {
+          if (this.mTicket === ticket) this.release();
+          options.done?.();
+        }),
+      )
+      .subscribe({ next: onValue, error: () => undefined });
+    // A read answered at once (a test double) has already ended and is not pending.
+    if (this.mTicket === ticket) this.mPending = subscription;
+  }
+
+  /** Drops the read still waiting, if any; its indicator closes and its `done` runs. */
+  cancel(): void {
+    const pending = this.mPending;
+    const replaced = this.mOnReplaced;
+    if (!this.mTicket) return;
+    this.release();
+    replaced?.();
+    pending?.unsubscribe();
+  }
+
+  private release(): void {
+    this.mPending = null;
+    this.mTicket = null;
+    this.mOnReplaced = null;
+    this.busy.set(false);
+  }
+}
+
+/**
+ * One kind of read of a screen (the list, the balances, a detail), under the latest-read rule of
+ * `LatestRead`. Identical reads asked in the same moment (the first read, a replayed branch
+ * broadcast and a replayed notice at opening; a branch broadcast and a notice after a transfer)
+ * are one read: the later ones join the one already sent instead of sending again. A trigger that
+ * comes later reads again.
  */
 export class ScreenReader<T> {
-  private mPending: Subscription | null = null;
-  private mPendingKey: string | null = null;
-  private mTicket: object | null = null;
-  private mSameMoment = false;
-  private readonly mJoined: (() => void)[] = [];
+  private readonly latest = new LatestRead();
+  /** The read sent in this moment, until the moment ends. */
+  private mMomentKey: string | null = null;
+  private mJoined: (() => void)[] = [];
+  /** True while a read of this kind waits for its answer, as a signal for templates. */
+  readonly busy = this.latest.busy;
 
   constructor(
     private readonly api: ScreenApi,
@@ -54,7 +118,7 @@ export class ScreenReader<T> {
 
   /** True while a read of this kind waits for its answer. */
   get waiting(): boolean {
-    return this.mTicket !== null;
+    return this.latest.waiting;
   }
 
   read(
@@ -68,46 +132,43 @@ export class ScreenReader<T> {
       return;
     }
     const key = path + queryString(query);
-    if (this.mTicket && this.mSameMoment && key === this.mPendingKey) {
-      if (options.done) this.mJoined.push(options.done);
+    if (key === this.mMomentKey) {
+      // The same read was asked a moment ago: share its answer (or, already answered, its outcome).
+      if (this.latest.waiting) {
+        if (options.done) this.mJoined.push(options.done);
+      } else {
+        options.done?.();
+      }
       return;
     }
-    this.cancel();
-    this.mSameMoment = true;
-    setTimeout(() => (this.mSameMoment = false));
-    const joined = this.mJoined;
-    // The ticket tells this read's end from that of a read that replaced it.
-    const ticket = {};
-    this.mTicket = ticket;
-    this.mPendingKey = key;
-    const subscription = this.api
-      .get<T>(path, query, this.schema, { duration: options.duration ?? this.defaults.duration })
-      .pipe(
-        finalize(() => {
-          if (this.mTicket === ticket) {
-            this.mPending = null;
-            this.mPendingKey = null;
-            this.mTicket = null;
-          }
-          options.done?.();
-          joined.splice(0).forEach((done) => done());
-        }),
-      )
-      .subscribe((result) => {
+    this.mMomentKey = key;
+    queueMicrotask(() => {
+      if (this.mMomentKey === key) this.mMomentKey = null;
+    });
+    const joined: (() => void)[] = [];
+    this.mJoined = joined;
+    const source = this.api.get<T>(path, query, this.schema, {
+      duration: options.duration ?? this.defaults.duration,
+    });
+    this.latest.run(
+      source,
+      (result) => {
         if (result.status === true) onAnswer(result.response, result);
         else options.refused?.(result.error ?? '');
-      });
-    // A read answered at once (a test double) has already ended and is not pending.
-    if (this.mTicket === ticket) this.mPending = subscription;
+      },
+      {
+        done: () => {
+          options.done?.();
+          joined.splice(0).forEach((done) => done());
+        },
+      },
+    );
   }
 
   /** Drops the read still waiting, if any; its indicator closes. */
   cancel(): void {
-    const pending = this.mPending;
-    this.mPending = null;
-    this.mPendingKey = null;
-    this.mTicket = null;
-    pending?.unsubscribe();
+    this.mMomentKey = null;
+    this.latest.cancel();
   }
 }
 
@@ -175,7 +236,11 @@ export class ScreenApi {
     schema?: AnySchema,
     options: IndicatorOptions = {},
   ) {
-    return this.write<T>(this.rest.post<unknown>(path, body, this.auth.getAccessToken()), schema, options);
+    return this.write<T>(
+      this.rest.post<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
+      schema,
+      options,
+    );
   }
 
   put<T = unknown>(
@@ -184,7 +249,11 @@ export class ScreenApi {
     schema?: AnySchema,
     options: IndicatorOptions = {},
   ) {
-    return this.write<T>(this.rest.put<unknown>(path, body, this.auth.getAccessToken()), schema, options);
+    return this.write<T>(
+      this.rest.put<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
+      schema,
+      options,
+    );
   }
 
   delete<T = unknown>(
@@ -193,7 +262,11 @@ export class ScreenApi {
     schema?: AnySchema,
     options: IndicatorOptions = {},
   ) {
-    return this.write<T>(this.rest.delete<unknown>(path, body, this.auth.getAccessToken()), schema, options);
+    return this.write<T>(
+      this.rest.delete<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
+      schema,
+      options,
+    );
   }
 
   /**
@@ -222,21 +295,13 @@ export class ScreenApi {
     schema: AnySchema | undefined,
     options: IndicatorOptions,
   ): Promise<WriteOutcome<T>> {
-    const answered = new Subject<void>();
-    const duration = options.duration ?? DEFAULT_DURATION;
-    if (duration > 0 && this.mAlive) {
-      this.loading
-        .wrap(NEVER, { duration })
-        .pipe(takeUntil(answered), takeUntil(this.mDestroyed))
-        .subscribe();
-    }
+    const closeIndicator = this.indicator(options.duration ?? DEFAULT_DURATION);
     return new Promise<WriteOutcome<T>>((resolve) => {
       let settled = false;
       const settle = (outcome: WriteOutcome<T>) => {
         if (settled) return;
         settled = true;
-        answered.next();
-        answered.complete();
+        closeIndicator();
         resolve(outcome);
       };
       request.subscribe({
@@ -250,8 +315,12 @@ export class ScreenApi {
   private outcome<T>(result: ApiResult<unknown> | [], schema: AnySchema | undefined): WriteOutcome<T> {
     if (Array.isArray(result)) return { kind: 'refused', error: '' };
     if (result.status !== true) {
-      const error = result.error ?? '';
-      return result.timedOut ? { kind: 'unknown', error } : { kind: 'refused', error };
+      if (!result.timedOut)
+        return { kind: 'refused', error: result.error ?? '', told: result.transportFailure === true };
+      // One toast that says what the user needs to know: it may have been saved after all.
+      const error = this.translate.instant('KIT.write-unknown') as string;
+      void this.util.openToast(error);
+      return { kind: 'unknown', error };
     }
     if (!schema) return { kind: 'ok', data: result.response as T, result: result as ApiResult<T> };
     const decoded = decode(schema, result.response);

@@ -5,7 +5,7 @@ import { filter, type Subscription } from 'rxjs';
 import type { SyncPage } from '../app-environment';
 import type { AdminUser } from '../auth/admin-user';
 import { BranchService } from './branch.service';
-import { type SyncEvent, SyncDataService } from './sync-data.service';
+import { type SyncEvent, SyncDataService, type SyncPageData } from './sync-data.service';
 
 /**
  * Runs `handler` on each branch broadcast (the last one at once, when there was one) until the
@@ -22,15 +22,18 @@ export function onBranchChange(handler: (user: AdminUser) => void): Subscription
  * Runs `handler` with the data of each change notice for `page` (the last notice at once, when it
  * was for that page) until the calling screen is destroyed. Call it in an injection context.
  */
-export function onSyncPage<T = unknown>(
-  page: SyncPage,
-  handler: (data: T, event: SyncEvent) => void,
-): Subscription {
+export function onSyncPage<P extends SyncPage>(
+  page: P,
+  handler: (data: SyncPageData[P], event: SyncEvent<P>) => void,
+): Subscription;
+/** @deprecated Name the page alone: its data type follows from `SyncPageData`. */
+export function onSyncPage<T>(page: SyncPage, handler: (data: T, event: SyncEvent) => void): Subscription;
+export function onSyncPage(page: SyncPage, handler: (data: unknown, event: SyncEvent) => void): Subscription {
   const destroyRef = inject(DestroyRef);
   return inject(SyncDataService)
     .onChange.pipe(
       filter((event) => event.page === page),
       takeUntilDestroyed(destroyRef),
     )
-    .subscribe((event) => handler(event.data as T, event));
+    .subscribe((event) => handler(event.data, event));
 }

@@ -2,12 +2,30 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
 import type { SyncPage } from '../app-environment';
+import type { DailyReport } from '../models';
+
+/** What each change notice carries: the unread count for `inbox`, the reports for `calendar`, else an empty list. */
+export interface SyncPageData {
+  home: [];
+  settlement: [];
+  calendar: DailyReport[];
+  order: [];
+  inventory: [];
+  menu: [];
+  membership: [];
+  staff: [];
+  inbox: number;
+  task: [];
+  userScript: [];
+  bank: [];
+  invoice: [];
+  material: [];
+}
 
 /** One change notice: which screens should react, and what the sender passes along. */
-export interface SyncEvent {
-  page: SyncPage;
-  /** A number for `inbox`, a list of daily reports for `calendar`, otherwise an empty list. */
-  data: unknown;
+export interface SyncEvent<P extends SyncPage = SyncPage> {
+  page: P;
+  data: SyncPageData[P];
 }
 
 /** Change notices between screens that do not know each other. */
@@ -19,8 +37,8 @@ export class SyncDataService {
   readonly onChange: Observable<SyncEvent> = this.mData$.pipe(filter((e): e is SyncEvent => e !== null));
 
   /** Reaches every listener synchronously, in the order they started listening. */
-  changeData(page: SyncPage, data: unknown = []): void {
-    this.mData$.next({ page, data });
+  changeData<P extends SyncPage>(page: P, data: SyncPageData[P] = [] as SyncPageData[P]): void {
+    this.mData$.next({ page, data } as SyncEvent);
   }
 
   /** Forgets the last notice, so that the next user of the device is not handed it. */

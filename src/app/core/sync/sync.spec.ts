@@ -19,6 +19,20 @@ describe('change notices and broadcasts', () => {
   /** A screen's injector: listeners started in it stop when it is destroyed. */
   const screen = () => createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
 
+  it('each page carries its own data type: a count for the inbox, reports for the calendar', () => {
+    const counts: number[] = [];
+    const injector = screen();
+    runInInjectionContext(injector, () => onSyncPage('inbox', (count) => counts.push(count + 1)));
+    syncData.changeData('inbox', 2);
+    // @ts-expect-error the inbox notice carries a count
+    syncData.changeData('inbox', 'two');
+    // @ts-expect-error a reload notice carries no data of its own
+    syncData.changeData('bank', 3);
+    syncData.changeData('calendar', []);
+    expect(counts).toEqual([3, 'two1']);
+    injector.destroy();
+  });
+
   it('three notices in a row reach a listener in order; a later listener receives only the last', () => {
     const early: SyncEvent[] = [];
     syncData.onChange.subscribe((e) => early.push(e));

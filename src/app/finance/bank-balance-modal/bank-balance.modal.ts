@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -10,10 +10,7 @@ import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 
 import type { UserGrade } from '../../core/app-environment';
-import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
@@ -26,7 +23,7 @@ import {
 } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
-import type { Bank, BankLog } from '../models';
+import { type Bank, type BankLog, BankLogListSchema } from '../models';
 
 /** One account: the balance passed in, and its log over a day range in pages of 50. */
 @Component({
@@ -56,25 +53,21 @@ export class BankBalanceModal implements OnInit {
   readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
   readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
 
-  private readonly rest = inject(RestApiService);
-  private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  private readonly api = injectScreenApi();
   private readonly close = injectModalClose();
 
   readonly mList = injectPagedList<BankLog>({
     perPage: 50,
     read: ({ page, perPage }) =>
-      this.loading.wrap(
-        this.rest.get<BankLog[]>(
-          '/BranchBank/log' +
-            queryString({
-              p_bank_sn: this.mBank()?.sn,
-              p_page: page,
-              p_per_page: perPage,
-              ...dayRangeQuery(this.mRange()),
-            }),
-          this.auth.getAccessToken(),
-        ),
+      this.api.get<BankLog[]>(
+        '/BranchBank/log',
+        {
+          p_bank_sn: this.mBank()?.sn,
+          p_page: page,
+          p_per_page: perPage,
+          ...dayRangeQuery(this.mRange()),
+        },
+        BankLogListSchema,
         { duration: 60000 },
       ),
   });
@@ -95,6 +88,11 @@ export class BankBalanceModal implements OnInit {
   carryover(bank: Bank): number {
     const value = Number(bank.carryover ?? 0);
     return Number.isFinite(value) && value > 0 ? value : 0;
+  }
+
+  /** A cancel got no answer in time: the log is read again from page 1 to show what the server did. */
+  onLogChanged(): void {
+    this.apiReadBankLog(ListLoadMode.refresh);
   }
 
   apiReadBankLog(mode: ListLoadMode, done?: () => void): void {

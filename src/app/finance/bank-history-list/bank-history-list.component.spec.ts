@@ -5,7 +5,8 @@ import type { ApiResult } from '../../core/rest/api-result';
 import type { BankLog } from '../models';
 import { BankHistoryListComponent } from './bank-history-list.component';
 import { canCancel, stateLabelKeys } from './bank-log-row';
-import { bankTestBed, logRow, settle } from './testing';
+import { settle } from '../../testing/screen-test-bed';
+import { bankTestBed, logRow } from '../testing';
 
 function render(rows: BankLog[]) {
   const fixture = TestBed.createComponent(BankHistoryListComponent);
@@ -84,7 +85,7 @@ describe('BankHistoryListComponent', () => {
 
   it('marks a cancelled outgoing row and never an incoming one', () => {
     bankTestBed();
-    const { rowEls } = render([logRow({ cancelled: '1' }), logRow({ sn: 2, amount: 50, cancelled: 1 })]);
+    const { rowEls } = render([logRow({ cancelled: 1 }), logRow({ sn: 2, amount: 50, cancelled: 1 })]);
     const [out, into] = rowEls();
     expect(out!.textContent).toContain('(Cancelled)');
     expect(out!.querySelector('.bank-history-cancel')).toBeNull();
@@ -108,7 +109,7 @@ describe('BankHistoryListComponent', () => {
     button()!.click();
     await settle();
     fixture.detectChanges();
-    expect(bed.modal.opened).toHaveLength(1);
+    expect(bed.modals.opened).toHaveLength(1);
     expect(bed.sent).toEqual([
       { method: 'PUT', path: '/BranchBankLog/cancel', body: { p_log_sn: 5123 }, token: 'token-1' },
     ]);
@@ -131,11 +132,23 @@ describe('BankHistoryListComponent', () => {
     fixture.detectChanges();
     expect(bed.toasts).toEqual(['Failed']);
     expect(rowEls()[0]!.querySelector('.bank-history-cancel')).not.toBeNull();
-    bed.modal.answer = 'N';
+    bed.modals.otherwise = 'N';
     await fixture.componentInstance.popupCancel(1);
     expect(bed.sent).toHaveLength(1);
-    bed.modal.answer = 'Y';
+    bed.modals.otherwise = 'Y';
     await fixture.componentInstance.popupCancel(1);
     expect(bed.sent).toHaveLength(2);
+  });
+
+  it('a cancel without an answer in time asks the host to read its log again and shows no toast of its own', async () => {
+    const bed = bankTestBed();
+    bed.answers.push({ status: false, response: [], error: 'time-out', timedOut: true });
+    const { fixture } = render([logRow()]);
+    const reloads: unknown[] = [];
+    fixture.componentInstance.evReload.subscribe(() => reloads.push(1));
+    await fixture.componentInstance.popupCancel(1);
+    await settle();
+    expect(reloads).toHaveLength(1);
+    expect(bed.toasts).toEqual(['KIT.write-unknown']);
   });
 });

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,10 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
 import { BindHtmlPipe, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
@@ -41,6 +38,8 @@ import { canCancel, isCancelled, isIncoming, stateLabelKeys, stateLabelTexts } f
 })
 export class BankHistoryListComponent {
   readonly mHistories = input<BankLog[]>([]);
+  /** A cancel got no answer in time: the host reads its log again to show what the server did. */
+  readonly evReload = output<void>();
 
   /** Serials this component cancelled; the host's list still says 0 until it loads again. */
   readonly mCancelled = signal<ReadonlySet<string>>(new Set());
@@ -54,12 +53,9 @@ export class BankHistoryListComponent {
     initialValue: {} as Record<string, string>,
   });
 
-  private readonly rest = inject(RestApiService);
-  private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  private readonly api = injectScreenApi();
   private readonly util = inject(UtilService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ closeCircleOutline });
@@ -96,23 +92,24 @@ export class BankHistoryListComponent {
     }
   }
 
-  apiPutCancel(sn: BankLog['sn']): void {
+  async apiPutCancel(sn: BankLog['sn']): Promise<void> {
     const key = String(sn);
     this.setCancelling(key, true);
-    this.loading
-      .wrap(this.rest.put('/BranchBankLog/cancel', { p_log_sn: sn }, this.auth.getAccessToken()), {
-        duration: 30000,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.setCancelling(key, false);
-        if (isSuccess(result)) {
-          this.mCancelled.update((done) => new Set(done).add(key));
-          void this.util.openToast('Success');
-        } else {
-          void this.util.openToast('Failed');
-        }
-      });
+    const outcome = await this.api.put('/BranchBankLog/cancel', { p_log_sn: sn }, undefined, {
+      duration: 30000,
+    });
+    this.setCancelling(key, false);
+    if (!this.api.alive()) return;
+    if (outcome.kind === 'ok') {
+      this.mCancelled.update((done) => new Set(done).add(key));
+      void this.util.openToast('Success');
+    } else if (outcome.kind === 'refused') {
+      // A transport failure was told by the REST client.
+      if (!outcome.told) void this.util.openToast('Failed');
+    } else {
+      // The helper said it may have gone through; the host's fresh log shows whether it did.
+      this.evReload.emit();
+    }
   }
 
   private setCancelling(key: string, on: boolean): void {

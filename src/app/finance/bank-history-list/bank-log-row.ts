@@ -1,12 +1,19 @@
-import type { BankLog } from '../models';
+import type { Money } from '../models';
+
+/** The fields of a log entry these helpers look at, as decoded or as the server sent them. */
+interface LogFields {
+  state: string;
+  amount: Money;
+  cancelled: Money;
+}
 
 /** Money into the account; an amount of 0 counts as money out. */
-export function isIncoming(row: Pick<BankLog, 'amount'>): boolean {
+export function isIncoming(row: Pick<LogFields, 'amount'>): boolean {
   return Number(row.amount) > 0;
 }
 
 /** `cancelled` arrives as a number or as numeric text. */
-export function isCancelled(row: Pick<BankLog, 'cancelled'>): boolean {
+export function isCancelled(row: Pick<LogFields, 'cancelled'>): boolean {
   return Number(row.cancelled) === 1;
 }
 
@@ -22,7 +29,7 @@ export const stateLabelTexts = [
 ] as const;
 
 /** The translation keys of an entry's label, joined by a blank; none for a state that has no label in that direction. */
-export function stateLabelKeys(row: Pick<BankLog, 'state' | 'amount'>): string[] {
+export function stateLabelKeys(row: Pick<LogFields, 'state' | 'amount'>): string[] {
   const incoming = isIncoming(row);
   switch (row.state) {
     case 'C':
@@ -43,6 +50,6 @@ export function stateLabelKeys(row: Pick<BankLog, 'state' | 'amount'>): string[]
 }
 
 /** Only money out that is not yet cancelled can be reversed, and never an expense or a rollback. */
-export function canCancel(row: Pick<BankLog, 'state' | 'amount' | 'cancelled'>): boolean {
+export function canCancel(row: LogFields): boolean {
   return !isIncoming(row) && !isCancelled(row) && row.state !== 'R' && row.state !== 'E';
 }

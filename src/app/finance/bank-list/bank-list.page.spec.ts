@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
+import type { ApiResult } from '../../core/rest/api-result';
 import { BranchService } from '../../core/sync/branch.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
-import { bankTestBed, settle } from '../bank-history-list/testing';
-import type { BranchBankRead } from '../models';
 import { BankListPage } from './bank-list.page';
+import { settle } from '../../testing/screen-test-bed';
+import { bankTestBed } from '../testing';
 
-const read: BranchBankRead = {
+/** As the server sends it: one balance as text, no carry-over. */
+const read = {
   banks: [
     { sn: 7, name: 'Maybank', balance: '1000', status: 'N' },
     { sn: 9, name: 'CIMB', balance: 250, status: 'N' },
@@ -20,30 +22,58 @@ const read: BranchBankRead = {
 
 function open(level = 3) {
   const bed = bankTestBed({ level, branchSn: 2 });
-  const navigated: unknown[] = [];
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
-  const router = TestBed.inject(Router);
-  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => (navigated.push(String(url)), true));
-  vi.spyOn(router, 'navigate').mockImplementation(
-    async (commands, extras) => (navigated.push([commands, extras]), true),
-  );
   bed.answers.push({ status: true, response: read });
   const fixture = TestBed.createComponent(BankListPage);
-  return { bed, page: fixture.componentInstance, fixture, navigated };
+  return { bed, page: fixture.componentInstance, fixture, navigated: bed.navigated };
 }
 
 describe('BankListPage', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('reads the viewed branch at entry, on each branch broadcast and on each "bank" notice', () => {
+  it('reads the viewed branch at entry, on each later branch broadcast and on each later "bank" notice', async () => {
     const { bed, page } = open();
     expect(bed.sent.map((s) => s.path)).toEqual(['/BranchBank?p_branch_sn=2']);
     expect(page.mMemo()).toBe('A & B');
     expect(page.mTotalBalance()).toBe(1550);
+    await settle();
     TestBed.inject(BranchService).changeData(bed.auth.getUser() as never);
+    await settle();
     TestBed.inject(SyncDataService).changeData('bank');
     TestBed.inject(SyncDataService).changeData('home');
     expect(bed.sent).toHaveLength(3);
+  });
+
+  it('opening after a branch broadcast and a "bank" notice, and hearing both again at once after a transfer, reads once each time', async () => {
+    const bed = bankTestBed({ branchSn: 2 });
+    TestBed.inject(BranchService).changeData(bed.auth.getUser() as never);
+    TestBed.inject(SyncDataService).changeData('bank');
+    const pending = new Subject<ApiResult<unknown>>();
+    bed.answers.push(pending);
+    TestBed.createComponent(BankListPage);
+    expect(bed.sent).toHaveLength(1);
+    pending.next({ status: true, response: read });
+    pending.complete();
+    await settle();
+    TestBed.inject(BranchService).changeData(bed.auth.getUser() as never);
+    TestBed.inject(SyncDataService).changeData('bank');
+    expect(bed.sent.map((s) => s.path)).toEqual(['/BranchBank?p_branch_sn=2', '/BranchBank?p_branch_sn=2']);
+  });
+
+  it('draws the answer of the latest read only, also when an older read of another branch answers last', async () => {
+    const bed = bankTestBed({ branchSn: 2 });
+    const older = new Subject<ApiResult<unknown>>();
+    const newer = new Subject<ApiResult<unknown>>();
+    bed.answers.push(older, newer);
+    const page = TestBed.createComponent(BankListPage).componentInstance;
+    await settle();
+    await bed.auth.setSelectedBranchId(3, 'Vantor Cheras', 'RM');
+    TestBed.inject(BranchService).changeData(bed.auth.getUser() as never);
+    newer.next({ status: true, response: { ...read, banks: [{ sn: 20, name: 'Cheras', balance: 5 }] } });
+    newer.complete();
+    older.next({ status: true, response: read });
+    expect(page.mBanks().map((b) => b.name)).toEqual(['Cheras']);
+    expect(page.mBranchName()).toBe('Vantor Cheras');
+    expect(page.mReading()).toBe(false);
   });
 
   it('the reserve account\'s "Expense" books the day of the tap, also after midnight', () => {
@@ -91,9 +121,9 @@ describe('BankListPage', () => {
     await page.popupBankBalance(9, event);
     expect(stop).toHaveBeenCalled();
     expect(page.mPressBanksn()).toBe(7);
-    expect(bed.modal.opened[0]).toMatchObject({
+    expect(bed.modals.opened[0]).toMatchObject({
       component: BankBalanceModal,
-      componentProps: { bank: read.banks[1], permission: 'head' },
+      props: { bank: read.banks[1], permission: 'head' },
     });
   });
 
@@ -101,9 +131,12 @@ describe('BankListPage', () => {
     const { bed, page } = open();
     page.onMemoInput('A & B <b>');
     bed.answers.push({ status: true, response: {} });
-    page.onSaveMemo();
+    const first = page.onSaveMemo();
+    // A second tap while the first waits sends nothing.
+    void page.onSaveMemo();
+    await first;
     bed.answers.push({ status: false, response: [] });
-    page.onSaveMemo();
+    await page.onSaveMemo();
     await settle();
     expect(bed.sent.slice(1).map((s) => s.body)).toEqual([
       { p_branch_sn: 2, p_text: 'A & B <b>' },

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,17 +21,15 @@ import { cashOutline, documentTextOutline, refreshOutline, saveOutline } from 'i
 
 import { SyncPage, UserGrade } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
+import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
 import { openBankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { openBankLogModal } from '../bank-log-modal/bank-log.modal';
-import type { Bank, BankLog, BranchBankRead } from '../models';
+import { type Bank, type BankLog, type BranchBankRead, BranchBankReadSchema } from '../models';
 import {
   banksQuery,
   type BankTransferMode,
@@ -75,8 +72,10 @@ export class BankListPage {
   readonly mBanks = signal<Bank[]>([]);
   readonly mHistories = signal<BankLog[]>([]);
   readonly mMemo = signal('');
-  readonly mBranchName = signal('');
-  readonly mUserLevel = signal(0);
+  /** The viewed branch's name, followed as the branch broadcast changes it. */
+  readonly mBranchName = inject(AuthService).selectedBranchName;
+  /** Read once, when the screen is created: a level change shows after the next sign-in. */
+  readonly mUserLevel = signal(inject(AuthService).getLevel());
   readonly mShelling = signal(true);
   /** Serial of the account marked as transfer source; 0 = none. */
   readonly mPressBanksn = signal(0);
@@ -85,9 +84,11 @@ export class BankListPage {
   readonly mTotalBalance = computed(() => totalBalance(this.mBanks()));
   readonly isReserve = isReserve;
 
-  private readonly rest = inject(RestApiService);
-  private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  private readonly api = injectScreenApi();
+  private readonly bankRead = this.api.reader(BranchBankReadSchema, { duration: 60000 });
+  /** While the balances are read: the refresh button waits for the answer. */
+  readonly mReading = this.bankRead.busy;
+  private readonly resendMemo = injectResendGuard();
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
@@ -99,32 +100,31 @@ export class BankListPage {
 
   constructor() {
     addIcons({ documentTextOutline, refreshOutline, saveOutline, cashOutline });
-    onBranchChange(() => {
-      this.mBranchName.set(this.auth.getSelectedBranchName());
-      this.apiReadBank();
-    });
-    onSyncPage(SyncPage.bank, () => this.apiReadBank());
-    this.mUserLevel.set(this.auth.getLevel());
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    // The first read, a replayed broadcast and a replayed notice at opening are one read.
     this.apiReadBank();
+    onBranchChange(() => this.apiReadBank());
+    onSyncPage(SyncPage.bank, () => this.apiReadBank());
     this.destroyRef.onDestroy(() => clearTimeout(this.pressTimer));
   }
 
-  apiReadBank(): void {
-    const path = '/BranchBank' + queryString({ p_branch_sn: this.auth.getSelectedBranchId() });
-    this.loading
-      .wrap(this.rest.get<BranchBankRead>(path, this.auth.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.mShelling.set(false);
-        if (isSuccess(result)) this.onResponseData(result.response);
-      });
+  apiReadBank(done?: () => void): void {
+    this.bankRead.read(
+      '/BranchBank',
+      { p_branch_sn: this.api.branchId() },
+      (data) => this.onResponseData(data),
+      {
+        done: () => {
+          this.mShelling.set(false);
+          done?.();
+        },
+      },
+    );
   }
 
   onResponseData(data: BranchBankRead): void {
-    this.mBanks.set(Array.isArray(data?.banks) ? data.banks : []);
-    this.mHistories.set(Array.isArray(data?.histories) ? data.histories : []);
-    this.mMemo.set(bindHtml(data?.memo?.text ?? ''));
+    this.mBanks.set(data.banks);
+    this.mHistories.set(data.histories);
+    this.mMemo.set(bindHtml(data.memo.text));
   }
 
   onRefresh(): void {
@@ -135,26 +135,36 @@ export class BankListPage {
     this.mMemo.set(value ?? '');
   }
 
-  onSaveMemo(): void {
+  async onSaveMemo(): Promise<void> {
     if (this.mSavingMemo()) return;
     this.mSavingMemo.set(true);
-    const body = { p_branch_sn: this.auth.getSelectedBranchId(), p_text: this.mMemo() };
-    this.loading
-      .wrap(this.rest.post('/BranchBank/memo', body, this.auth.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.mSavingMemo.set(false);
-        void this.util.openToast(isSuccess(result) ? 'Saved' : 'Failed');
-      });
+    if (this.resendMemo.mUnanswered() && !(await this.resendMemo.maySend())) {
+      this.mSavingMemo.set(false);
+      return;
+    }
+    const body = { p_branch_sn: this.api.branchId(), p_text: this.mMemo() };
+    const outcome = await this.api.post('/BranchBank/memo', body, undefined, { duration: 60000 });
+    if (outcome.kind === 'unknown') {
+      // It may have been saved: the memo the server now holds is read before the next save, which asks first.
+      this.resendMemo.arm();
+      this.apiReadBank(() => this.mSavingMemo.set(false));
+      return;
+    }
+    this.mSavingMemo.set(false);
+    if (outcome.kind === 'ok') this.resendMemo.clear();
+    if (!this.api.alive()) return;
+    if (outcome.kind === 'ok') void this.util.openToast('Saved');
+    // A time-out was told by the helper, a transport failure by the REST client.
+    else if (outcome.kind === 'refused' && !outcome.told) void this.util.openToast('Failed');
   }
 
   /** "Trans" or a long press: marks an ordinary account as the source; the reserve account is never marked. */
-  onPress(sn: Bank['sn']): void {
+  onPress(sn: number | string): void {
     if (isReserve(findBank(this.mBanks(), sn))) return;
     this.mPressBanksn.set(Number(sn));
   }
 
-  onSelectedBank(sn: Bank['sn']): void {
+  onSelectedBank(sn: number | string): void {
     if (this.pressFired) {
       this.pressFired = false;
       return;
@@ -165,7 +175,7 @@ export class BankListPage {
       this.linkTrans(choice.open.from.sn, choice.open.from.name, choice.open.mode, choice.open.to);
   }
 
-  onPressStart(sn: Bank['sn']): void {
+  onPressStart(sn: number | string): void {
     clearTimeout(this.pressTimer);
     this.pressFired = false;
     this.pressTimer = setTimeout(() => {

@@ -3,7 +3,7 @@ import { banksQuery, chooseTransfer, totalBalance } from './bank-list';
 
 const banks: Bank[] = [
   { sn: 7, name: 'Maybank', balance: '1000.5', carryover: 0, status: 'N' },
-  { sn: '9', name: 'CIMB', balance: 250, status: 'N' },
+  { sn: 9, name: 'CIMB', balance: 250, carryover: 0, status: 'N' },
   { sn: 11, name: 'Reserve', balance: 300, carryover: 20, status: 'O' },
 ];
 
@@ -36,7 +36,7 @@ describe('the bank list', () => {
   it('hands the transfer screen sn, name, balance and status of each account, in order', () => {
     expect(JSON.parse(banksQuery(banks))).toEqual([
       { sn: 7, name: 'Maybank', balance: '1000.5', status: 'N' },
-      { sn: '9', name: 'CIMB', balance: 250, status: 'N' },
+      { sn: 9, name: 'CIMB', balance: 250, status: 'N' },
       { sn: 11, name: 'Reserve', balance: 300, status: 'O' },
     ]);
   });

@@ -1,14 +1,14 @@
-import type { Bank } from '../models';
+import type { Bank, Money } from '../models';
 
 /** The three kinds of bank movement the transfer screen records. */
 export type BankTransferMode = 'inout' | 'trans' | 'carryover';
 
 /** The branch's reserve account: the first in list order with `status` "O". */
-export function isReserve(bank: Pick<Bank, 'status'> | undefined): boolean {
+export function isReserve(bank: { status: string } | undefined): boolean {
   return bank?.status === 'O';
 }
 
-export function findBank<T extends Pick<Bank, 'sn'>>(
+export function findBank<T extends { sn: number | string }>(
   banks: readonly T[],
   sn: number | string,
 ): T | undefined {
@@ -16,7 +16,7 @@ export function findBank<T extends Pick<Bank, 'sn'>>(
 }
 
 /** Every account's balance, the reserve account's too, converted to a number; text that is no number adds nothing. */
-export function totalBalance(banks: readonly Pick<Bank, 'balance'>[]): number {
+export function totalBalance(banks: readonly { balance: Money }[]): number {
   return banks.reduce((sum, b) => {
     const value = Number(b.balance);
     return Number.isFinite(value) ? sum + value : sum;

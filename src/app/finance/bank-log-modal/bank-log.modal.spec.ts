@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs/esm';
 
-import { bankTestBed } from '../bank-history-list/testing';
 import { BankLogModal } from './bank-log.modal';
+import { bankTestBed } from '../testing';
 
 const page = (n: number, total: number) => ({
   status: true,
@@ -48,7 +48,7 @@ describe('BankLogModal', () => {
     bed.answers.push({ status: true, response: [{ sn: 1 }], totalRows: 1 });
     modal.onChangePaymentMethod('CASH');
     expect(query(4)).toMatchObject({ p_bank_sn: '7', p_page: '1', p_payment_method: 'CASH' });
-    expect(modal.mLogs()).toEqual([{ sn: 1 }]);
+    expect(modal.mLogs()).toMatchObject([{ sn: 1 }]);
     expect(modal.mPage()).toBe(1);
   });
 

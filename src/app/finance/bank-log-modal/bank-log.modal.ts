@@ -17,9 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
@@ -31,7 +29,7 @@ import {
 } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
-import type { Bank, BankLog } from '../models';
+import { type Bank, type BankLog, BankLogListSchema } from '../models';
 
 /** The payment methods the log can be narrowed to; "" stands for all. */
 export const logPaymentMethods = ['CASH', 'CARD', 'BANKIN', 'CHEQUE'] as const;
@@ -68,27 +66,24 @@ export class BankLogModal implements OnInit {
   readonly mFilterBankId = signal<number | string>(0);
   readonly mFilterPaymentMethod = signal('');
 
-  private readonly rest = inject(RestApiService);
+  private readonly api = injectScreenApi();
   private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
   private readonly close = injectModalClose();
 
   readonly mList = injectPagedList<BankLog>({
     perPage: 50,
     read: ({ page, perPage }) =>
-      this.loading.wrap(
-        this.rest.get<BankLog[]>(
-          '/BranchBankLog/' +
-            queryString({
-              p_bank_sn: this.mFilterBankId(),
-              p_page: page,
-              p_per_page: perPage,
-              ...dayRangeQuery(this.mRange()),
-              p_branch_sn: this.auth.getSelectedBranchId(),
-              p_payment_method: this.mFilterPaymentMethod(),
-            }),
-          this.auth.getAccessToken(),
-        ),
+      this.api.get<BankLog[]>(
+        '/BranchBankLog/',
+        {
+          p_bank_sn: this.mFilterBankId(),
+          p_page: page,
+          p_per_page: perPage,
+          ...dayRangeQuery(this.mRange()),
+          p_branch_sn: this.api.branchId(),
+          p_payment_method: this.mFilterPaymentMethod(),
+        },
+        BankLogListSchema,
         { duration: 60000 },
       ),
   });
@@ -99,6 +94,11 @@ export class BankLogModal implements OnInit {
   ngOnInit(): void {
     this.mBranchName.set(this.auth.getSelectedBranchName());
     this.apiReadBankLog(ListLoadMode.initialize);
+  }
+
+  /** A cancel got no answer in time: the log is read again from page 1 to show what the server did. */
+  onLogChanged(): void {
+    this.apiReadBankLog(ListLoadMode.refresh);
   }
 
   apiReadBankLog(mode: ListLoadMode, done?: () => void): void {

@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import type { AdminUser } from '../../core/auth/admin-user';
-import { LanguageService } from '../../core/language/language.service';
 import type { ApiResult } from '../../core/rest/api-result';
 import { BranchService } from '../../core/sync/branch.service';
 import { type SyncEvent, SyncDataService } from '../../core/sync/sync-data.service';
-import { bankTestBed, settle } from '../bank-history-list/testing';
 import { BankTransferPage } from './bank-transfer.page';
+import { settle } from '../../testing/screen-test-bed';
+import { bankTestBed } from '../testing';
 
 const banks = JSON.stringify([
   { sn: 7, name: 'Maybank', balance: 1000, status: 'N' },
@@ -17,16 +16,8 @@ const banks = JSON.stringify([
 ]);
 
 function open(params: Record<string, string>, query: Record<string, string>, level = 3) {
-  const bed = bankTestBed({ level });
-  const navigated: string[] = [];
-  TestBed.overrideProvider(ActivatedRoute, {
-    useValue: { snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } },
-  });
-  TestBed.overrideProvider(LanguageService, { useValue: { getLanguage: () => 'en' } });
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(
-    async (url) => (navigated.push(String(url)), true),
-  );
+  const bed = bankTestBed({ level, params, queryParams: query });
+  const navigated = bed.navigated;
   const fixture = TestBed.createComponent(BankTransferPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -62,7 +53,7 @@ describe('BankTransferPage', () => {
     TestBed.inject(SyncDataService).onChange.subscribe((e) => notices.push(e));
     expect(page.mToBankName()).toBe('CIMB');
     expect(page.mTitle()).toBe('Account Translate');
-    bed.modal.answer = 250;
+    bed.modals.otherwise = 250;
     await page.popupKeyPad();
     const answer = new Subject<ApiResult<unknown>>();
     bed.answers.push(answer);
@@ -93,7 +84,7 @@ describe('BankTransferPage', () => {
       { bankName: 'Maybank', banks },
     );
     page.onChangeType('bankout');
-    bed.modal.answer = 250;
+    bed.modals.otherwise = 250;
     await page.popupKeyPad();
     bed.answers.push({ status: false, response: [], error: 'No' });
     page.onSubmit();
@@ -113,7 +104,7 @@ describe('BankTransferPage', () => {
     const { bed, page } = open({ bankId: '7', toBankId: '0', mode: 'inout' }, { bankName: 'Maybank', banks });
     expect(page.mShowToBank()).toBe(false);
     page.onChangeType('bankin');
-    bed.modal.answer = 100;
+    bed.modals.otherwise = 100;
     await page.popupKeyPad();
     expect(page.enable()).toBe(true);
     page.onChangeType('');
@@ -124,10 +115,42 @@ describe('BankTransferPage', () => {
 
   it('a closed number pad leaves the amount as it was', async () => {
     const { bed, page } = open({ bankId: '7', toBankId: '9', mode: 'trans' }, { banks });
-    bed.modal.answer = 40;
+    bed.modals.otherwise = 40;
     await page.popupKeyPad();
-    bed.modal.answer = undefined;
+    bed.modals.results.push(undefined);
     await page.popupKeyPad();
     expect(page.mAmount()).toBe(40);
+  });
+
+  it('a transfer without an answer in time keeps the form, reads the balances, and the next Save asks first', async () => {
+    const { bed, page, navigated } = open(
+      { bankId: '7', toBankId: '9', mode: 'trans' },
+      { bankName: 'Maybank', toBankId: '9', banks },
+    );
+    bed.modals.otherwise = 250;
+    await page.popupKeyPad();
+    bed.modals.otherwise = undefined;
+    bed.answers.push({ status: false, response: [], error: 'time-out', timedOut: true });
+    const balances = new Subject<ApiResult<unknown>>();
+    bed.answers.push(balances);
+    await page.onSubmit();
+    expect(bed.toasts).toEqual(['KIT.write-unknown']);
+    expect(bed.sent.at(-1)?.path).toBe('/BranchBank?p_branch_sn=1');
+    expect(page.enable()).toBe(false);
+    balances.next({ status: true, response: { banks: [], histories: [], memo: { text: '' } } });
+    balances.complete();
+    expect(page.enable()).toBe(true);
+    expect(page.mAmount()).toBe(250);
+    expect(navigated).toEqual([]);
+
+    bed.modals.results.push('N');
+    await page.onSubmit();
+    const posts = () => bed.sent.filter((r) => r.method === 'POST');
+    expect(posts()).toHaveLength(1);
+    bed.modals.results.push('Y');
+    bed.answers.push({ status: true, response: [] });
+    await page.onSubmit();
+    expect(posts()).toHaveLength(2);
+    expect(navigated).toEqual(['/bank/list']);
   });
 });

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  type OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,15 +24,15 @@ import { arrowRedoOutline } from 'ionicons/icons';
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { BranchService } from '../../core/sync/branch.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe } from '../../shared/pipes';
+import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
+import { BranchBankReadSchema } from '../models';
 import {
   blankForm,
   type CarryOverType,
@@ -110,15 +101,16 @@ export class BankTransferPage implements OnInit {
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly rest = inject(RestApiService);
+  private readonly api = injectScreenApi();
+  /** After a time-out: the accounts as the server now has them, before the form may be sent again. */
+  private readonly banksRead = this.api.reader(BranchBankReadSchema, { duration: 30000 });
+  private readonly resend = injectResendGuard();
   private readonly auth = inject(AuthService);
   private readonly language = inject(LanguageService);
-  private readonly loading = inject(LoadingService);
   private readonly util = inject(UtilService);
   private readonly branchService = inject(BranchService);
   private readonly syncData = inject(SyncDataService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ arrowRedoOutline });
@@ -186,26 +178,47 @@ export class BankTransferPage implements OnInit {
     this.patch({ p_amount: value });
   }
 
-  onSubmit(): void {
+  async onSubmit(): Promise<void> {
     if (!this.enable()) return;
     this.mSaving.set(true);
+    if (this.resend.mUnanswered() && !(await this.resend.maySend())) {
+      this.mSaving.set(false);
+      return;
+    }
     const form = this.mForm();
     const { path, body } = transferRequest({ ...form, p_date: dayjs(form.p_date).format(DATE_TIME) });
-    this.loading
-      .wrap(this.rest.post(path, body, this.auth.getAccessToken()), { duration: 30000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.mSaving.set(false);
-        if (!isSuccess(result)) {
-          void this.util.openToast('Failed');
-          return;
-        }
-        void this.util.openToast('Success');
-        this.onReset();
-        this.branchService.changeData(this.auth.getUser());
-        void this.router.navigateByUrl('/bank/list');
-        this.syncData.changeData(SyncPage.bank, []);
-      });
+    const outcome = await this.api.post(path, body, undefined, { duration: 30000 });
+    if (outcome.kind === 'unknown') {
+      this.onUnanswered();
+      return;
+    }
+    this.mSaving.set(false);
+    if (outcome.kind === 'refused') {
+      // A transport failure was told by the REST client.
+      if (this.api.alive() && !outcome.told) void this.util.openToast('Failed');
+      return;
+    }
+    this.resend.clear();
+    // The listeners reload also when the screen was left while the transfer was under way.
+    this.branchService.changeData(this.auth.getUser());
+    if (this.api.alive()) {
+      void this.util.openToast('Success');
+      this.onReset();
+      void this.router.navigateByUrl('/bank/list');
+    }
+    this.syncData.changeData(SyncPage.bank, []);
+  }
+
+  /**
+   * No answer in time: the movement may have been recorded. The form stays; the balances are read
+   * again (the bank list under this screen too) before Save is enabled, and the next Save asks first.
+   */
+  private onUnanswered(): void {
+    this.resend.arm();
+    this.syncData.changeData(SyncPage.bank, []);
+    this.banksRead.read('/BranchBank', { p_branch_sn: this.api.branchId() }, () => undefined, {
+      done: () => this.mSaving.set(false),
+    });
   }
 
   onReset(): void {

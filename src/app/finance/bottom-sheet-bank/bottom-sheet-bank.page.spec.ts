@@ -29,12 +29,12 @@ function open(banks: Bank[]) {
 describe('BottomSheetBankPage', () => {
   it('closes with the serial of the tapped entry, telling same-named accounts apart by place', () => {
     const { dismiss, entries } = open([
-      { sn: 7, name: 'Maybank', balance: 0, status: 'N' },
-      { sn: '9', name: 'Maybank', balance: 0, status: 'N' },
+      { sn: 7, name: 'Maybank', balance: 0, carryover: 0, status: 'N' },
+      { sn: 9, name: 'Maybank', balance: 0, carryover: 0, status: 'N' },
     ]);
     expect(entries().map((e) => e.textContent!.trim())).toEqual(['Maybank', 'Maybank']);
     entries()[1]!.click();
-    expect(dismiss).toHaveBeenCalledWith({ bankId: '9' });
+    expect(dismiss).toHaveBeenCalledWith({ bankId: 9 });
   });
 
   it('with no accounts shows the heading alone', () => {

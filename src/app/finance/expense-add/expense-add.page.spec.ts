@@ -2,22 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
-import type { UploadAnswer } from '../../shared/photos/image-uploader.service';
+import type { UploadAnswer } from '../../core/rest/image-uploader.service';
 import { NumberPadModal } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { YesNoModal } from '../../shared/yes-no-modal/yes-no-modal';
-import {
-  anExpense,
-  type ExpenseBedOptions,
-  expenseTestBed,
-  settle,
-  texts,
-} from '../expense-list/expense-testing';
-import type { Bank, Expense } from '../models';
+import type { Expense } from '../models';
 import { toDateTime } from './expense-date';
 import { ExpenseAddPage } from './expense-add.page';
+import { settle, texts } from '../../testing/screen-test-bed';
+import { anExpense, expenseTestBed, type ExpenseBedOptions } from '../testing';
 
-const banks: Bank[] = [
+/** As the server sends them: serials and amounts as numbers or text, the reserve without a carry-over. */
+const banks = [
   { sn: 101, name: 'Maybank Current', balance: 48250.5, carryover: 0, status: 'N' },
   { sn: '102', name: 'CIMB Savings', balance: '12800', carryover: '1500', status: 'N' },
   { sn: 104, name: 'Reserve Fund', balance: 8600, status: 'O' },
@@ -170,10 +166,10 @@ describe('ExpenseAddPage', () => {
 
   it('takes the number pad value into the shown amount and the form; a closed pad changes nothing', async () => {
     const { bed, page } = await open();
-    bed.modalResults.push(75.5, undefined);
+    bed.modals.results.push(75.5, undefined);
     await page.popupKeyPad();
     await page.popupKeyPad();
-    expect(bed.modals.map((m) => m.component)).toEqual([NumberPadModal, NumberPadModal]);
+    expect(bed.modals.opened.map((m) => m.component)).toEqual([NumberPadModal, NumberPadModal]);
     expect(page.mAmount()).toBe(75.5);
     expect(page.mForm.controls.p_amount.value).toBe(75.5);
   });
@@ -327,7 +323,13 @@ describe('ExpenseAddPage', () => {
   it('keeps the form without a message of its own after a transport failure of the post', async () => {
     const { bed, page, fill } = await open();
     fill();
-    bed.answers.push({ response: [], error: 'Error Code: 0\nMessage: offline' });
+    // The REST client's transport-failure envelope; it has shown its toast already.
+    bed.answers.push({
+      status: false,
+      response: [],
+      error: 'Error Code: 0\nMessage: offline',
+      transportFailure: true,
+    });
     page.onSubmit();
     await settle();
     expect(bed.toasts).toEqual([]);
@@ -362,6 +364,7 @@ describe('ExpenseAddPage', () => {
     expect(saveButton().disabled).toBe(true);
     answer.next(saved);
     answer.complete();
+    await settle();
     fixture.detectChanges();
     expect(bed.toasts).toEqual(['Success!']);
   });
@@ -382,6 +385,7 @@ describe('ExpenseAddPage', () => {
     expect(posts().map((p) => p.body!['p_images'])).toEqual(['n1.jpeg']);
     answer.next(saved);
     answer.complete();
+    await settle();
     expect(bed.uploads).toHaveLength(1);
     expect(bed.notices).toEqual(['settlement', 'home', 'bank']);
     expect(bed.roots).toEqual([]);
@@ -404,10 +408,10 @@ describe('ExpenseAddPage', () => {
   describe('delete', () => {
     it('after " Yes " sends the serial alone, then "Deleted", the notices and the dashboard', async () => {
       const { bed, page } = await open({ expenseId: 101, expense: anExpense() });
-      bed.modalResults.push('Y');
+      bed.modals.results.push('Y');
       bed.answers.push({ status: true, response: 101, error: '' });
       await page.popupDelete();
-      expect(bed.modals[0]).toEqual({ component: YesNoModal, props: { text: 'Are you sure?' } });
+      expect(bed.modals.opened[0]).toMatchObject({ component: YesNoModal, props: { text: 'Are you sure?' } });
       expect(bed.sent.at(-1)).toEqual({
         method: 'DELETE',
         path: '/Expense/',
@@ -424,11 +428,72 @@ describe('ExpenseAddPage', () => {
       ['" No "', 'N', 1],
     ])('after %s stays, says nothing of its own and notifies nothing', async (_case, answer, requests) => {
       const { bed, page } = await open({ expenseId: 101, expense: anExpense() });
-      bed.modalResults.push(answer);
+      bed.modals.results.push(answer);
       bed.answers.push([]);
       await page.popupDelete();
       expect(bed.sent).toHaveLength(requests);
       expect([...bed.toasts, ...bed.notices, ...bed.roots]).toEqual([]);
+    });
+
+    it('a double tap opens one question box and sends one DELETE', async () => {
+      const { bed, page } = await open({ expenseId: 101, expense: anExpense() });
+      const first = page.popupDelete();
+      const second = page.popupDelete();
+      await settle();
+      expect(bed.modals.opened).toHaveLength(1);
+      await bed.modals.dismiss('Y');
+      await Promise.all([first, second]);
+      expect(bed.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    });
+
+    it('stays disabled, with Edit, over a record whose read was refused', async () => {
+      const bed = expenseTestBed({ params: { day: '2026-12-18', expenseId: '101', carryover: '0' } });
+      bed.answers.push({ status: false, response: [], error: 'Expense not found' });
+      const fixture = TestBed.createComponent(ExpenseAddPage);
+      fixture.detectChanges();
+      await settle();
+      const page = fixture.componentInstance;
+      page.mForm.patchValue({ p_category_sn: '1', p_amount: 5, p_payment_method: 'CASH', p_bank_sn: '101' });
+      expect(page.mCanDelete()).toBe(false);
+      expect(page.enable()).toBe(false);
+      await page.popupDelete();
+      expect(bed.modals.opened).toHaveLength(0);
+    });
+  });
+
+  describe('a save without an answer in time', () => {
+    const timedOut = {
+      status: false,
+      response: [],
+      error: 'Error Code: \nMessage: No answer within the time limit',
+      timedOut: true,
+    } as const;
+
+    it('keeps the form, re-reads the accounts before Save is enabled, and the next Save asks first', async () => {
+      const { bed, page, fill, posts } = await open();
+      fill();
+      bed.answers.push(timedOut);
+      const reread = new Subject<ApiResult<unknown>>();
+      bed.answers.push(reread);
+      await page.onSubmit();
+      expect(bed.toasts).toEqual(['KIT.write-unknown']);
+      expect(bed.sent.at(-1)?.path).toBe('/Expense?p_sn=0&p_branch_sn=1&p_userlevel=2');
+      expect(page.enable()).toBe(false);
+      reread.next({ status: true, response: { expense: {}, banks, categories } });
+      reread.complete();
+      expect(page.enable()).toBe(true);
+      expect(page.mForm.controls.p_amount.value).toBe(120.5);
+      expect(bed.roots).toEqual([]);
+
+      bed.modals.results.push('N');
+      await page.onSubmit();
+      expect(bed.modals.opened.at(-1)).toMatchObject({ props: { text: 'KIT.resend-question' } });
+      expect(posts()).toHaveLength(1);
+      bed.modals.results.push('Y');
+      bed.answers.push(saved);
+      await page.onSubmit();
+      expect(posts()).toHaveLength(2);
+      expect(bed.roots).toEqual(['/expense/list/2026-12-19/2026-12-19']);
     });
   });
 });

@@ -1,13 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  type AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  type ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,15 +20,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, map, type Observable, of, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import type { ApiResult } from '../../core/rest/api-result';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
 import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
@@ -46,46 +35,26 @@ import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
 import { PictureUploadService } from '../../shared/photos/picture-upload';
 import { bindHtml, currencyRm, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
+import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { sendExpenseNotices } from '../expense-notices';
-import type { Bank, Expense, ExpenseCategory, ExpenseRead, PaymentMethod, ReservesType } from '../models';
+import {
+  type Bank,
+  type Expense,
+  type ExpenseCategory,
+  type ExpenseRead,
+  ExpenseReadSchema,
+} from '../models';
+import {
+  aDateTime,
+  atLeastOne,
+  expenseRequest,
+  MAX_PHOTOS,
+  paymentMethods,
+  reservesTypes,
+  sameValue,
+} from './expense-add';
 import { dayWithTime, toDateTime, toFieldValue } from './expense-date';
-
-/** At most this many photos per expense. */
-export const MAX_PHOTOS = 5;
-
-export const paymentMethods: readonly { value: PaymentMethod; label: string }[] = [
-  { value: 'CASH', label: 'CASH' },
-  { value: 'CHEQUE', label: 'BANK-CHEQUE' },
-  { value: 'BANKIN', label: 'BANK-IN' },
-];
-
-export const reservesTypes: readonly { value: ReservesType; label: string }[] = [
-  { value: 'amount_used_tax', label: 'BANK.reserves-tax' },
-  { value: 'amount_used_sst', label: 'BANK.reserves-sst' },
-  { value: 'amount_used_depreciation', label: 'BANK.reserves-depreciation' },
-  { value: 'amount_used_carryover', label: 'BANK.reserves-carryover' },
-];
-
-/** A serial or an amount: a finite number of at least 1 (NaN, "" and 0.5 are not). */
-export function atLeastOne(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(number) && number >= 1 ? null : { atLeastOne: true };
-}
-
-/** A date-time in one of the forms the screen accepts. */
-function aDateTime(control: AbstractControl): ValidationErrors | null {
-  return toDateTime(String(control.value ?? '')) === '' ? { dateTime: true } : null;
-}
-
-/** Options of a drop-down are texts, loaded values numbers: compare them as texts. */
-export const sameValue = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 /** Records, edits and deletes one expense or reserve spending of the viewed branch, with photos. */
 @Component({
@@ -121,15 +90,15 @@ export const sameValue = (a: unknown, b: unknown): boolean => String(a) === Stri
 export class ExpenseAddPage {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
-  private readonly restApi = inject(RestApiService);
+  private readonly api = injectScreenApi();
+  private readonly expenseRead = this.api.reader(ExpenseReadSchema, { duration: 60000 });
+  private readonly resend = injectResendGuard();
   private readonly authService = inject(AuthService);
-  private readonly loading = inject(LoadingService);
   private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
   private readonly modalController = inject(ModalController);
   private readonly pictureUpload = inject(PictureUploadService);
   private readonly routerExt = inject(RouterExtService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly paymentMethods = paymentMethods;
   readonly reservesTypes = reservesTypes;
@@ -143,8 +112,6 @@ export class ExpenseAddPage {
   /** Where a successful ordinary save returns: the screen this one was opened from. */
   mRedirect = this.routerExt.previous() || '/';
   private mEntered = false;
-  /** The screen was left: answers that still arrive no longer redraw, toast or navigate here. */
-  private mGone = false;
 
   readonly mCategories = signal<ExpenseCategory[]>([]);
   readonly mBanks = signal<Bank[]>([]);
@@ -154,6 +121,8 @@ export class ExpenseAddPage {
   /** From the tap on Save or Edit to the final answer of upload and post. */
   readonly mSaving = signal(false);
   readonly mDeleting = signal(false);
+  /** The record of an existing entry has been read: only then may it be edited or deleted. */
+  readonly mLoaded = signal(this.mExpenseId === 0);
   readonly mDatePickerOpen = signal(false);
 
   readonly mForm = new FormGroup({
@@ -189,7 +158,9 @@ export class ExpenseAddPage {
       ? 'EXPENSE.add-expense'
       : 'EXPENSE.edit-expense';
   /** Save and Edit: a valid form and no save or delete under way. */
-  readonly enable = computed(() => this.mValid() && !this.mSaving() && !this.mDeleting());
+  readonly enable = computed(() => this.mValid() && this.mLoaded() && !this.mSaving() && !this.mDeleting());
+  /** Delete: the record was read, and no save or delete is under way (from the tap on, not the answer). */
+  readonly mCanDelete = computed(() => this.mLoaded() && !this.mSaving() && !this.mDeleting());
   readonly mDateValue = computed(() => toDateTime(this.mValues().p_date ?? ''));
   readonly mDateFieldValue = computed(() => toFieldValue(this.mValues().p_date ?? ''));
   readonly mAppliedDay = computed(() => (this.mValues().p_applied_month ?? '').slice(0, 10));
@@ -201,7 +172,6 @@ export class ExpenseAddPage {
   );
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.mGone = true));
     this.apiReadExpense();
   }
 
@@ -215,26 +185,24 @@ export class ExpenseAddPage {
     this.mRedirect = this.routerExt.previous() || '/';
   }
 
-  apiReadExpense(): void {
-    const path =
-      '/Expense' +
-      queryString({
-        p_sn: this.mExpenseId,
-        p_branch_sn: this.authService.getSelectedBranchId(),
-        p_userlevel: this.authService.getLevel(),
-      });
-    this.loading
-      .wrap(this.restApi.get<ExpenseRead>(path, this.authService.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        if (!isSuccess(result) || !result.response) return;
-        const { expense, banks, categories } = result.response;
-        if (expense && Object.keys(expense).length > 0) this.onResponseData(expense as Expense);
-        if (banks?.length) {
-          this.mBanks.set(this.isReserve ? banks.filter((bank) => Number(bank.carryover ?? 0) > 0) : banks);
-        }
-        this.mCategories.set(categories ?? []);
-      });
+  apiReadExpense(done?: () => void): void {
+    const query = {
+      p_sn: this.mExpenseId,
+      p_branch_sn: this.api.branchId(),
+      p_userlevel: this.authService.getLevel(),
+    };
+    this.expenseRead.read('/Expense', query, (answer) => this.onRead(answer), { done });
+  }
+
+  private onRead({ expense, banks, categories }: ExpenseRead): void {
+    if (expense) {
+      this.onResponseData(expense);
+      this.mLoaded.set(true);
+    }
+    if (banks.length) {
+      this.mBanks.set(this.isReserve ? banks.filter((bank) => Number(bank.carryover) > 0) : banks);
+    }
+    this.mCategories.set(categories);
   }
 
   onResponseData(expense: Expense): void {
@@ -277,47 +245,51 @@ export class ExpenseAddPage {
     if (day !== '') this.mForm.controls.p_applied_month.setValue(day);
   }
 
-  onSubmit(): void {
+  async onSubmit(): Promise<void> {
     if (!this.enable()) return;
     this.mSaving.set(true);
-    const controls = this.mForm.controls;
-    controls.p_date.setValue(toDateTime(controls.p_date.value));
-    const picked = controls.p_applied_month.value;
-    controls.p_applied_month.setValue(picked === '' ? '' : toDateTime(picked.slice(0, 10)));
+    if (this.resend.mUnanswered() && !(await this.resend.maySend())) {
+      this.mSaving.set(false);
+      return;
+    }
+    const outcome = await this.apiPostExpense();
+    if (outcome?.kind === 'unknown') {
+      this.onUnanswered();
+      return;
+    }
+    this.mSaving.set(false);
+    if (outcome) this.onSaved(outcome);
+  }
 
-    const path = this.isReserve ? '/Carryover' : '/Expense/';
-    const save$: Observable<ApiResult<unknown> | undefined> = defer(() =>
-      this.pictureUpload.savePictures('/Expense/upload', this.mImgEntries()),
-    ).pipe(
-      switchMap((saved) => {
-        // A refused or failed upload was told by the helper; nothing is posted and the form stays.
-        if (!saved) return of(undefined);
-        // Uploaded photos are stored now: a second Save after a refusal does not send them again.
-        this.mImgEntries.set(saved.pictures);
-        controls.p_images.setValue(saved.names);
-        return this.restApi.post<unknown>(path, this.mForm.getRawValue(), this.authService.getAccessToken());
-      }),
-    );
-    // Not ended with the screen: a save already sent finishes (upload, post and notices) even when
-    // the user leaves, so no photo is stored without its expense and no stored expense goes unannounced.
-    this.loading.wrap(save$, { duration: 30000 }).subscribe({
-      next: (result) => {
-        this.mSaving.set(false);
-        if (result) this.onSaved(result);
-      },
-      error: () => this.mSaving.set(false),
-    });
+  /** Uploads the new photos, then posts the record, behind one indicator; undefined when the upload failed. */
+  private async apiPostExpense(): Promise<WriteOutcome<unknown> | undefined> {
+    const closeIndicator = this.api.indicator(30000);
+    try {
+      const saved = await this.pictureUpload.savePictures('/Expense/upload', this.mImgEntries());
+      // A refused or failed upload was told by the helper; nothing is posted and the form stays.
+      if (!saved) return undefined;
+      // Uploaded photos are stored now: a second Save after a refusal does not send them again.
+      this.mImgEntries.set(saved.pictures);
+      this.mForm.controls.p_images.setValue(saved.names);
+      const { path, body } = expenseRequest(this.mForm.getRawValue(), this.isReserve);
+      return await this.api.post(path, { ...body }, undefined, { duration: 0 });
+    } finally {
+      closeIndicator();
+    }
   }
 
   /** Only a successful save clears, notifies and leaves; a refusal keeps everything and says why. */
-  private onSaved(result: ApiResult<unknown>): void {
-    if (result.status !== true) {
-      // A transport failure (no status) was already shown by the REST client.
-      if (result.status === false && !this.mGone) void this.util.openToast(result.error || 'Failed');
+  private onSaved(outcome: WriteOutcome<unknown>): void {
+    if (outcome.kind !== 'ok') {
+      // A transport failure was already shown by the REST client.
+      if (outcome.kind === 'refused' && !outcome.told && this.api.alive())
+        void this.util.openToast(outcome.error || 'Failed');
       return;
     }
+    this.resend.clear();
+    // The other screens reload also when this one was left while the save was under way.
     sendExpenseNotices(this.syncData);
-    if (this.mGone) return;
+    if (!this.api.alive()) return;
     void this.util.openToast('Success!');
     const target = this.isReserve
       ? '/bank/list'
@@ -326,6 +298,17 @@ export class ExpenseAddPage {
         : this.mRedirect;
     void this.navController.navigateRoot(target);
     this.onReset();
+  }
+
+  /**
+   * No answer in time: the expense may have been stored. The form stays; what the save changes
+   * (the accounts' balances here, the day's list and the reports elsewhere) is read again before
+   * Save is enabled, and the next Save asks first.
+   */
+  private onUnanswered(): void {
+    this.resend.arm();
+    sendExpenseNotices(this.syncData);
+    this.apiReadExpense(() => this.mSaving.set(false));
   }
 
   onReset(): void {
@@ -344,19 +327,22 @@ export class ExpenseAddPage {
   }
 
   async popupDelete(): Promise<void> {
-    if (this.mDeleting() || this.mSaving()) return;
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+    if (!this.mCanDelete()) return;
+    // Set at the tap: a second tap opens no second question box.
     this.mDeleting.set(true);
-    this.restApi
-      .delete<unknown>('/Expense/', { p_sn: this.mExpenseId }, this.authService.getAccessToken())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        this.mDeleting.set(false);
-        // A refusal or a transport failure was already shown by the REST client.
-        if (!isSuccess(result)) return;
-        void this.util.openToast('Deleted');
-        sendExpenseNotices(this.syncData);
-        void this.navController.navigateRoot('/tabs/tab1');
+    try {
+      if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+      const outcome = await this.api.delete('/Expense/', { p_sn: this.mExpenseId }, undefined, {
+        duration: 0,
       });
+      // A refusal was shown by the REST client, a time-out by the helper.
+      if (outcome.kind !== 'ok') return;
+      sendExpenseNotices(this.syncData);
+      if (!this.api.alive()) return;
+      void this.util.openToast('Deleted');
+      void this.navController.navigateRoot('/tabs/tab1');
+    } finally {
+      this.mDeleting.set(false);
+    }
   }
 }

@@ -4,7 +4,8 @@ import { ImageModal } from '../../shared/image-modal/image-modal';
 import { YesNoModal } from '../../shared/yes-no-modal/yes-no-modal';
 import type { ExpenseDay } from '../models';
 import { ExpenseListComponent, getLabel, getTotalExpense } from './expense-list.component';
-import { anExpense, expenseTestBed, settle, texts } from './expense-testing';
+import { settle, texts } from '../../testing/screen-test-bed';
+import { anExpense, expenseTestBed } from '../testing';
 
 const days: ExpenseDay[] = [
   {
@@ -92,7 +93,7 @@ describe('ExpenseListComponent', () => {
     expect(cells[1]!.querySelector('img')!.getAttribute('src')).toBe('assets/img/No_Image.jpg');
     (cells[0]!.querySelector('app-remote-image') as HTMLElement).click();
     await settle();
-    expect(bed.modals).toEqual([
+    expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,
         props: {
@@ -122,15 +123,27 @@ describe('ExpenseListComponent', () => {
 
   it('deletes after " Yes ": DELETE with the serial alone, "Deleted", the notices and a reload', async () => {
     const bed = expenseTestBed();
-    bed.modalResults.push('Y');
+    bed.modals.results.push('Y');
     bed.answers.push({ status: true, response: 2, error: '' });
     const { list, reloads } = await render(days);
     await list.popupDelete(2);
-    expect(bed.modals[0]).toEqual({ component: YesNoModal, props: { text: 'Are you sure?' } });
+    expect(bed.modals.opened[0]).toMatchObject({ component: YesNoModal, props: { text: 'Are you sure?' } });
     expect(bed.sent).toEqual([{ method: 'DELETE', path: '/Expense/', body: { p_sn: 2 }, token: 'token-12' }]);
     expect(bed.toasts).toEqual(['Deleted']);
     expect(bed.notices).toEqual(['settlement', 'home', 'bank']);
     expect(reloads).toHaveLength(1);
+  });
+
+  it('a double tap on the trash opens one question box and sends one DELETE', async () => {
+    const bed = expenseTestBed();
+    const { list } = await render(days);
+    const first = list.popupDelete(2);
+    const second = list.popupDelete(2);
+    await settle();
+    expect(bed.modals.opened).toHaveLength(1);
+    await bed.modals.dismiss('Y');
+    await Promise.all([first, second]);
+    expect(bed.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it.each([
@@ -139,7 +152,7 @@ describe('ExpenseListComponent', () => {
     ['a refused delete', 'Y', 1],
   ])('after %s says nothing of its own and neither notifies nor reloads', async (_case, answer, requests) => {
     const bed = expenseTestBed();
-    bed.modalResults.push(answer);
+    bed.modals.results.push(answer);
     bed.answers.push([]);
     const { list, reloads } = await render(days);
     await list.popupDelete(2);

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  output,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,8 +9,7 @@ import { addCircleOutline, search, trash } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { ImageResourceType, openImageModal } from '../../shared/image-modal/image-modal';
@@ -68,18 +58,19 @@ export function getTotalExpense(day: ExpenseDay | undefined): number {
 })
 export class ExpenseListComponent {
   private readonly router = inject(Router);
-  private readonly restApi = inject(RestApiService);
+  private readonly api = injectScreenApi();
   private readonly authService = inject(AuthService);
   private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly mDaysExpenses = input<ExpenseDay[] | null | undefined>(undefined);
   /** After a successful delete: the host reads its list again. */
   readonly evReload = output<void>();
 
   readonly mLang = inject(LanguageService).getLanguage() || 'en';
+  /** From the tap on a trash button to the answer: one question box, one DELETE. */
+  readonly mDeleting = signal(false);
   readonly mTotals = computed(() => (this.mDaysExpenses() ?? []).map((day) => getTotalExpense(day)));
 
   readonly getLabel = getLabel;
@@ -117,16 +108,20 @@ export class ExpenseListComponent {
   }
 
   async popupDelete(sn: number | string): Promise<void> {
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
-    this.restApi
-      .delete<unknown>('/Expense/', { p_sn: sn }, this.authService.getAccessToken())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        // A refusal or a transport failure was already shown by the REST client.
-        if (!isSuccess(result)) return;
+    if (this.mDeleting()) return;
+    this.mDeleting.set(true);
+    try {
+      if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+      const outcome = await this.api.delete('/Expense/', { p_sn: sn }, undefined, { duration: 0 });
+      // The list is read again whatever came of it: a time-out may have deleted it all the same.
+      if (outcome.kind === 'refused') return;
+      if (outcome.kind === 'ok') {
         void this.util.openToast('Deleted');
         sendExpenseNotices(this.syncData);
-        this.evReload.emit();
-      });
+      }
+      if (this.api.alive()) this.evReload.emit();
+    } finally {
+      this.mDeleting.set(false);
+    }
   }
 }

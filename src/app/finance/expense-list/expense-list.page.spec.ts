@@ -5,7 +5,8 @@ import type { ApiResult } from '../../core/rest/api-result';
 import type { ExpenseDay } from '../models';
 import { ExpenseListComponent } from './expense-list.component';
 import { ExpenseListPage, getTimeString } from './expense-list.page';
-import { anExpense, expenseTestBed, settle, texts } from './expense-testing';
+import { settle, texts } from '../../testing/screen-test-bed';
+import { anExpense, expenseTestBed } from '../testing';
 
 const days: ExpenseDay[] = [{ day: '2026-12-19', expenses: [anExpense({ sn: 7, day: '2026-12-19' })] }];
 
@@ -55,6 +56,7 @@ describe('ExpenseListPage', () => {
     const { bed, fixture, page } = await open({ startDate: '2026-12-19', endDate: '2026-12-19' });
     page.ionViewWillEnter();
     fixture.detectChanges();
+    await settle();
     const list = fixture.debugElement.query((el) => el.componentInstance instanceof ExpenseListComponent);
     (list.componentInstance as ExpenseListComponent).evReload.emit();
     expect(bed.sent.map((r) => r.path)).toEqual([

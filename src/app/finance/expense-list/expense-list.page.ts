@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,15 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { timeFormat } from '../../shared/pipes';
-import type { ExpenseDay } from '../models';
+import { type ExpenseDay, ExpenseDaysSchema } from '../models';
 import { ExpenseListComponent } from './expense-list.component';
 
 /** A route day written "MMM/DD" for the title ("Dec/01"). */
@@ -54,16 +48,13 @@ export function getTimeString(day: string): string {
 })
 export class ExpenseListPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly restApi = inject(RestApiService);
-  private readonly authService = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly api = injectScreenApi();
+  private readonly daysRead = this.api.reader(ExpenseDaysSchema, { duration: 60000 });
 
   readonly mStartDate = signal(this.route.snapshot.paramMap.get('startDate') ?? '');
   readonly mEndDate = signal(this.route.snapshot.paramMap.get('endDate') ?? '');
   readonly mDaysExpenses = signal<ExpenseDay[] | undefined>(undefined);
   readonly mRange = computed(() => `${getTimeString(this.mStartDate())} - ${getTimeString(this.mEndDate())}`);
-  private mSubscription?: Subscription;
 
   /**
    * Each time the screen is shown: a save on the entry screen returns here by making this screen
@@ -74,21 +65,12 @@ export class ExpenseListPage {
   }
 
   apiReadExpense(): void {
-    const path =
-      '/Expense/list' +
-      queryString({
-        p_branch_sn: this.authService.getSelectedBranchId(),
-        p_startDate: this.mStartDate(),
-        p_endDate: this.mEndDate(),
-      });
-    // A reload replaces a read still waiting, so an older answer cannot overwrite a newer one.
-    this.mSubscription?.unsubscribe();
-    this.mSubscription = this.loading
-      .wrap(this.restApi.get<ExpenseDay[]>(path, this.authService.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        if (isSuccess(result) && result.response) this.onResponseData(result.response);
-      });
+    const query = {
+      p_branch_sn: this.api.branchId(),
+      p_startDate: this.mStartDate(),
+      p_endDate: this.mEndDate(),
+    };
+    this.daysRead.read('/Expense/list', query, (days) => this.onResponseData(days));
   }
 
   onResponseData(days: ExpenseDay[]): void {

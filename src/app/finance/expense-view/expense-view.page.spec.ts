@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ImageModal } from '../../shared/image-modal/image-modal';
-import { anExpense, expenseTestBed, settle, texts } from '../expense-list/expense-testing';
 import type { Expense } from '../models';
 import { ExpenseViewPage } from './expense-view.page';
+import { settle, texts } from '../../testing/screen-test-bed';
+import { anExpense, expenseTestBed } from '../testing';
 
 async function open(
   expense: Partial<Expense> | Record<string, never>,
@@ -51,7 +52,7 @@ describe('ExpenseViewPage', () => {
     const { bed, host } = await open(anExpense({ images: 'a.jpg,b.jpg,c.jpg' }));
     host.querySelectorAll<HTMLElement>('.photos app-remote-image')[2]!.click();
     await settle();
-    expect(bed.modals).toEqual([
+    expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,
         props: {
@@ -65,7 +66,7 @@ describe('ExpenseViewPage', () => {
   });
 
   it("offers Edit on one's own record only, and it opens the entry form for it", async () => {
-    const mine = await open(anExpense({ member_sn: '12' }));
+    const mine = await open(anExpense({ member_sn: 12 }));
     expect(texts(mine.host, 'ion-button')).toEqual(['COMMON.edit']);
     (mine.edit() as HTMLElement).click();
     expect(mine.bed.navigate).toHaveBeenCalledWith(['/expense/add', '2026-12-18', 101, 0]);

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,17 +13,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { ImageResourceType, openImageModal } from '../../shared/image-modal/image-modal';
 import { BindHtmlPipe, CurrencyRmPipe, ImageUrlPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
-import type { Expense, ExpenseRead } from '../models';
+import { type Expense, ExpenseReadSchema } from '../models';
 
 /** One stored expense, read-only, with its photos; its recorder may go on to edit it. */
 @Component({
@@ -54,16 +49,14 @@ import type { Expense, ExpenseRead } from '../models';
 export class ExpenseViewPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly restApi = inject(RestApiService);
+  private readonly api = injectScreenApi();
+  private readonly expenseRead = this.api.reader(ExpenseReadSchema, { duration: 60000 });
   private readonly authService = inject(AuthService);
-  private readonly loading = inject(LoadingService);
   private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly mExpenseId = signal(Number(this.route.snapshot.paramMap.get('expenseId')) || 0);
   readonly mExpense = signal<Expense | undefined>(undefined);
   readonly mMine = signal(false);
-  private mSubscription?: Subscription;
   readonly mImages = computed(() => {
     const images = this.mExpense()?.images ?? '';
     return images === '' ? [] : images.split(',');
@@ -78,24 +71,16 @@ export class ExpenseViewPage {
   }
 
   apiReadExpense(): void {
-    const path =
-      '/Expense' +
-      queryString({
-        p_sn: this.mExpenseId(),
-        p_branch_sn: this.authService.getSelectedBranchId(),
-        p_userlevel: this.authService.getLevel(),
-      });
-    this.mSubscription?.unsubscribe();
-    this.mSubscription = this.loading
-      .wrap(this.restApi.get<ExpenseRead>(path, this.authService.getAccessToken()), { duration: 60000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        const expense = isSuccess(result) ? result.response?.expense : undefined;
-        if (!expense || Object.keys(expense).length === 0) return;
-        const record = expense as Expense;
-        this.mExpense.set(record);
-        this.mMine.set(Number(record.member_sn) === Number(this.authService.getUserId()));
-      });
+    const query = {
+      p_sn: this.mExpenseId(),
+      p_branch_sn: this.api.branchId(),
+      p_userlevel: this.authService.getLevel(),
+    };
+    this.expenseRead.read('/Expense', query, ({ expense }) => {
+      if (!expense) return;
+      this.mExpense.set(expense);
+      this.mMine.set(expense.member_sn === Number(this.authService.getUserId()));
+    });
   }
 
   onPreview(position: number): Promise<void> {

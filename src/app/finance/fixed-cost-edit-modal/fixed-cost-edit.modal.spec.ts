@@ -4,9 +4,10 @@ import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
 import { removeModals, settleModal, shownModal } from '../../testing/real-modals';
-import { financeTestBed, settle } from '../expenses-modal/testing';
 import type { FixedCost } from '../models';
 import { FixedCostEditModal, isCost, openFixedCostEditModal } from './fixed-cost-edit.modal';
+import { settle } from '../../testing/screen-test-bed';
+import { financeTestBed } from '../testing';
 
 const openerList = (): FixedCost[] => [
   { sn: 1, name: 'Shop rent', cost: '8500.00' },

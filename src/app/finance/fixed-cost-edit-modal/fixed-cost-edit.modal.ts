@@ -2,13 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   linkedSignal,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,17 +18,14 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, trash } from 'ionicons/icons';
-import type { Observable } from 'rxjs';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { type ApiResult, isSuccess } from '../../core/rest/api-result';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectIsModal, injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { readDecimal } from '../../shared/pipes/numeric-text';
-import type { FixedCost, Money } from '../models';
+import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
+import { type FixedCost, FixedCostListSchema, type Money } from '../models';
 
 type FixedCostTab = 'tabAdd' | 'tabRename';
 
@@ -81,11 +76,10 @@ function routeFixedCosts(text: string | null): FixedCost[] {
   styleUrl: './fixed-cost-edit.modal.scss',
 })
 export class FixedCostEditModal {
-  private readonly restApi = inject(RestApiService);
-  private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
+  private readonly api = injectScreenApi();
   private readonly util = inject(UtilService);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The opener holds the list, so after a time-out nothing can be read here: the next send asks first. */
+  private readonly resend = injectResendGuard();
   private readonly dismiss = injectModalClose();
   private readonly routeList = injectIsModal()
     ? []
@@ -146,31 +140,35 @@ export class FixedCostEditModal {
 
   apiPostFixedCost(record: FixedCost): void {
     const body = { p_sn: record.sn, p_name: record.name, p_cost: record.cost };
-    this.send(() => this.restApi.post<FixedCost[]>(PATH, body, this.auth.getAccessToken()));
+    this.send(() => this.api.post<FixedCost[]>(PATH, body, FixedCostListSchema, { duration: 30000 }));
   }
 
   apiDeleteFixedCost(serial: number | string): void {
-    this.send(() => this.restApi.delete<FixedCost[]>(PATH, { p_sn: serial }, this.auth.getAccessToken()));
+    this.send(() =>
+      this.api.delete<FixedCost[]>(PATH, { p_sn: serial }, FixedCostListSchema, { duration: 30000 }),
+    );
   }
 
-  private send(request: () => Observable<ApiResult<FixedCost[]> | []>): void {
+  private async send(request: () => Promise<WriteOutcome<FixedCost[]>>): Promise<void> {
     // A second tap before the answer sends nothing: the flag is set before the request leaves.
     if (this.mSending()) return;
     this.mSending.set(true);
-    this.loading
-      .wrap(request(), { duration: 30000 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => {
-        if (isSuccess(result)) {
-          this.mFixedCosts.set(result.response);
-          this.util.openToast('Success');
-          // The flag stays set: the modal is closing with the server's list.
-          void this.dismiss(result.response);
-        } else {
-          this.mSending.set(false);
-          this.util.openToast('Failed');
-        }
-      });
+    if (this.resend.mUnanswered() && !(await this.resend.maySend())) {
+      this.mSending.set(false);
+      return;
+    }
+    const outcome = await request();
+    if (outcome.kind === 'unknown') this.resend.arm();
+    if (outcome.kind === 'ok') {
+      this.mFixedCosts.set(outcome.data);
+      void this.util.openToast('Success');
+      // The flag stays set: the modal is closing with the server's list.
+      void this.dismiss(outcome.data);
+      return;
+    }
+    this.mSending.set(false);
+    // A time-out was told by the helper, a transport failure by the REST client.
+    if (outcome.kind === 'refused' && !outcome.told) void this.util.openToast('Failed');
   }
 }
 

@@ -3,8 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { removeModals, settleModal, shownModal } from '../../testing/real-modals';
 
-import { financeTestBed, settle } from '../expenses-modal/testing';
 import { openReservesDetailModal, ReservesDetailModal } from './reserves-detail.modal';
+import { settle } from '../../testing/screen-test-bed';
+import { financeTestBed } from '../testing';
 
 describe('ReservesDetailModal', () => {
   it.each([

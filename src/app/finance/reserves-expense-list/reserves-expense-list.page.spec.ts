@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
-import { financeTestBed, settle } from '../expenses-modal/testing';
 import type { ReservesExpenseMonth } from '../models';
 import { ReservesExpenseListPage } from './reserves-expense-list.page';
+import { settle } from '../../testing/screen-test-bed';
+import { financeTestBed } from '../testing';
 
 const month = (overrides: Partial<ReservesExpenseMonth>): ReservesExpenseMonth => ({
   month: '2026-12',

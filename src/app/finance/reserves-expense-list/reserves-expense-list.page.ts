@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,15 +8,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/rest/api-result';
-import { queryString } from '../../core/rest/query-string';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { NumberFormatPipe } from '../../shared/pipes';
-import type { ReservesExpenseMonth } from '../models';
+import { type ReservesExpenseMonth, ReservesExpenseSchema } from '../models';
 
 /** What a month put into the reserve: tax, carry-over, depreciation and SST. */
 export function monthPutIn(month: ReservesExpenseMonth): number {
@@ -66,10 +60,8 @@ interface RefresherEvent {
   styleUrl: './reserves-expense-list.page.scss',
 })
 export class ReservesExpenseListPage {
-  private readonly restApi = inject(RestApiService);
-  private readonly auth = inject(AuthService);
-  private readonly loading = inject(LoadingService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly api = injectScreenApi();
+  private readonly reservesRead = this.api.reader(ReservesExpenseSchema, { duration: 6000 });
 
   readonly mReservesExpense = signal<ReservesExpenseMonth[]>([]);
   private readonly mTotals = computed(() => reservesTotals(this.mReservesExpense()));
@@ -88,16 +80,12 @@ export class ReservesExpenseListPage {
   }
 
   apiReadReservesExpense(done: () => void = () => undefined): void {
-    const path = '/ReservesExpense' + queryString({ p_branch_sn: this.auth.getSelectedBranchId() });
-    this.loading
-      .wrap(this.restApi.get<ReservesExpenseMonth[]>(path, this.auth.getAccessToken()), { duration: 6000 })
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => done()),
-      )
-      .subscribe((result) => {
-        if (isSuccess(result) && result.response != null) this.onResponseData(result.response);
-      });
+    this.reservesRead.read(
+      '/ReservesExpense',
+      { p_branch_sn: this.api.branchId() },
+      (months) => this.onResponseData(months),
+      { done },
+    );
   }
 
   onResponseData(months: ReservesExpenseMonth[]): void {

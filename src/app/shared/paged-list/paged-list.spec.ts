@@ -156,4 +156,34 @@ describe('PagedList', () => {
     expect(list.items()).toHaveLength(5);
     expect(list.totalRows()).toBe(5);
   });
+
+  it('a refused refresh after page 2 puts the page back to 2, so the next scroll appends page 3 once', () => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, 50), 150));
+    list.onInfinite(() => undefined);
+    reply(1, answer(rows(51, 50), 150));
+    list.load(ListLoadMode.refresh);
+    reply(2, refused);
+    expect(list.page()).toBe(2);
+    list.onInfinite(() => undefined);
+    expect(reads[3]!.request.page).toBe(3);
+    reply(3, answer(rows(101, 50), 150));
+    expect(list.items().map((r) => r.sn)).toEqual(rows(1, 150).map((r) => r.sn));
+  });
+
+  it('a refresh while page 3 is still waiting drops it and keeps the page that was really read', () => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    reply(0, answer(rows(1, 50), 150));
+    list.onInfinite(() => undefined);
+    reply(1, answer(rows(51, 50), 150));
+    const scrollDone = vi.fn();
+    list.onInfinite(scrollDone); // page 3 waits
+    list.load(ListLoadMode.refresh);
+    expect(scrollDone).toHaveBeenCalledOnce();
+    reply(3, refused);
+    expect(list.page()).toBe(2);
+    expect(reads.map((r) => r.request.page)).toEqual([1, 2, 3, 1]);
+  });
 });

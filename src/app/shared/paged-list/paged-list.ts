@@ -1,8 +1,8 @@
 import { computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 
 import { type ApiResult, isSuccess } from '../../core/rest/api-result';
+import { LatestRead } from '../../core/rest/screen-api';
 
 /** How a paged list loads: `initialize` replaces the list with page 1, `paging` appends the next page, `refresh` re-reads page 1. */
 export const ListLoadMode = {
@@ -33,9 +33,10 @@ export type LoadDone = () => void;
 
 /**
  * The state of one paged list: its entries, the page last asked for and the `totalRows` of the last
- * answer. A new filter (`load` with `initialize` or `refresh`) starts again at page 1, and answers of
- * reads sent before it are dropped, so a late page of an old filter never lands in the new list. A
- * refused page puts the page number back, so the next scroll asks for the same page again.
+ * answer. Reads follow the screen-read helper's latest-read rule: a new filter (`load` with
+ * `initialize` or `refresh`) starts again at page 1 and drops the read still waiting, so a late
+ * page of an old filter never lands in the new list. A refused or dropped read of any page puts
+ * the page number back to what it was before that read, so the next scroll asks for the right page.
  */
 export class PagedList<T> {
   readonly items = signal<T[]>([]);
@@ -45,42 +46,38 @@ export class PagedList<T> {
   /** The last page that holds entries; 0 for an empty list. */
   readonly lastPage = computed(() => Math.ceil(this.totalRows() / this.perPage));
 
-  /** Counts the restarts; an answer that carries an older count belongs to an earlier filter. */
-  private generation = 0;
+  private readonly latest = new LatestRead();
+  /** True while a page read waits for its answer. */
+  readonly busy = this.latest.busy;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.perPage = options.perPage ?? 50;
+    options.destroyRef?.onDestroy(() => this.latest.cancel());
   }
 
   /** Reads page 1 for a new filter (replacing the list), or the page `onInfinite` moved to (appending). */
   load(mode: ListLoadMode = ListLoadMode.initialize, done?: LoadDone): void {
-    if (mode !== ListLoadMode.paging) {
-      this.generation += 1;
-      this.page.set(1);
-    }
-    const generation = this.generation;
+    // A read still waiting gives its page back first, so `before` is a page that was really read.
+    this.latest.cancel();
+    const before = mode === ListLoadMode.paging ? this.page() - 1 : this.page();
+    if (mode !== ListLoadMode.paging) this.page.set(1);
     const page = this.page();
-    let source = this.options.read({ page, perPage: this.perPage, mode });
-    if (this.options.destroyRef) source = source.pipe(takeUntilDestroyed(this.options.destroyRef));
     let answered = false;
-    source.subscribe({
-      next: (result) => {
+    this.latest.run(
+      this.options.read({ page, perPage: this.perPage, mode }),
+      (result) => {
         answered = true;
-        this.onAnswer(result, mode, generation, page);
-        done?.();
+        this.onAnswer(result, mode, before);
       },
-      error: () => {
-        if (!answered) this.onAnswer(undefined, mode, generation, page);
-        done?.();
-      },
-      complete: () => {
-        // A read that ends without an answer (the loading indicator gave up) is a refused read.
-        if (!answered) {
-          this.onAnswer(undefined, mode, generation, page);
+      {
+        replaced: () => this.page.set(before),
+        done: () => {
+          // A read that ends without an answer (the loading indicator gave up) is a refused read.
+          if (!answered && this.page() === page) this.page.set(before);
           done?.();
-        }
+        },
       },
-    });
+    );
   }
 
   /**
@@ -99,15 +96,9 @@ export class PagedList<T> {
     this.load(ListLoadMode.paging, done);
   }
 
-  private onAnswer(
-    result: ApiResult<T[]> | undefined,
-    mode: ListLoadMode,
-    generation: number,
-    page: number,
-  ): void {
-    if (generation !== this.generation) return;
+  private onAnswer(result: ApiResult<T[]>, mode: ListLoadMode, before: number): void {
     if (!isSuccess(result)) {
-      if (mode === ListLoadMode.paging && this.page() === page) this.page.set(page - 1);
+      this.page.set(before);
       return;
     }
     const rows = Array.isArray(result.response) ? result.response : [];

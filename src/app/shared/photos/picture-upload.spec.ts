@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { UtilService } from '../../core/util.service';
 import { b64toBlob } from './camera.service';
-import { ImageUploaderService, type UploadAnswer } from './image-uploader.service';
+import { ImageUploaderService, type UploadAnswer } from '../../core/rest/image-uploader.service';
 import { newPictureEntry, type PictureEntry, storedPictureEntries } from './picture-entry';
 import { buildUploadForm, PictureUploadService, toImageString } from './picture-upload';
 

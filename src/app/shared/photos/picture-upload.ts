@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { UtilService } from '../../core/util.service';
 import { b64toBlob } from './camera.service';
-import { ImageUploaderService, type UploadAnswer } from './image-uploader.service';
+import { ImageUploaderService, type UploadAnswer } from '../../core/rest/image-uploader.service';
 import { isNewPicture, type PictureEntry, storedPictureEntry } from './picture-entry';
 
 /**

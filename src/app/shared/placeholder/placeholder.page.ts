@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { PlaceholderData } from './screen-route';
+import type { PlaceholderData } from '../routes/screen-route';
 
 /** Stands in for a screen of a later release: its name, its title and the parameters it was opened with. */
 @Component({

@@ -44,7 +44,7 @@ import { LanguageService, type UiLanguage } from '../../core/language/language.s
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { openCalculator } from '../../shared/calculator-modal/calculator.modal';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
-import { openLanguageSheet } from '../bottom-sheet-language/bottom-sheet-language.page';
+import { openLanguageSheet } from '../../shared/bottom-sheet-language/bottom-sheet-language.page';
 import { type MoreEntry, moreEntriesFor } from './more-entries';
 import { currentMonthRange } from './month-range';
 
@@ -110,7 +110,7 @@ export class MoreTabPage {
     });
     this.setMonth();
     this.followShows();
-    onSyncPage<number>(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
+    onSyncPage(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
     onBranchChange((user) => this.mBranchName.set(user.selected_branch_name));
   }
 

@@ -37,6 +37,6 @@ export class TabsPage {
 
   constructor() {
     addIcons({ barChartOutline, basketOutline, statsChartOutline, peopleOutline, ellipsisHorizontalOutline });
-    onSyncPage<number>(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
+    onSyncPage(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
   }
 }

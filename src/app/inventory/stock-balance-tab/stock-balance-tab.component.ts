@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { linkOutline } from 'ionicons/icons';
+
+import { CurrencyRmPipe } from '../../shared/pipes';
+import { StockBook } from '../inventory-list/stock-book';
+import type { StockItem } from '../models';
+import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
+import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
+import { StockPipe } from '../stock.pipe';
+
+/** The balance: what the branch holds of each item, with its counts open to correction. */
+@Component({
+  selector: 'app-stock-balance-tab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, IonIcon, CurrencyRmPipe, StockPipe, StockSortbyComponent],
+  templateUrl: './stock-balance-tab.component.html',
+  styleUrl: '../stock-table.scss',
+})
+export class StockBalanceTabComponent {
+  readonly book = inject(StockBook);
+  /** The whole balance's value, whatever the keyword shows. */
+  readonly mTotal = computed(() => listCost(this.book.mStocks()));
+
+  constructor() {
+    addIcons({ linkOutline });
+  }
+
+  pieceCost(row: StockItem): string {
+    return pieceCost(row).toFixed(2);
+  }
+
+  readonly stockValue = stockValue;
+  readonly totalPieces = totalPieces;
+
+  onCount(sn: number, kind: 0 | 1): void {
+    void this.book.popupKeyPad(sn, kind, 'tabBalance');
+  }
+}
