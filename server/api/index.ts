@@ -12,12 +12,9 @@ import { menu } from './menu';
 import { order } from './order';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
-<<<<<<< HEAD
 import { staff } from './staff';
 import { staffAttend } from './staff-attend';
-=======
 import { stockItem } from './stock-item';
->>>>>>> main
 import { task } from './task';
 import { userScript } from './user-script';
 import { voucher } from './voucher';
@@ -37,12 +34,9 @@ export const resourceFamilies: ResourceFamily[] = [
   order,
   reservation,
   reserves,
-<<<<<<< HEAD
   staff,
   staffAttend,
-=======
   stockItem,
->>>>>>> main
   task,
   userScript,
   voucher,
