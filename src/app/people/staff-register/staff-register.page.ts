@@ -77,6 +77,10 @@ export class StaffRegisterPage {
   readonly mForm = staffForm(this.mPersonId ?? 0, this.api.branchId());
   readonly mOptionsHour = HOUR_CHOICES;
   readonly mOptionsMinute = MINUTE_CHOICES;
+  readonly mTimeRows = [
+    { row: 'staff-begin', title: 'STAFF.work-begin-time', hour: 'p_begin_hour', min: 'p_begin_min' },
+    { row: 'staff-end', title: 'STAFF.work-end-time', hour: 'p_end_hour', min: 'p_end_min' },
+  ] as const;
   /** Staff join from 2021 on: the calendar opens there, on its years. */
   readonly mStartDate = '2021-01-01';
   /** An edit saves only over a member that was read, never over an empty form. */
