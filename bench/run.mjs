@@ -1,5 +1,6 @@
 // Benchmark: what a user of a mid-range phone on a mobile network waits for in the app, beside
-// the floor of the same stack (bench/baseline: an empty five-tab app). `npm run bench` prints a
+// the floor of the same stack (bench/baseline: five tabs, a form, a pushed page and the root
+// providers every app of the stack has). `npm run bench` prints a
 // table; `npm run bench -- --json` the same figures as JSON. See README.md, "Benchmarks".
 //
 // Options: --json, --runs N (cold starts per screen, 5 unless given), --no-build (reuse the
@@ -11,7 +12,7 @@ import { build, OUTPUT } from './lib/build.mjs';
 import { coldStart, median, menuTaps } from './lib/measure.mjs';
 import { launchBrowser, PHONE, THROTTLING } from './lib/phone.mjs';
 import { table } from './lib/report.mjs';
-import { startStandIn, startStatic } from './lib/servers.mjs';
+import { startStandIn } from './lib/servers.mjs';
 import { storedSignIn } from './lib/sign-in.mjs';
 import { downloadSizes, filesSize } from './lib/sizes.mjs';
 
@@ -31,9 +32,15 @@ if (!Number.isInteger(runs) || runs < 1) {
 const progress = (text) => process.stderr.write(`bench: ${text}\n`);
 const notes = [];
 
-/** The screens a cold start is timed to; the baseline's stand-in for both is its first tab. */
+/**
+ * The screens a cold start is timed to. The app opens at "/" and finds its way (the guard); the
+ * baseline opens its form page by address for the login and its first tab for the dashboard.
+ */
 const SCREENS = {
-  login: { app: { path: '/login', input: true }, baseline: { path: '/tabs/tab1', tabBar: true } },
+  login: {
+    app: { path: '/login', input: true },
+    baseline: { open: '/form', path: '/form', input: true },
+  },
   dashboard: { app: { path: '/tabs/tab1', tabBar: true }, baseline: { path: '/tabs/tab1', tabBar: true } },
 };
 
@@ -45,6 +52,8 @@ const figures = {
   builds: {},
   download: { app: null, baseline: null },
   coldStart: { login: {}, dashboard: {} },
+  /** The same cold starts with both servers compressing. */
+  coldStartCompressed: { login: {}, dashboard: {} },
   menu: { app: null, baseline: null },
   notes,
 };
@@ -78,19 +87,23 @@ async function buildBoth() {
   }
 }
 
-/** Runs `runs` cold starts of each screen, taking the targets in turn so that drift hits both. */
-async function coldStarts(browser, servers, signIn) {
+/**
+ * Runs `runs` cold starts of each screen, taking the targets in turn so that drift hits both,
+ * into `into` (one of the cold-start figures); `serving` names the pass in the progress lines.
+ */
+async function coldStarts(browser, servers, signIn, into, serving) {
   const jobs = [
     { screen: 'login', target: 'app', state: null },
     { screen: 'login', target: 'baseline', state: null },
     { screen: 'dashboard', target: 'app', state: signIn },
+    { screen: 'dashboard', target: 'baseline', state: null },
   ].filter((job) => servers[job.target]);
   const results = new Map(jobs.map((job) => [job, []]));
   const given = new Map();
   for (let run = 1; run <= runs; run += 1) {
     for (const job of jobs) {
       if (given.has(job)) continue;
-      progress(`cold start ${run}/${runs}: ${job.target} → ${job.screen}`);
+      progress(`cold start ${run}/${runs} (${serving}): ${job.target} → ${job.screen}`);
       const result = await coldStart(
         browser,
         servers[job.target].url,
@@ -100,7 +113,10 @@ async function coldStarts(browser, servers, signIn) {
       if (result.ms === null) {
         // A screen that never got drawn is not there (yet): it would only time out again.
         if (results.get(job).length === 0) given.set(job, result.why);
-        else notes.push(`cold start ${run}, ${job.target} → ${job.screen}: not drawn (${result.why})`);
+        else
+          notes.push(
+            `cold start ${run} (${serving}), ${job.target} → ${job.screen}: not drawn (${result.why})`,
+          );
         continue;
       }
       results.get(job).push(result);
@@ -121,30 +137,29 @@ async function coldStarts(browser, servers, signIn) {
     };
   };
   for (const job of jobs) {
-    figures.coldStart[job.screen][job.target] = summary(job);
+    into[job.screen][job.target] = summary(job);
     if (given.has(job))
-      notes.push(`cold start, ${job.target} → ${job.screen}: not drawn (${given.get(job)})`);
+      notes.push(`cold start (${serving}), ${job.target} → ${job.screen}: not drawn (${given.get(job)})`);
   }
   // What the first screen really needed, lazy chunks included (the signed-out start).
   for (const target of ['app', 'baseline']) {
-    const code = figures.coldStart.login[target]?.runs[0]?.code;
-    if (code && figures.download[target])
+    const code = into.login[target]?.runs[0]?.code;
+    if (code && figures.download[target] && !figures.download[target].firstScreen)
       figures.download[target].firstScreen = filesSize(OUTPUT[target], code);
   }
   for (const list of results.values()) for (const run of list) delete run.code;
-  // The baseline has no sign-in: its dashboard is the same first tab as its login screen.
-  if (figures.coldStart.login.baseline)
-    figures.coldStart.dashboard.baseline = figures.coldStart.login.baseline;
 }
 
 async function menus(browser, servers, signIn) {
   for (const target of ['app', 'baseline']) {
     if (!servers[target]) continue;
-    progress(`taps on the ${target === 'app' ? '"more" menu entries' : 'tabs'} of the ${target}`);
-    const result = await menuTaps(browser, servers[target].url, target === 'app' ? signIn : null, {
-      kind: target,
-      start: SCREENS.dashboard[target],
-    });
+    progress(`taps on the "more" menu entries of the ${target}`);
+    const result = await menuTaps(
+      browser,
+      servers[target].url,
+      target === 'app' ? signIn : null,
+      SCREENS.dashboard[target],
+    );
     const timed = result.entries.filter((entry) => entry.ms !== null);
     figures.menu[target] = { ...result, medianMs: median(timed.map((entry) => entry.ms)) };
     if (result.why) notes.push(`taps, ${target}: ${result.why}`);
@@ -164,28 +179,34 @@ async function main() {
     if (figures.builds[target].ok) figures.download[target] = downloadSizes(OUTPUT[target]);
   }
 
-  const servers = {};
-  if (figures.builds.app.ok) {
-    servers.app = await startStandIn(PORTS.app, OUTPUT.app);
-    cleanups.push(servers.app.stop);
-  }
-  if (figures.builds.baseline.ok) {
-    servers.baseline = await startStatic(PORTS.baseline, OUTPUT.baseline);
-    cleanups.push(servers.baseline.stop);
-  }
-
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
+  // Uncompressed first (with the taps), then the same cold starts with both servers compressing.
+  // The stored sign-in belongs to the origin, which both passes share.
   let signIn = null;
-  if (servers.app) {
-    const planted = await storedSignIn(browser, servers.app.url, DEMO_USER);
-    signIn = planted.state;
-    if (!signIn) notes.push(`no stored sign-in (${planted.why}): the dashboard start runs signed out`);
+  for (const compress of [false, true]) {
+    const servers = {};
+    const stops = [];
+    for (const target of ['app', 'baseline']) {
+      if (!figures.builds[target].ok) continue;
+      servers[target] = await startStandIn(PORTS[target], OUTPUT[target], { compress });
+      stops.push(servers[target].stop);
+      cleanups.push(servers[target].stop);
+    }
+    if (servers.app && !compress) {
+      const planted = await storedSignIn(browser, servers.app.url, DEMO_USER);
+      signIn = planted.state;
+      if (!signIn) notes.push(`no stored sign-in (${planted.why}): the dashboard start runs signed out`);
+    }
+    if (compress) {
+      await coldStarts(browser, servers, signIn, figures.coldStartCompressed, 'compressed serving');
+    } else {
+      await coldStarts(browser, servers, signIn, figures.coldStart, 'uncompressed');
+      await menus(browser, servers, signIn);
+    }
+    for (const stop of stops) await stop();
   }
-
-  await coldStarts(browser, servers, signIn);
-  await menus(browser, servers, signIn);
 }
 
 let failed = false;

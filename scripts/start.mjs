@@ -2,10 +2,10 @@
 import { spawnSync } from 'node:child_process';
 
 import { installPackages } from './setup.mjs';
-import { defineArgs } from './build-settings.mjs';
+import { buildEnv, defineArgs } from './build-settings.mjs';
 
 installPackages();
-const build = spawnSync('npx', ['ng', 'build', ...defineArgs()], { stdio: 'inherit' });
+const build = spawnSync('npx', ['ng', 'build', ...defineArgs()], { stdio: 'inherit', env: buildEnv() });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawnSync('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' });
 process.exit(server.status ?? 0);

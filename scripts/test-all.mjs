@@ -1,9 +1,11 @@
 // Runs every check of the project and ends with one line "N passed, N failed".
-// Steps: set-up, lint and type checks, unit tests, stand-in tests, production build, browser tests.
+// Steps: set-up, lint and type checks, unit tests, stand-in tests, production build, the check of
+// its start-up files, browser tests.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+import { buildEnv } from './build-settings.mjs';
 import { installBrowser, installPackages } from './setup.mjs';
 
 installPackages();
@@ -97,8 +99,20 @@ add(
   vitestCounts(await step('stand-in tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts'])),
 );
 
-const build = await step('production build', 'npx', ['ng', 'build', '--no-progress']);
+const build = await step(
+  'production build',
+  'npx',
+  ['ng', 'build', '--no-progress', '--stats-json'],
+  buildEnv(),
+);
 add('build', single(build));
+if (build.code === 0) {
+  const check = await step('start-up files (no chart, table, slider or date-time code)', 'node', [
+    'scripts/check-start-bundles.mjs',
+    'dist/app',
+  ]);
+  add('start-up files', single(check));
+}
 
 if (build.code === 0) {
   const report = 'test-results/e2e.json';

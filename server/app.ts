@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -25,6 +26,8 @@ export interface StandInOptions {
   logger?: boolean;
   /** The resource families to serve; all of them unless a test narrows or extends the set. */
   families?: ResourceFamily[];
+  /** Sends answers brotli- or gzip-compressed to a client that asks; on unless turned off. */
+  compress?: boolean;
 }
 
 export interface StandInServer {
@@ -43,6 +46,10 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     banks: new BankLedger(store),
   };
   const control = new TestControl();
+
+  // As any web server in front of the app would. Brotli at its on-the-fly quality (4) and gzip at
+  // its default: quick enough to compress each file on every request.
+  if (options.compress ?? true) await app.register(compress, { encodings: ['br', 'gzip'] });
 
   // The app may be served from another origin (the dev server), so answer its preflights.
   await app.register(cors, {

@@ -8,8 +8,10 @@ const host = '127.0.0.1';
 const port = Number(process.env['VANTOR_SERVER_PORT'] ?? 8100);
 const testMode = process.env['VANTOR_SERVER_MODE'] === 'test';
 const appDir = resolve(process.env['VANTOR_APP_DIR'] ?? 'dist/app');
+// "off" serves everything uncompressed (the benchmark compares both).
+const compress = process.env['VANTOR_SERVER_COMPRESS'] !== 'off';
 
-const { app } = await buildStandIn({ testMode, appDir });
+const { app } = await buildStandIn({ testMode, appDir, compress });
 await app.listen({ host, port });
 
 const { users } = readFixture<{ users: DemoUser[] }>('users');

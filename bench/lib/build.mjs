@@ -1,8 +1,9 @@
 // Production builds of the app and of the baseline, each into its own folder of dist/ (never
-// dist/app, which the other commands use), the app with the build settings of the environment.
+// dist/app, which the other commands use), both in the environment of `npm run build` and the app
+// with its build settings.
 import { spawn } from 'node:child_process';
 
-import { defineArgs } from '../../scripts/build-settings.mjs';
+import { buildEnv, defineArgs } from '../../scripts/build-settings.mjs';
 
 const BUILD_DIR = { app: 'dist/bench-app', baseline: 'dist/bench-baseline' };
 const PROJECT = { app: 'vantor-admin', baseline: 'bench-baseline' };
@@ -16,7 +17,7 @@ export function build(target) {
   if (target === 'app') args.push(...defineArgs());
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('npx', args, { env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn('npx', args, { env: { ...buildEnv(), FORCE_COLOR: '0', NO_COLOR: '1' } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));

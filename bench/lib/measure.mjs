@@ -65,7 +65,7 @@ export async function coldStart(browser, baseURL, storageState, target) {
   const { context, page } = await throttledPage(browser, baseURL, storageState);
   try {
     await page.addInitScript(installProbe, { quietMs: QUIET_COLD_MS, timeoutMs: COLD_TIMEOUT_MS, ...target });
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.goto(target.open ?? '/', { waitUntil: 'commit' });
     const result = await page.evaluate(() => window.__bench.cold);
     if (result.drawnAt === null) {
       const trail = await page.evaluate(() => window.__bench.trail);
@@ -171,10 +171,11 @@ async function timedTap(page, log, locator, target) {
 }
 
 /**
- * After a cold start to `start` (and the preload that follows), taps each entry: for the app the
- * entries of the "more" menu, each followed by a step back to the menu; for the baseline its tabs.
+ * After a cold start to `start` (and the preload that follows), taps each entry of the "more"
+ * menu (tab 4), each followed by a step back to the menu: the app's screens, the baseline's
+ * pushed page.
  */
-export async function menuTaps(browser, baseURL, storageState, { kind, start }) {
+export async function menuTaps(browser, baseURL, storageState, start) {
   const { context, page } = await throttledPage(browser, baseURL, storageState);
   const log = codeRequests(page);
   try {
@@ -185,15 +186,6 @@ export async function menuTaps(browser, baseURL, storageState, { kind, start }) 
     if (first.drawnAt === null)
       return { entries: [], why: `no start screen: ${first.why} (at ${first.path})` };
     const preloadMs = await waitForPreload(log, startedAt);
-
-    if (kind === 'baseline') {
-      const entries = [];
-      for (const tab of ['tab2', 'tab3', 'tab4', 'tab5', 'tab1']) {
-        const button = page.locator(`#tab-button-${tab}`);
-        entries.push({ label: tab, ...(await timedTap(page, log, button, { path: `/tabs/${tab}` })) });
-      }
-      return { entries, preloadMs };
-    }
 
     const moreButton = page.locator('#tab-button-tab4');
     if ((await moreButton.count()) === 0) return { entries: [], preloadMs, why: 'no "more" tab button' };

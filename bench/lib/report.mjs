@@ -15,10 +15,16 @@ function ratio(app, baseline) {
 
 /** The rows of the table, as [label, app, baseline, unit], with numbers where there are figures. */
 export function rows(figures) {
-  const { download, coldStart, menu, runs } = figures;
+  const { download, coldStart, coldStartCompressed, menu, runs } = figures;
   const both = (pick) => ['app', 'baseline'].map((target) => pick(target) ?? null);
   const size = (label, pick) => [label, ...both((t) => download[t] && pick(download[t])), 'kB'];
-  const cold = (label, screen, key) => [label, ...both((t) => coldStart[screen][t]?.median?.[key]), 'ms'];
+  const coldOf = (starts) => (label, screen, key) => [
+    label,
+    ...both((t) => starts?.[screen][t]?.median?.[key]),
+    'ms',
+  ];
+  const cold = coldOf(coldStart);
+  const compressed = coldOf(coldStartCompressed);
   const timed = (target) => menu[target]?.entries.filter((entry) => entry.ms !== null) ?? [];
   const fetching = (target) => {
     if (!menu[target]?.entries.length) return null;
@@ -37,6 +43,20 @@ export function rows(figures) {
     cold(`cold start → dashboard drawn (stored sign-in), median of ${runs}`, 'dashboard', 'ms'),
     cold('  largest contentful paint', 'dashboard', 'lcp'),
     cold('  total blocking time', 'dashboard', 'tbt'),
+    compressed(
+      `cold start → login screen ready for input (compressed serving), median of ${runs}`,
+      'login',
+      'ms',
+    ),
+    compressed('  largest contentful paint', 'login', 'lcp'),
+    compressed('  total blocking time', 'login', 'tbt'),
+    compressed(
+      `cold start → dashboard drawn (stored sign-in) (compressed serving), median of ${runs}`,
+      'dashboard',
+      'ms',
+    ),
+    compressed('  largest contentful paint', 'dashboard', 'lcp'),
+    compressed('  total blocking time', 'dashboard', 'tbt'),
     ['all code preloaded, after start', ...both((t) => menu[t]?.preloadMs), 's'],
     [
       `tap on a "more" entry → screen drawn, median (app ${timed('app').length}, baseline ${timed('baseline').length} entries)`,

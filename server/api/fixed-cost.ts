@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fields } from '../body';
-import type { ResourceFamily } from '../context';
+import type { ResourceFamily, StandIn } from '../context';
 import { ok, refuse } from '../envelope';
 import { readFixture } from '../store';
 
@@ -26,12 +26,29 @@ function costField(value: unknown): number | string | undefined {
   return undefined;
 }
 
+const books = new WeakMap<StandIn, () => FixedCostBook>();
+
+/** The one fixed-cost book of a stand-in, shared with the statistics report that lists it. */
+function fixedCostBook(standIn: StandIn): () => FixedCostBook {
+  let book = books.get(standIn);
+  if (!book) {
+    book = standIn.store.register('fixed-cost', () => readFixture<FixedCostBook>('fixed-cost'));
+    books.set(standIn, book);
+  }
+  return book;
+}
+
+/** A branch's fixed costs as they now stand (the list itself: the caller only reads it). */
+export function fixedCostsOf(standIn: StandIn, branchSn: number): FixedCostRow[] {
+  return fixedCostBook(standIn)().branches[String(branchSn)] ?? [];
+}
+
 /**
  * The branch's fixed monthly costs. The branch is the token's, never a field of the request, and
  * every save or delete answers with the branch's whole list.
  */
-export const fixedCost: ResourceFamily = (app: FastifyInstance, { store }) => {
-  const book = store.register('fixed-cost', () => readFixture<FixedCostBook>('fixed-cost'));
+export const fixedCost: ResourceFamily = (app: FastifyInstance, standIn) => {
+  const book = fixedCostBook(standIn);
 
   const listOf = (branchSn: number): FixedCostRow[] => {
     const key = String(branchSn);

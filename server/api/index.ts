@@ -15,6 +15,8 @@ import { reserves } from './reserves';
 import { staff } from './staff';
 import { staffAttend } from './staff-attend';
 import { stockItem } from './stock-item';
+import { saleReport } from './sale-report';
+import { statistics } from './statistics';
 import { task } from './task';
 import { userScript } from './user-script';
 import { voucher } from './voucher';
@@ -37,6 +39,8 @@ export const resourceFamilies: ResourceFamily[] = [
   staff,
   staffAttend,
   stockItem,
+  saleReport,
+  statistics,
   task,
   userScript,
   voucher,

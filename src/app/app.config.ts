@@ -1,6 +1,6 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
@@ -8,7 +8,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { provideDevicePorts } from './core/device/device-ports';
+import { countRequestsInFlight } from './core/rest/http-activity';
 import { appRoutes } from './shell/app.routes';
+import { PreloadAfterFirstScreen } from './shell/preload-after-first-screen';
 import { unmatchedPathFeatures } from './shell/unmatched-path';
 
 export const appConfig: ApplicationConfig = {
@@ -19,9 +21,10 @@ export const appConfig: ApplicationConfig = {
     // after start-up waits for code.
     provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Every screen is fetched in the background after start-up, so later navigation waits for nothing.
-    provideRouter(appRoutes, withPreloading(PreloadAllModules), ...unmatchedPathFeatures()),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Every screen is fetched in the background once the first one is up, so later navigation
+    // waits for nothing and the first screen shares the link with nothing.
+    provideRouter(appRoutes, withPreloading(PreloadAfterFirstScreen), ...unmatchedPathFeatures()),
+    provideHttpClient(withInterceptors([countRequestsInFlight])),
     // The Capacitor side of each device facility inside the native shell, the web side in a browser.
     ...provideDevicePorts(),
     provideTranslateService({

@@ -3,13 +3,30 @@ import { placeholderScreen, type ScreenRoute } from '../shared/routes/screen-rou
 /** The screens of this area, one per row of the route table. */
 export const reportsScreens = {
   homeDashboard: placeholderScreen('HomeDashboardPage', 'Report'),
-  salesStatistics: placeholderScreen('SalesStatisticsPage', 'Sales statistics'),
-  expenseStatistics: placeholderScreen('ExpenseStatisticsPage', 'Expense statistics'),
+  salesStatistics: {
+    loadComponent: () =>
+      import('./sales-statistics/sales-statistics.page').then((m) => m.SalesStatisticsPage),
+  },
+  expenseStatistics: {
+    loadComponent: () =>
+      import('./expense-statistics/expense-statistics.page').then((m) => m.ExpenseStatisticsPage),
+  },
   voidSalesList: placeholderScreen('VoidSalesListPage', 'Voided sales'),
-  govSales: placeholderScreen('GovSalesPage', 'Sales by type'),
-  commissionList: placeholderScreen('CommissionListPage', 'Commissions'),
-  salesModal: placeholderScreen('SalesModal', 'Sales'),
-  chartModal: placeholderScreen('ChartModal', 'Chart'),
-  paymentDetailModal: placeholderScreen('PaymentDetailModal', 'Payment detail'),
+  govSales: {
+    loadComponent: () => import('./gov-sales/gov-sales.page').then((m) => m.GovSalesPage),
+  },
+  commissionList: {
+    loadComponent: () => import('./commission-list/commission-list.page').then((m) => m.CommissionListPage),
+  },
+  salesModal: {
+    loadComponent: () => import('./sales-modal/sales.modal').then((m) => m.SalesModal),
+  },
+  chartModal: {
+    loadComponent: () => import('./chart-modal/chart.modal').then((m) => m.ChartModal),
+  },
+  paymentDetailModal: {
+    loadComponent: () =>
+      import('./payment-detail-modal/payment-detail.modal').then((m) => m.PaymentDetailModal),
+  },
   orderCancelList: placeholderScreen('OrderCancelListPage', 'Cancelled orders'),
 } satisfies Record<string, ScreenRoute>;

@@ -9,6 +9,7 @@ import { settlementScreens as stl } from '../settlement/routes';
 import { sharedScreens as kit } from '../shared/routes';
 import { workspaceScreens as wsp } from '../workspace/routes';
 import { shellScreens as sh } from './routes';
+import { tabsRoutes } from './tabs/tabs.routes';
 
 type Screen = Pick<Route, 'loadComponent' | 'data'>;
 
@@ -20,7 +21,9 @@ const guarded = (path: string, screen: Screen): Route => ({ path, canActivate: [
  * the current screen stays.
  */
 export const appRoutes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes) },
+  // The tab bar's routes are part of the table itself (their screens stay lazy): fetching them
+  // first would put one more round trip before the guard can even answer at start-up.
+  { path: '', children: tabsRoutes },
   open('login', sh.login),
   open('number-pad-modal', kit.numberPadModal),
   open('image-modal', kit.imageModal),

@@ -15,10 +15,17 @@ export const baselineRoutes: Routes = [
       tab('tab1', 'Tab 1'),
       tab('tab2', 'Tab 2'),
       tab('tab3', 'Tab 3'),
-      tab('tab4', 'Tab 4'),
+      { path: 'tab4', loadComponent: () => import('./menu.page').then((m) => m.MenuPage) },
       tab('tab5', 'Tab 5'),
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
+  },
+  { path: 'form', loadComponent: () => import('./form.page').then((m) => m.FormPage) },
+  // The pushed page: opened over the tabs with Ionic's page animation.
+  {
+    path: 'page/:entry',
+    loadComponent: () => import('./tab.page').then((m) => m.TabPage),
+    data: { title: 'Page' },
   },
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
 ];

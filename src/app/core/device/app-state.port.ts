@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
-import { fromEvent, map, Observable } from 'rxjs';
+import { defer, fromEvent, map, Observable, switchMap } from 'rxjs';
+
+import { onFirstUse } from './device-platform';
 
 export interface AppState {
   isActive: boolean;
@@ -19,12 +20,19 @@ export const APP_STATE_PORT = new InjectionToken<AppStatePort>('AppStatePort', {
 
 @Injectable()
 export class CapacitorAppState implements AppStatePort {
-  readonly changes = new Observable<AppState>((subscriber) => {
-    const handle = App.addListener('appStateChange', (state) =>
-      subscriber.next({ isActive: state.isActive }),
-    );
-    return () => void handle.then((h) => h.remove());
-  });
+  private readonly plugin = onFirstUse(() => import('@capacitor/app').then((m) => m.App));
+
+  readonly changes = defer(() => this.plugin()).pipe(
+    switchMap(
+      (app) =>
+        new Observable<AppState>((subscriber) => {
+          const handle = app.addListener('appStateChange', (state) =>
+            subscriber.next({ isActive: state.isActive }),
+          );
+          return () => void handle.then((h) => h.remove());
+        }),
+    ),
+  );
 }
 
 /** A browser tab counts as active while it is visible. */

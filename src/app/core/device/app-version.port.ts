@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+
+import { devicePlatform, onFirstUse } from './device-platform';
 
 /** The installed version of the app, and its listing in the device's app store. */
 export interface AppVersionPort {
@@ -24,12 +24,14 @@ export function storeListingAddress(platform: string, storeId: string): string {
 
 @Injectable()
 export class CapacitorAppVersion implements AppVersionPort {
+  private readonly plugin = onFirstUse(() => import('@capacitor/app').then((m) => m.App));
+
   async getVersion(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await (await this.plugin()).getInfo()).version;
   }
 
   openStoreListing(storeId: string): Promise<void> {
-    window.open(storeListingAddress(Capacitor.getPlatform(), storeId), '_system');
+    window.open(storeListingAddress(devicePlatform(), storeId), '_system');
     return Promise.resolve();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+
+import { onFirstUse } from './device-platform';
 
 /** Opens an outside page (the support site) beside the app. */
 export interface BrowserPort {
@@ -14,8 +15,10 @@ export const BROWSER_PORT = new InjectionToken<BrowserPort>('BrowserPort', {
 
 @Injectable()
 export class CapacitorBrowser implements BrowserPort {
-  open(url: string): Promise<void> {
-    return Browser.open({ url });
+  private readonly plugin = onFirstUse(() => import('@capacitor/browser').then((m) => m.Browser));
+
+  async open(url: string): Promise<void> {
+    return (await this.plugin()).open({ url });
   }
 }
 

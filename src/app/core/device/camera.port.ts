@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+
+import { isNativeShell, onFirstUse } from './device-platform';
 
 /** One picture as the device hands it over: its bytes in standard Base64 and its file type. */
 export interface CameraPhoto {
@@ -19,12 +19,15 @@ export const photoQuality = 60;
 
 export const CAMERA_PORT = new InjectionToken<CameraPort>('CameraPort', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorCameraPort() : new WebCameraPort()),
+  factory: () => (isNativeShell() ? new CapacitorCameraPort() : new WebCameraPort()),
 });
 
 @Injectable()
 export class CapacitorCameraPort implements CameraPort {
+  private readonly plugin = onFirstUse(() => import('@capacitor/camera'));
+
   async getPhoto(source: 'camera' | 'photos'): Promise<CameraPhoto> {
+    const { Camera, CameraResultType, CameraSource } = await this.plugin();
     const photo = await Camera.getPhoto({
       quality: photoQuality,
       allowEditing: false,

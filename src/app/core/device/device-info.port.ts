@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Device } from '@capacitor/device';
+
+import { onFirstUse } from './device-platform';
 
 export interface DeviceInfo {
   /** "web", "ios" or "android". */
@@ -24,8 +25,10 @@ export const DEVICE_INFO_PORT = new InjectionToken<DeviceInfoPort>('DeviceInfoPo
 
 @Injectable()
 export class CapacitorDeviceInfo implements DeviceInfoPort {
+  private readonly plugin = onFirstUse(() => import('@capacitor/device').then((m) => m.Device));
+
   async getInfo(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
+    const info = await (await this.plugin()).getInfo();
     return {
       platform: info.platform,
       model: info.model,
@@ -35,7 +38,7 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
   }
 
   async getLanguageCode(): Promise<string> {
-    return (await Device.getLanguageCode()).value;
+    return (await (await this.plugin()).getLanguageCode()).value;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+
+import { onFirstUse } from './device-platform';
 
 /** A key/value store of texts; `get` gives null for a key that holds nothing. */
 export interface KeyValueStore {
@@ -17,35 +18,44 @@ export const PLAIN_STORE = new InjectionToken<KeyValueStore>('PlainStore', {
 
 @Injectable()
 export class CapacitorPlainStore implements KeyValueStore {
+  private readonly plugin = onFirstUse(() => import('@capacitor/preferences').then((m) => m.Preferences));
+
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await (await this.plugin()).get({ key })).value;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    return (await this.plugin()).set({ key, value });
   }
 
-  remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+  async remove(key: string): Promise<void> {
+    return (await this.plugin()).remove({ key });
   }
 }
 
-/** The browser's local storage, under the same key prefix that the plugin's web side uses. */
-@Injectable()
-export class WebPlainStore implements KeyValueStore {
-  static readonly prefix = 'CapacitorStorage.';
+/** The browser's local storage, each key behind `prefix`. */
+export class LocalStorageStore implements KeyValueStore {
+  constructor(readonly prefix: string) {}
 
   get(key: string): Promise<string | null> {
-    return Promise.resolve(localStorage.getItem(WebPlainStore.prefix + key));
+    return Promise.resolve(localStorage.getItem(this.prefix + key));
   }
 
   set(key: string, value: string): Promise<void> {
-    localStorage.setItem(WebPlainStore.prefix + key, value);
+    localStorage.setItem(this.prefix + key, value);
     return Promise.resolve();
   }
 
   remove(key: string): Promise<void> {
-    localStorage.removeItem(WebPlainStore.prefix + key);
+    localStorage.removeItem(this.prefix + key);
     return Promise.resolve();
+  }
+}
+
+/** Local storage under the same key prefix that the plugin's web side uses. */
+@Injectable()
+export class WebPlainStore extends LocalStorageStore {
+  constructor() {
+    super('CapacitorStorage.');
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
+
+import { devicePlatform } from './device-platform';
 
 /** When the platform can be used, and which one it is ("web" in a browser, "ios", "android"). */
 export interface PlatformPort {
@@ -23,7 +24,7 @@ export class CapacitorPlatform implements PlatformPort {
   }
 
   name(): string {
-    return Capacitor.getPlatform();
+    return devicePlatform();
   }
 }
 

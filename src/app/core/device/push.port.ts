@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
-import { Observable, Subject } from 'rxjs';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { defer, Observable, Subject, switchMap } from 'rxjs';
+
+import { onFirstUse } from './device-platform';
 
 /** A push notification as the app reads it; `data` carries `landing_page` when the server names one. */
 export interface PushNotice {
@@ -32,30 +34,38 @@ export const PUSH_PORT = new InjectionToken<PushPort>('PushPort', {
   factory: () => new WebPush(),
 });
 
+const pushPlugin = onFirstUse(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+
+/** A listener of the plugin as a stream, attached once the plugin is loaded. */
 function listen<T>(
-  attach: (emit: (value: T) => void) => Promise<{ remove(): Promise<void> }>,
+  attach: (plugin: PushNotificationsPlugin, emit: (value: T) => void) => Promise<{ remove(): Promise<void> }>,
 ): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    const handle = attach((value) => subscriber.next(value));
-    return () => void handle.then((h) => h.remove());
-  });
+  return defer(() => pushPlugin()).pipe(
+    switchMap(
+      (plugin) =>
+        new Observable<T>((subscriber) => {
+          const handle = attach(plugin, (value) => subscriber.next(value));
+          return () => void handle.then((h) => h.remove());
+        }),
+    ),
+  );
 }
 
 @Injectable()
 export class CapacitorPush implements PushPort {
-  readonly registered = listen<string>((emit) =>
-    PushNotifications.addListener('registration', (token) => emit(token.value)),
+  readonly registered = listen<string>((plugin, emit) =>
+    plugin.addListener('registration', (token) => emit(token.value)),
   );
-  readonly registrationFailed = listen<unknown>((emit) =>
-    PushNotifications.addListener('registrationError', (error) => emit(error)),
+  readonly registrationFailed = listen<unknown>((plugin, emit) =>
+    plugin.addListener('registrationError', (error) => emit(error)),
   );
-  readonly received = listen<PushNotice>((emit) =>
-    PushNotifications.addListener('pushNotificationReceived', (n) =>
+  readonly received = listen<PushNotice>((plugin, emit) =>
+    plugin.addListener('pushNotificationReceived', (n) =>
       emit({ title: n.title, body: n.body, data: n.data ?? {} }),
     ),
   );
-  readonly tapped = listen<PushNotice>((emit) =>
-    PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+  readonly tapped = listen<PushNotice>((plugin, emit) =>
+    plugin.addListener('pushNotificationActionPerformed', (action) =>
       emit({
         title: action.notification.title,
         body: action.notification.body,
@@ -65,11 +75,11 @@ export class CapacitorPush implements PushPort {
   );
 
   async requestPermission(): Promise<boolean> {
-    return (await PushNotifications.requestPermissions()).receive === 'granted';
+    return (await (await pushPlugin()).requestPermissions()).receive === 'granted';
   }
 
-  register(): Promise<void> {
-    return PushNotifications.register();
+  async register(): Promise<void> {
+    return (await pushPlugin()).register();
   }
 }
 

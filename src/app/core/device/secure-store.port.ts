@@ -1,12 +1,12 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
-import type { KeyValueStore } from './plain-store.port';
+import { onFirstUse } from './device-platform';
+import { type KeyValueStore, LocalStorageStore } from './plain-store.port';
 
 /**
  * The store for credentials: the device keychain or keystore (encrypted at rest, private to the
- * app). In a browser the plugin falls back to local storage, which protects nothing: anyone with
- * the browser profile can read it.
+ * app). In a browser it is local storage, which protects nothing: anyone with the browser profile
+ * can read it.
  */
 export const SECURE_STORE = new InjectionToken<KeyValueStore>('SecureStore', {
   providedIn: 'root',
@@ -17,19 +17,31 @@ export const SECURE_STORE = new InjectionToken<KeyValueStore>('SecureStore', {
 /** Texts are kept as given (`getItem`/`setItem`), not re-encoded as JSON by the plugin. */
 @Injectable()
 export class CapacitorSecureStore implements KeyValueStore {
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  private readonly plugin = onFirstUse(() =>
+    import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+  );
+
+  async get(key: string): Promise<string | null> {
+    return (await this.plugin()).getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    return (await this.plugin()).setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    return (await this.plugin()).removeItem(key);
   }
 }
 
-/** On the web the same plugin serves from its browser fallback; kept as its own class for clarity. */
+/**
+ * Local storage under the keys the secure-storage plugin's browser side used, so a sign-in
+ * stored before keeps working. Answering from here rather than through the plugin saves every
+ * start in a browser the two files the plugin loads before the route guard can decide.
+ */
 @Injectable()
-export class WebSecureStore extends CapacitorSecureStore {}
+export class WebSecureStore extends LocalStorageStore {
+  constructor() {
+    super('capacitor-storage_');
+  }
+}

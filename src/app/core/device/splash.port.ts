@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+
+import { onFirstUse } from './device-platform';
 
 export interface SplashPort {
   hide(): Promise<void>;
@@ -13,8 +14,10 @@ export const SPLASH_PORT = new InjectionToken<SplashPort>('SplashPort', {
 
 @Injectable()
 export class CapacitorSplash implements SplashPort {
-  hide(): Promise<void> {
-    return SplashScreen.hide();
+  private readonly plugin = onFirstUse(() => import('@capacitor/splash-screen').then((m) => m.SplashScreen));
+
+  async hide(): Promise<void> {
+    return (await this.plugin()).hide();
   }
 }
 

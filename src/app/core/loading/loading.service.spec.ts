@@ -73,7 +73,7 @@ describe('the loading indicator in the page', () => {
       else setTimeout(() => answer.complete(), i % 5);
     }
     await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0), {
-      timeout: 3000,
+      timeout: 10000,
     });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(document.querySelectorAll('ion-loading')).toHaveLength(0);

@@ -13,6 +13,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { ImageResourceType, openImageModal } from '../../shared/image-modal/image-modal';
+import { roundedSum } from '../../shared/money/running-sum';
 import { CurrencyRmPipe, ImageUrlPipe, NumberFormatPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
@@ -35,9 +36,7 @@ export function getThumbnail(images: string): string {
 
 /** The day's total, brought to the hundredth after each addition so 0.1 + 0.2 is 0.3. */
 export function getTotalExpense(day: ExpenseDay | undefined): number {
-  let total = 0;
-  for (const expense of day?.expenses ?? []) total = Math.round((total + Number(expense.amount)) * 100) / 100;
-  return total;
+  return roundedSum((day?.expenses ?? []).map((expense) => expense.amount));
 }
 
 /** The expenses of a list of days, a table per day; the host hands the list and reloads on `evReload`. */

@@ -57,8 +57,10 @@ describe('MembershipTabPage', () => {
     });
     const done = vi.fn();
     page.mList.onInfinite(done);
+    await settle();
     page.mList.onInfinite(done);
     await settle();
+    expect(done).toHaveBeenCalledTimes(2);
     expect(bed.sent.map((s) => s.path.match(/p_page=\d+/)?.[0])).toEqual(['p_page=1', 'p_page=2']);
     expect(page.mTodayCount()).toBe(3);
   });

@@ -27,4 +27,18 @@ describe('ChartViewComponent', () => {
     fixture.destroy();
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it('lists each label with its values inside the canvas for readers that get no picture', async () => {
+    const fixture = TestBed.createComponent(HostScreen);
+    fixture.componentInstance.data.set({
+      labels: ['Cash', 'Card'],
+      datasets: [{ data: [300, 100] }, { data: [1, 2] }],
+    });
+    fixture.detectChanges();
+    await settle();
+    const items = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('canvas .chart-view-fallback li'),
+    ];
+    expect(items.map((item) => item.textContent!.trim())).toEqual(['Cash: 300, 1', 'Card: 100, 2']);
+  });
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   type ElementRef,
   effect,
@@ -21,8 +22,18 @@ export type ChartKind = 'doughnut' | 'line' | 'bar';
 @Component({
   selector: 'app-chart-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<canvas #canvas role="img" [attr.aria-label]="label()"></canvas>',
+  // The list inside the canvas is what a screen reader or a browser without canvas gets instead.
+  template: `
+    <canvas #canvas role="img" [attr.aria-label]="label()">
+      <ul class="chart-view-fallback">
+        @for (entry of mFallback(); track $index) {
+          <li>{{ entry }}</li>
+        }
+      </ul>
+    </canvas>
+  `,
   styles: ':host { display: block; position: relative; width: 100%; }',
+  host: { '[style.height]': 'height() || null' },
 })
 export class ChartViewComponent {
   readonly type = input.required<ChartKind>();
@@ -32,6 +43,17 @@ export class ChartViewComponent {
   readonly dataLabels = input(false);
   /** What a screen reader says for the picture. */
   readonly label = input('');
+  /** The chart's height (CSS) for a chart whose aspect is not fixed; "" leaves it to the page. */
+  readonly height = input('');
+
+  /** Each label with its values, series by series. */
+  readonly mFallback = computed(() => {
+    const { labels = [], datasets } = this.data();
+    return labels.map((label, index) => {
+      const values = datasets.map((series) => String(series.data[index] ?? ''));
+      return `${String(label)}: ${values.join(', ')}`;
+    });
+  });
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private mChart: Chart | null = null;

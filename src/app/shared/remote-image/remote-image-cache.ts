@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { remoteImageSettings, type RemoteImageSettings } from './remote-image.config';
+import { RemoteImageConfig, type RemoteImageSettings } from './remote-image.config';
 
 /** One kept picture and when it was fetched. */
 export interface StoredPicture {
@@ -90,15 +90,17 @@ function defaultStore(): PictureStore {
 
 /** The loader of remote pictures: a limited number at once, kept for a while, trimmed to a size. */
 export class RemoteImageCache {
-  private static settings: RemoteImageSettings = { ...remoteImageSettings };
-
-  /** Set once at start-up; later loads use these values. */
+  /** The settings in force (see `RemoteImageConfig`). */
   static configure(settings: RemoteImageSettings): void {
-    RemoteImageCache.settings = { ...settings };
+    RemoteImageConfig.configure(settings);
   }
 
   static get current(): Readonly<RemoteImageSettings> {
-    return RemoteImageCache.settings;
+    return RemoteImageConfig.current;
+  }
+
+  private static get settings(): Readonly<RemoteImageSettings> {
+    return RemoteImageConfig.current;
   }
 
   private running = 0;

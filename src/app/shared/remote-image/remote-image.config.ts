@@ -12,11 +12,24 @@ export interface RemoteImageSettings {
   fallbackUrl: string;
 }
 
-/** The start-up values; `AppRootComponent` hands them to `RemoteImageCache.configure`. */
+/** The start-up values; `AppRootComponent` hands them to `RemoteImageConfig.configure`. */
 export const remoteImageSettings: RemoteImageSettings = {
   concurrency: 10,
   maxCacheSize: 104857600,
   maxCacheAge: 604800000,
   renderAs: 'image',
   fallbackUrl: 'assets/img/No_Image.jpg',
+};
+
+/**
+ * The settings in force, apart from the loader itself so that start-up can set them without
+ * loading the loader's code, which only the screens with pictures need.
+ */
+export const RemoteImageConfig = {
+  current: { ...remoteImageSettings } as Readonly<RemoteImageSettings>,
+
+  /** Set once at start-up; later loads use these values. */
+  configure(settings: RemoteImageSettings): void {
+    RemoteImageConfig.current = { ...settings };
+  },
 };

@@ -5,7 +5,7 @@ import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
-import { RemoteImageCache } from '../../shared/remote-image/remote-image-cache';
+import { RemoteImageConfig } from '../../shared/remote-image/remote-image.config';
 import { AppRootComponent } from './app-root.component';
 
 describe('start-up', () => {
@@ -13,7 +13,7 @@ describe('start-up', () => {
     const steps: string[] = [];
     let ready!: () => void;
     const platformReady = new Promise<void>((resolve) => (ready = resolve));
-    const configure = vi.spyOn(RemoteImageCache, 'configure').mockImplementation(() => steps.push('cache'));
+    const configure = vi.spyOn(RemoteImageConfig, 'configure').mockImplementation(() => steps.push('cache'));
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_PORT, useValue: { ready: () => platformReady, name: () => 'web' } },

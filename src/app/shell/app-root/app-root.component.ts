@@ -8,8 +8,7 @@ import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
 import { RouterExtService } from '../../core/router-ext.service';
-import { RemoteImageCache } from '../../shared/remote-image/remote-image-cache';
-import { remoteImageSettings } from '../../shared/remote-image/remote-image.config';
+import { RemoteImageConfig, remoteImageSettings } from '../../shared/remote-image/remote-image.config';
 
 /**
  * The one screen stack of the app and its start-up. The first navigation runs beside start-up:
@@ -49,7 +48,7 @@ export class AppRootComponent {
     // From here on one continuation, in order; neither the splash nor the language is waited for.
     void this.splash.hide().catch(() => undefined);
     void this.languageService.setInitialAppLanguage();
-    RemoteImageCache.configure(remoteImageSettings);
+    RemoteImageConfig.configure(remoteImageSettings);
     this.fcmSrevice.initPush();
   }
 }

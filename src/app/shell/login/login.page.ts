@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,16 +22,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOutline, lockClosedOutline, personOutline, storefront } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { catchError, EMPTY, from, switchMap, take } from 'rxjs';
 
 import type { AdminUser } from '../../core/auth/admin-user';
 import { AuthService } from '../../core/auth/auth.service';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { LanguageService } from '../../core/language/language.service';
-import { LoadingService } from '../../core/loading/loading.service';
 import { PushService } from '../../core/push/push.service';
-import { RestApiService } from '../../core/rest/rest-api.service';
+import { eyeOutline, lockClosedOutline, personOutline, storefront } from './login-icons';
 
 /** The sign-in form; the route guard sends every signed-out user here. */
 @Component({
@@ -48,11 +54,11 @@ import { RestApiService } from '../../core/rest/rest-api.service';
 })
 export class LoginPage implements OnInit {
   private readonly authService = inject(AuthService);
-  private readonly restApiService = inject(RestApiService);
   private readonly languageService = inject(LanguageService);
   private readonly fcmService = inject(PushService);
   private readonly platform = inject(PLATFORM_PORT);
-  private readonly loading = inject(LoadingService);
+  // The REST client and the loading indicator come with the tap on Login (see login-request.ts).
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -117,16 +123,20 @@ export class LoginPage implements OnInit {
   apiLogin(): void {
     this.mLoginInFlight.set(true);
     const { p_userid, p_userpw, p_device_token, p_lang } = this.mFormLogin.getRawValue();
-    this.loading
-      .wrap(
-        this.restApiService.post<AdminUser>('/Auth/login', { p_userid, p_userpw, p_device_token, p_lang }),
-        {
-          duration: 6000,
-          spinner: 'lines',
-          cssClass: 'custom-loader-class',
-        },
+    from(import('./login-request'))
+      .pipe(
+        catchError((error: unknown) => {
+          // The code could not be fetched (no network): nothing was sent, so the user may tap again.
+          console.error('The sign-in could not start', error);
+          this.mLoginInFlight.set(false);
+          return EMPTY;
+        }),
+        switchMap(({ sendLogin }) =>
+          sendLogin(this.injector, { p_userid, p_userpw, p_device_token, p_lang }),
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         // A refusal says nothing and keeps what was typed; going to "/" would only come back here.
         if (result.status !== true || !result.response) {

@@ -4,27 +4,27 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+
+import { SyncPage } from '../../core/app-environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { onSyncPage } from '../../core/sync/listeners';
+import { canSeeSettleTab } from '../level-gates';
 import {
   barChartOutline,
   basketOutline,
   ellipsisHorizontalOutline,
   peopleOutline,
   statsChartOutline,
-} from 'ionicons/icons';
-
-import { SyncPage } from '../../core/app-environment';
-import { AuthService } from '../../core/auth/auth.service';
-import { onSyncPage } from '../../core/sync/listeners';
-import { canSeeSettleTab } from '../level-gates';
+} from './tab-icons';
+import { TabsFrameComponent } from './tabs-frame.component';
 
 /** The main frame: the tab buttons at the bottom and the chosen tab's screen above them. */
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
+  imports: [TabsFrameComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })

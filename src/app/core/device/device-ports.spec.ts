@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+
+import { provideDevicePorts } from './device-ports';
+import { devicePlatform, onFirstUse, type ShellMarkers } from './device-platform';
+import { CapacitorPlainStore, PLAIN_STORE, WebPlainStore } from './plain-store.port';
+import { CapacitorSecureStore, SECURE_STORE, WebSecureStore } from './secure-store.port';
+
+describe('the device platform', () => {
+  it.each<[string, ShellMarkers, string]>([
+    ['a browser', {}, 'web'],
+    ['the Android shell', { androidBridge: {} }, 'android'],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['a browser with other message handlers', { webkit: { messageHandlers: {} } }, 'web'],
+    ['a custom platform', { CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} }, 'electron'],
+  ])('is read from the window markers in %s', (_where, markers, platform) => {
+    expect(devicePlatform(markers)).toBe(platform);
+  });
+
+  it('gives each side by the platform: the web side in a browser, the Capacitor side in the shell', () => {
+    for (const [native, plain, secure] of [
+      [false, WebPlainStore, WebSecureStore],
+      [true, CapacitorPlainStore, CapacitorSecureStore],
+    ] as const) {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: provideDevicePorts(native) });
+      expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(plain);
+      expect(TestBed.inject(SECURE_STORE)).toBeInstanceOf(secure);
+    }
+  });
+});
+
+describe('a plugin loaded on first use', () => {
+  it('is loaded once for all callers, and again only after a failed load', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue('plugin');
+    const plugin = onFirstUse(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(plugin()).rejects.toThrow('offline');
+    await expect(Promise.all([plugin(), plugin()])).resolves.toEqual(['plugin', 'plugin']);
+    await plugin();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the web secure store', () => {
+  afterEach(() => localStorage.clear());
+
+  it('reads a sign-in stored under the keys the secure-storage plugin used, and writes there', async () => {
+    localStorage.setItem('capacitor-storage_VantorAdminUser', '{"sn":7}');
+    const store = new WebSecureStore();
+    expect(await store.get('VantorAdminUser')).toBe('{"sn":7}');
+    expect(await store.get('VantorAdminAccessTokenVantor')).toBeNull();
+
+    await store.set('VantorAdminAccessTokenVantor', 'token-1');
+    expect(localStorage.getItem('capacitor-storage_VantorAdminAccessTokenVantor')).toBe('token-1');
+    await store.remove('VantorAdminUser');
+    expect(localStorage.getItem('capacitor-storage_VantorAdminUser')).toBeNull();
+  });
+
+  it('keeps its keys apart from the plain store', async () => {
+    await new WebSecureStore().set('k', 'secret');
+    await new WebPlainStore().set('k', 'plain');
+    expect(await new WebSecureStore().get('k')).toBe('secret');
+    expect(localStorage.getItem('CapacitorStorage.k')).toBe('plain');
+  });
+});

@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { LanguageService } from '../../core/language/language.service';
+import { list } from '../../core/rest/schema';
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { followViewedBranch } from '../../core/sync/listeners';
+import { UtilService } from '../../core/util.service';
+import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
+import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { openPaymentDetailModal } from '../payment-detail-modal/payment-detail.modal';
+import {
+  lastWeekRange,
+  type RefresherEvent,
+  summarizePaymentTypes,
+} from '../payment-type-summary/payment-type-summary';
+import { PaymentTypeSummaryComponent } from '../payment-type-summary/payment-type-summary.component';
+import {
+  type CommissionDay,
+  CommissionDaySchema,
+  dayFigures,
+  dayLines,
+  isCash,
+  isPaid,
+} from './commission-list';
+
+/**
+ * The card commissions on the viewed branch's takings over a range of days: the range by payment
+ * type without cash, then day by day with each type's paid mark. A tap on a type's name marks it
+ * paid at once (no question: it only records that the commission was settled); a tap on its net
+ * amount opens that day's sales of the type. The range is the user's until the screen closes.
+ */
+@Component({
+  selector: 'app-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    NumberFormatPipe,
+    WeeknameComponent,
+    RangeDatePickerComponent,
+    PaymentTypeSummaryComponent,
+  ],
+  templateUrl: './commission-list.page.html',
+  styleUrl: './commission-list.page.scss',
+})
+export class CommissionListPage {
+  private readonly api = injectScreenApi();
+  private readonly util = inject(UtilService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly reader = this.api.reader(list(CommissionDaySchema), { duration: 6000 });
+
+  readonly mLang = inject(LanguageService).getLanguage();
+  readonly mRange = signal(lastWeekRange());
+  readonly mSelected = computed<DateRange>(() => this.mRange());
+  /** The days, newest first (the server lists them oldest first). */
+  readonly mSales = signal<CommissionDay[]>([]);
+  readonly mBranchName = signal('');
+  /** A paid request waits for its answer: further taps send nothing until it ends. */
+  readonly mPaying = signal(false);
+
+  readonly mTotals = computed(() => summarizePaymentTypes(this.mSales(), isCash));
+
+  readonly dayLines = dayLines;
+  readonly dayFigures = dayFigures;
+  readonly isPaid = isPaid;
+
+  constructor() {
+    followViewedBranch(this.mBranchName, () => this.apiReadCommissions());
+    this.apiReadCommissions();
+  }
+
+  onDatesUpdated(event: DateRange): void {
+    const range = nextDayRange(event, this.mRange());
+    if (!range) return;
+    this.mRange.set(range);
+    this.apiReadCommissions();
+  }
+
+  onRefresh(event: RefresherEvent): void {
+    this.apiReadCommissions(() => event.target?.complete());
+  }
+
+  apiReadCommissions(done?: () => void): void {
+    const query = { p_branch_sn: this.api.branchId(), ...dayRangeQuery(this.mRange()) };
+    this.reader.read('/Sale/commissions', query, (days) => this.mSales.set([...days].reverse()), { done });
+  }
+
+  async onPaid(day: string, paymentType: string): Promise<void> {
+    if (this.mPaying()) return;
+    this.mPaying.set(true);
+    const body = { p_branch_sn: this.api.branchId(), p_day: day, p_payment_type: paymentType };
+    const outcome = await this.api.post('/Sale/paid', body, undefined, { duration: 60000 });
+    this.mPaying.set(false);
+    if (!this.api.alive()) return;
+    if (outcome.kind === 'ok') {
+      void this.util.openToast('Saved');
+      this.apiReadCommissions();
+    } else {
+      void this.util.openToast('Failed');
+    }
+  }
+
+  popupPaymentDetail(day: string, paymentMethod: string): void {
+    void openPaymentDetailModal(this.modals, { day, paymentMethod });
+  }
+
+  onDailySales(day: string): void {
+    void this.router.navigateByUrl(`/daily-report/list/${day}/${day}`);
+  }
+}

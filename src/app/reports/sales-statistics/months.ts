@@ -1,0 +1,50 @@
+import dayjs, { type Dayjs } from 'dayjs/esm';
+
+import { monthRange } from '../../finance/expense-report/expense-rows';
+
+/** The first year the chain has figures for; the year choice runs from it to the current year. */
+export const FIRST_YEAR = 2022;
+
+export const MONTH_CHOICES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+].map((label, index) => ({ label, value: String(index + 1).padStart(2, '0') }));
+
+/** "2022" through the current year, so every year with figures, and "Last" in January, stays choosable. */
+export function yearChoices(now: Dayjs = dayjs()): string[] {
+  const years: string[] = [];
+  for (let year = FIRST_YEAR; year <= Math.max(now.year(), FIRST_YEAR); year++) years.push(String(year));
+  return years;
+}
+
+/** The year and month of a moment, as the month bar holds them ("2026", "12"). */
+export function yearMonth(moment: Dayjs): { year: string; month: string } {
+  return { year: moment.format('YYYY'), month: moment.format('MM') };
+}
+
+/** The month before the one of `now`: in January, December of the year before. */
+export function lastMonth(now: Dayjs = dayjs()): { year: string; month: string } {
+  return yearMonth(now.startOf('month').subtract(1, 'month'));
+}
+
+/** The first and last day of the chosen month as the month-bar reads send them. */
+export function monthDays(year: string, month: string): { p_startDate: string; p_endDate: string } {
+  const range = monthRange(`${year}-${month}`);
+  return { p_startDate: range?.startDate ?? '', p_endDate: range?.endDate ?? '' };
+}
+
+/** The last three months including the current one, "YYYY-MM", as the range tabs start. */
+export function lastThreeMonths(now: Dayjs = dayjs()): { start: string; end: string } {
+  const month = now.startOf('month');
+  return { start: month.subtract(2, 'month').format('YYYY-MM'), end: month.format('YYYY-MM') };
+}

@@ -1,0 +1,26 @@
+import { reportsScreens } from '../reports/routes';
+import { firstScreenLoaders } from './first-screen';
+import { shellScreens } from './routes';
+import { tabsRoutes } from './tabs/tabs.routes';
+
+const signedIn = JSON.stringify({ sn: 5, level: 2 });
+const signedOut = JSON.stringify({ sn: 0, level: 0 });
+const login = shellScreens.login.loadComponent;
+const tabBar = tabsRoutes.find((route) => route.path === 'tabs')?.loadComponent;
+const dashboard = reportsScreens.homeDashboard.loadComponent;
+
+describe('the code fetched while the app boots', () => {
+  it.each([
+    ['"/" with nothing stored', '/', null, [login]],
+    ['"/" with a signed-out record', '/', signedOut, [login]],
+    ['"/" with an unreadable record', '/', '{not json', [login]],
+    ['"/login" with nothing stored', '/login', null, [login]],
+    ['"/" with a stored sign-in', '/', signedIn, [tabBar, dashboard]],
+    ['"/tabs/tab1" with a stored sign-in', '/tabs/tab1', signedIn, [tabBar, dashboard]],
+    ['a deep link with a stored sign-in', '/bank/list', signedIn, []],
+    ['an open screen with nothing stored', '/unit', null, []],
+    ['another tab', '/tabs/tab4', signedIn, []],
+  ])('for %s is the first screen it opens', (_case, path, stored, expected) => {
+    expect(firstScreenLoaders(path, stored)).toEqual(expected);
+  });
+});

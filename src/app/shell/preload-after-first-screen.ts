@@ -1,0 +1,59 @@
+import { inject, Injectable } from '@angular/core';
+import { NavigationEnd, type PreloadingStrategy, type Route, Router } from '@angular/router';
+import { first, Observable, race, ReplaySubject, shareReplay, switchMap, timer } from 'rxjs';
+
+import { HttpActivity } from '../core/rest/http-activity';
+
+/** The longest wait for the link to fall quiet: a read that hangs must not keep the preload off. */
+export const QUIET_LINK_CAP_MS = 10_000;
+/** The longest wait for an idle moment of a browser that stays busy. */
+export const IDLE_CAP_MS = 3000;
+
+/** The next idle moment of the browser (a short timer where it cannot tell). */
+export function browserIdle(capMs = IDLE_CAP_MS): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = (): void => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(done, { timeout: capMs });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(done, 50);
+    return () => clearTimeout(id);
+  });
+}
+
+/**
+ * Fetches every screen in the background, but only once the first screen is up: the first
+ * navigation has ended, the browser is idle, the first screen's own requests (the translations,
+ * the dashboard's reads) have answered, and the browser is idle again after drawing them. Until
+ * then the preload would compete with the first screen for the link and for the main thread.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAfterFirstScreen implements PreloadingStrategy {
+  private readonly router = inject(Router);
+  private readonly inFlight$ = inject(HttpActivity).inFlight$;
+  private readonly firstNavigationEnded = new ReplaySubject<void>(1);
+
+  private readonly firstScreenUp: Observable<unknown> = this.firstNavigationEnded.pipe(
+    first(),
+    switchMap(() => browserIdle()),
+    switchMap(() => race(this.inFlight$.pipe(first((count) => count === 0)), timer(QUIET_LINK_CAP_MS))),
+    switchMap(() => browserIdle()),
+    shareReplay(1),
+  );
+
+  constructor() {
+    // Created with the router, before its first navigation ends; the preloader asks only after.
+    if (this.router.navigated) this.firstNavigationEnded.next();
+    this.router.events
+      .pipe(first((event) => event instanceof NavigationEnd))
+      .subscribe(() => this.firstNavigationEnded.next());
+  }
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstScreenUp.pipe(switchMap(() => load()));
+  }
+}
