@@ -9,20 +9,19 @@ export const peopleScreens = {
     loadComponent: () => import('./member-register/member-register.page').then((m) => m.MemberRegisterPage),
   },
   memberView: { loadComponent: () => import('./member-view/member-view.page').then((m) => m.MemberViewPage) },
-  couponList: { loadComponent: () => import('./coupon-list/coupon-list.page').then((m) => m.CouponListPage) },
-  staffList: { loadComponent: () => import('./staff-list/staff-list.page').then((m) => m.StaffListPage) },
-  staffView: { loadComponent: () => import('./staff-view/staff-view.page').then((m) => m.StaffViewPage) },
+  couponList: { loadComponent: () => import('./coupon-list/coupon-list.page') },
+  staffList: { loadComponent: () => import('./staff-list/staff-list.page') },
+  staffView: { loadComponent: () => import('./staff-view/staff-view.page') },
   staffRegister: {
-    loadComponent: () => import('./staff-register/staff-register.page').then((m) => m.StaffRegisterPage),
+    loadComponent: () => import('./staff-register/staff-register.page'),
   },
   staffInOut: {
-    loadComponent: () => import('./staff-in-out/staff-in-out.page').then((m) => m.StaffInOutPage),
+    loadComponent: () => import('./staff-in-out/staff-in-out.page'),
   },
   voucherHistory: {
-    loadComponent: () => import('./voucher-history/voucher-history.page').then((m) => m.VoucherHistoryPage),
+    loadComponent: () => import('./voucher-history/voucher-history.page'),
   },
   memberVoucherHistory: {
-    loadComponent: () =>
-      import('./member-voucher-history/member-voucher-history.page').then((m) => m.MemberVoucherHistoryPage),
+    loadComponent: () => import('./member-voucher-history/member-voucher-history.page'),
   },
 } satisfies Record<string, ScreenRoute>;

@@ -32,3 +32,6 @@ export class CouponListPage {
     onBranchChange((user) => this.mBranchName.set(user.selected_branch_name));
   }
 }
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { CouponListPage as default };

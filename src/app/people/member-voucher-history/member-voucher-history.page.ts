@@ -101,3 +101,6 @@ export class MemberVoucherHistoryPage {
     return voidCells(voucher, dayjs(), this.translate.instant('MEMBERSHIP.expired') as string);
   }
 }
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { MemberVoucherHistoryPage as default };

@@ -96,3 +96,6 @@ export class StaffInOutPage {
     if (field) void this.writes.commitHour(field, row.sn, name, row[name], () => this.apiReadAttendLog());
   }
 }
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { StaffInOutPage as default };

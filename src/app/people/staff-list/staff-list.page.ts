@@ -198,3 +198,6 @@ export class StaffListPage {
     void this.router.navigate(['/staff/in-out', staff.person_id, staff.first_name]);
   }
 }
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { StaffListPage as default };

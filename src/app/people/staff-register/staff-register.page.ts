@@ -148,3 +148,6 @@ export class StaffRegisterPage {
     void this.navCtrl.navigateRoot('/staff/list');
   }
 }
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { StaffRegisterPage as default };

@@ -68,3 +68,6 @@ export class StaffViewPage {
     void this.navCtrl.navigateBack('/staff/list');
   }
 }
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { StaffViewPage as default };

@@ -81,3 +81,6 @@ export class VoucherHistoryPage {
     this.apiReadData();
   }
 }
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { VoucherHistoryPage as default };
