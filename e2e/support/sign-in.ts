@@ -23,6 +23,8 @@ export async function plantSignIn(
   page: Page,
   request: APIRequestContext,
   userid: string,
+  /** Fields planted over the signed-in record, e.g. another viewed branch. */
+  overrides: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
   const user = usersFixture.users.find((u) => u.userid === userid);
   if (!user) throw new Error(`no demo user "${userid}" in server/fixtures/users.json`);
@@ -32,7 +34,7 @@ export async function plantSignIn(
   });
   const answer = (await res.json()) as { status: boolean; response: Record<string, unknown>; error: string };
   if (!answer.status) throw new Error(`the stand-in refused to sign in "${userid}": ${answer.error}`);
-  const record = answer.response;
+  const record = { ...answer.response, ...overrides };
   await page.addInitScript(
     ({ userKey, tokenKey, text, token, mark }) => {
       // Only on the first load: a reload must see what the app itself stored since (a sign-out, a branch).

@@ -19,12 +19,16 @@ import { report } from './report';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { sale } from './sale';
+import { staff } from './staff';
+import { staffAttend } from './staff-attend';
+import { stockItem } from './stock-item';
 import { saleReport } from './sale-report';
 import { settle } from './settle';
 import { statistics } from './statistics';
 import { stockItem } from './stock-item';
 import { task } from './task';
 import { userScript } from './user-script';
+import { voucher } from './voucher';
 
 /** Every resource family behind the token check; each screen's family adds itself here. */
 export const resourceFamilies: ResourceFamily[] = [
@@ -48,10 +52,14 @@ export const resourceFamilies: ResourceFamily[] = [
   reservation,
   reserves,
   sale,
+  staff,
+  staffAttend,
+  stockItem,
   saleReport,
   settle,
   statistics,
   stockItem,
   task,
   userScript,
+  voucher,
 ];

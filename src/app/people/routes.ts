@@ -1,4 +1,4 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/routes/screen-route';
+import type { ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const peopleScreens = {
@@ -9,11 +9,19 @@ export const peopleScreens = {
     loadComponent: () => import('./member-register/member-register.page').then((m) => m.MemberRegisterPage),
   },
   memberView: { loadComponent: () => import('./member-view/member-view.page').then((m) => m.MemberViewPage) },
-  couponList: placeholderScreen('CouponListPage', 'Coupons'),
-  staffList: placeholderScreen('StaffListPage', 'Staff'),
-  staffView: placeholderScreen('StaffViewPage', 'Staff'),
-  staffRegister: placeholderScreen('StaffRegisterPage', 'Staff'),
-  staffInOut: placeholderScreen('StaffInOutPage', 'Attendance'),
-  voucherHistory: placeholderScreen('VoucherHistoryPage', 'Voucher Used history'),
-  memberVoucherHistory: placeholderScreen('MemberVoucherHistoryPage', 'Vouchers'),
+  couponList: { loadComponent: () => import('./coupon-list/coupon-list.page') },
+  staffList: { loadComponent: () => import('./staff-list/staff-list.page') },
+  staffView: { loadComponent: () => import('./staff-view/staff-view.page') },
+  staffRegister: {
+    loadComponent: () => import('./staff-register/staff-register.page'),
+  },
+  staffInOut: {
+    loadComponent: () => import('./staff-in-out/staff-in-out.page'),
+  },
+  voucherHistory: {
+    loadComponent: () => import('./voucher-history/voucher-history.page'),
+  },
+  memberVoucherHistory: {
+    loadComponent: () => import('./member-voucher-history/member-voucher-history.page'),
+  },
 } satisfies Record<string, ScreenRoute>;

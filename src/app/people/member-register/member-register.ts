@@ -4,7 +4,7 @@ import dayjs from 'dayjs/esm';
 import type { Customer } from '../models';
 
 /** Any value but "" or none. */
-const given: ValidatorFn = (control) =>
+export const given: ValidatorFn = (control) =>
   control.value === '' || control.value === null || control.value === undefined ? { required: true } : null;
 
 /** The member form; its value, keys in this order, is the body of POST "/Customers". */

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { routeSerial } from '../../shared/routes/route-serial';
+import { genderKey } from '../labels';
 import { type Customer, CustomerSchema } from '../models';
 import { DiscountTypePipe } from './discount-type.pipe';
 
@@ -56,11 +57,7 @@ export class MemberViewPage {
       );
   }
 
-  genderKey(gender: string | number): string {
-    if (gender === '') return '';
-    const value = Number(gender);
-    return value === 1 ? 'COMMON.male' : value === 0 ? 'COMMON.female' : '';
-  }
+  readonly genderKey = genderKey;
 
   linkBack(): void {
     void this.navCtrl.navigateBack('/tabs/tab5');

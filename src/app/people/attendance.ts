@@ -1,0 +1,150 @@
+import type { WritableSignal } from '@angular/core';
+import dayjs from 'dayjs/esm';
+
+import type { ScreenApi } from '../core/rest/screen-api';
+import type { AttendanceLog } from './models';
+
+/** The hour fields an attendance write may name. */
+export type AttendanceHourField =
+  'working_hour' | 'overwork_hour' | 'round_break_hour' | 'break_hour' | 'deduction';
+
+/** How an hour or time write ended: not sent (nothing valid to send), applied, or refused/lost. */
+export type AttendanceWrite = 'skipped' | 'ok' | 'failed';
+
+const WRITE_DURATION = 60000;
+const HOLIDAY_DURATION = 30000;
+
+/** A picked "HH:mm" (or an ISO date-time from the time wheel) as "HH:mm:ss"; "" for anything else. */
+export function pickedClock(value: string | null | undefined): string {
+  const match = /(?:^|T|\s)(\d{2}):(\d{2})(?::\d{2})?/.exec(value ?? '');
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return '';
+  return `${match[1]}:${match[2]}:00`;
+}
+
+/** A row with a picked in time: the row's day and that time. */
+export function withInTime(row: AttendanceLog, clock: string): AttendanceLog {
+  return { ...row, in_time: `${row.day} ${clock}` };
+}
+
+/**
+ * A row with a picked out time. A shift that ends after midnight ends on the next day: an out
+ * time at or before the row's in time goes on the day after the row's day.
+ */
+export function withOutTime(row: AttendanceLog, clock: string): AttendanceLog {
+  const sameDay = `${row.day} ${clock}`;
+  const inTime = dayjs(row.in_time);
+  const out = dayjs(sameDay);
+  if (row.in_time === '' || !inTime.isValid() || out.isAfter(inTime)) return { ...row, out_time: sameDay };
+  return { ...row, out_time: `${out.add(1, 'day').format('YYYY-MM-DD')} ${clock}` };
+}
+
+/** An hour or deduction as typed is sent only when it reads as a number of 0 or more. */
+export function hourToSend(typed: string | number | null | undefined): string | null {
+  const text = String(typed ?? '');
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) && value >= 0 ? text : null;
+}
+
+/** The day of a row or an in/out time as the time wheel takes it ("2026-12-18T09:00:00"); undefined for none. */
+export function wheelValue(time: string): string | undefined {
+  const parsed = dayjs(time);
+  return time !== '' && parsed.isValid() ? parsed.format('YYYY-MM-DDTHH:mm:ss') : undefined;
+}
+
+/** Whether a day's rows are a holiday; a day without rows is none. */
+export function dayIsHoliday(rows: readonly AttendanceLog[]): boolean {
+  return rows.length > 0 && rows.every((row) => row.holiday);
+}
+
+/**
+ * The attendance writes that the day's attendance and one person's in/out times share. Each
+ * answers whether it was applied; the caller re-reads its own list after a success and shows the
+ * held value again after a failure. A refused write toasts "Failed", as the client itself does not.
+ */
+export class AttendanceWrites {
+  constructor(
+    private readonly api: ScreenApi,
+    private readonly toast: (text: string) => void,
+  ) {}
+
+  async apiUpdateInOutTime(row: AttendanceLog): Promise<AttendanceWrite> {
+    const outcome = await this.api.post(
+      '/StaffAttend',
+      { p_attend_sn: row.sn, p_in_time: row.in_time, p_out_time: row.out_time },
+      undefined,
+      { duration: WRITE_DURATION },
+    );
+    return this.ended(outcome.kind === 'ok');
+  }
+
+  async apiUpdateHour(sn: number, field: AttendanceHourField, typed: string): Promise<AttendanceWrite> {
+    const value = hourToSend(typed);
+    if (value === null) return 'skipped';
+    const outcome = await this.api.post(
+      '/StaffAttend/hour',
+      { p_attend_sn: sn, p_field: field, p_value: value },
+      undefined,
+      { duration: WRITE_DURATION },
+    );
+    return this.ended(outcome.kind === 'ok');
+  }
+
+  /** Marks a branch's day as a public holiday or not; toasts the outcome either way. */
+  async apiPostHoliday(day: string, holiday: boolean): Promise<boolean> {
+    const outcome = await this.api.post(
+      '/StaffAttend/holiday',
+      { p_branch_sn: this.api.branchId(), p_holiday: holiday ? 1 : 0, p_day: day },
+      undefined,
+      { duration: HOLIDAY_DURATION },
+    );
+    const ok = outcome.kind === 'ok';
+    if (this.api.alive()) this.toast(ok ? 'Success' : 'Failed');
+    return ok;
+  }
+
+  /**
+   * A picked in or out time of the row `sn` of `rows`: set on the row, sent with the row's other
+   * time, then `reRead` on success; on a failure the row shows the time it held before.
+   */
+  async commitTime(
+    rows: WritableSignal<AttendanceLog[]>,
+    sn: number,
+    kind: 'in' | 'out',
+    clock: string,
+    reRead: () => void,
+  ): Promise<void> {
+    const held = rows().find((row) => Number(row.sn) === Number(sn));
+    if (!held || clock === '') return;
+    const changed = kind === 'in' ? withInTime(held, clock) : withOutTime(held, clock);
+    const replace = (from: AttendanceLog, to: AttendanceLog) =>
+      rows.update((list) => list.map((row) => (row === from ? to : row)));
+    replace(held, changed);
+    const result = await this.apiUpdateInOutTime(changed);
+    if (!this.api.alive()) return;
+    if (result === 'ok') reRead();
+    else replace(changed, held);
+  }
+
+  /**
+   * A committed hour field: sent when it reads as an hour, then `reRead` on success; otherwise
+   * (nothing valid typed, a refusal) the field shows the value held before.
+   */
+  async commitHour(
+    field: { value?: string | number | null },
+    sn: number,
+    name: AttendanceHourField,
+    held: string | number,
+    reRead: () => void,
+  ): Promise<void> {
+    const result = await this.apiUpdateHour(sn, name, String(field.value ?? ''));
+    if (!this.api.alive()) return;
+    if (result === 'ok') reRead();
+    else field.value = String(held);
+  }
+
+  private ended(ok: boolean): AttendanceWrite {
+    if (!ok && this.api.alive()) this.toast('Failed');
+    return ok ? 'ok' : 'failed';
+  }
+}

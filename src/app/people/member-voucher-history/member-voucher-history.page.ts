@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { ticketOutline } from 'ionicons/icons';
+
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { TimeFormatPipe } from '../../shared/pipes';
+import {
+  type DateRange,
+  dayRange,
+  dayRangeQuery,
+  nextDayRange,
+} from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { type Voucher, VoucherListSchema } from '../models';
+import { type VoidCells, voidCells } from './member-voucher-history';
+
+export type VoucherTab = 'active' | 'void';
+
+/** One member's vouchers over a range of days, active or void with the reason. */
+@Component({
+  selector: 'app-member-voucher-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    TranslatePipe,
+    TimeFormatPipe,
+    RangeDatePickerComponent,
+  ],
+  templateUrl: './member-voucher-history.page.html',
+  styleUrl: './member-voucher-history.page.scss',
+})
+export class MemberVoucherHistoryPage {
+  private readonly api = injectScreenApi();
+  private readonly translate = inject(TranslateService);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+
+  readonly mBarcode = this.params.get('barcode') ?? '';
+  readonly mName = this.params.get('name') ?? '';
+  readonly mTab = signal<VoucherTab>('active');
+  readonly mData = signal<Voucher[]>([]);
+  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  readonly mSelected: DateRange = { ...this.mRange() };
+  private readonly mRead = this.api.reader(VoucherListSchema, { duration: 60000 });
+
+  constructor() {
+    addIcons({ ticketOutline });
+    this.apiReadData();
+  }
+
+  apiReadData(): void {
+    this.mRead.read(
+      '/Voucher/status',
+      {
+        p_branch_sn: this.api.branchId(),
+        p_status: this.mTab(),
+        p_barcode: this.mBarcode,
+        ...dayRangeQuery(this.mRange()),
+      },
+      (rows) => this.mData.set(rows),
+    );
+  }
+
+  /** The rows of one tab are never drawn as the other's: a refused read leaves the new tab empty. */
+  onChangedTab(value: unknown): void {
+    if ((value !== 'active' && value !== 'void') || value === this.mTab()) return;
+    this.mTab.set(value);
+    this.mData.set([]);
+    this.apiReadData();
+  }
+
+  onDatesUpdated(event: DateRange): void {
+    const range = nextDayRange(event, this.mRange());
+    if (!range) return;
+    this.mRange.set(range);
+    this.apiReadData();
+  }
+
+  voidCells(voucher: Voucher): VoidCells {
+    return voidCells(voucher, dayjs(), this.translate.instant('MEMBERSHIP.expired') as string);
+  }
+}
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { MemberVoucherHistoryPage as default };

@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, buildOutline, cashOutline, search, trashOutline } from 'ionicons/icons';
+import { type Subscription, timer } from 'rxjs';
+
+import { SyncPage } from '../../core/app-environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { onSyncPage } from '../../core/sync/listeners';
+import { UtilService } from '../../core/util.service';
+import { TimeFormatPipe } from '../../shared/pipes';
+import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { type StaffMember, StaffMemberListSchema } from '../models';
+import { AttendanceDay } from './attendance-day';
+import { SalaryPeriod } from './salary-period';
+import { StaffAttendanceComponent } from './staff-attendance.component';
+import { StaffSalaryComponent } from './staff-salary.component';
+
+/** The three segments of the screen. */
+export type StaffSegment = 'tabList' | 'tabStatus' | 'tabSalary';
+
+/** The ending refresher of a pull-to-refresh. */
+interface RefresherEvent {
+  target: { complete(): void } | null;
+}
+
+/** The viewed branch's staff: the list with search and delete, the day's attendance and the salary of a period. */
+@Component({
+  selector: 'app-staff-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonItem,
+    IonInput,
+    IonList,
+    IonLabel,
+    IonSkeletonText,
+    TranslatePipe,
+    TimeFormatPipe,
+    StaffAttendanceComponent,
+    StaffSalaryComponent,
+  ],
+  templateUrl: './staff-list.page.html',
+  styleUrl: './staff-list.page.scss',
+})
+export class StaffListPage {
+  private readonly api = injectScreenApi();
+  private readonly auth = inject(AuthService);
+  private readonly util = inject(UtilService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly mTabSegment = signal<StaffSegment>('tabList');
+  /** What is typed; only the search button (and a re-read) sends it. */
+  readonly mKeyword = signal('');
+  readonly mStaffs = signal<StaffMember[]>([]);
+  readonly mShelling = signal(true);
+  readonly mBranchName = signal('');
+  private readonly mStaffRead = this.api.reader(StaffMemberListSchema, { duration: 60000 });
+  readonly attendance = new AttendanceDay(
+    this.api,
+    this.modals,
+    (text) => void this.util.openToast(text),
+    () => this.onSearch(),
+  );
+  readonly salary = new SalaryPeriod(this.api, () => this.onSearch());
+  private readonly mAttendanceView = viewChild(StaffAttendanceComponent);
+  private readonly mSalaryView = viewChild(StaffSalaryComponent);
+  /** The one re-layout timer of the screen; started by the first table read, ended with the screen. */
+  private mRelayout: Subscription | null = null;
+
+  constructor() {
+    addIcons({ add, buildOutline, cashOutline, search, trashOutline });
+    onSyncPage(SyncPage.staff, () => {
+      this.mShelling.set(true);
+      this.apiReadStaffs();
+    });
+    this.apiReadStaffs();
+  }
+
+  apiReadStaffs(done?: () => void): void {
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.mStaffRead.read(
+      '/Staff',
+      { p_branch_sn: this.api.branchId(), p_filter: this.mKeyword() },
+      (staffs) => this.mStaffs.set(staffs),
+      { done: () => this.onReadEnd(done) },
+    );
+  }
+
+  /** The one read entry: the shown segment's data. */
+  onSearch(done?: () => void): void {
+    switch (this.mTabSegment()) {
+      case 'tabList':
+        this.apiReadStaffs(done);
+        break;
+      case 'tabStatus':
+        this.ensureRelayout();
+        this.attendance.apiReadAttendLog(() => this.onReadEnd(done));
+        break;
+      case 'tabSalary':
+        this.ensureRelayout();
+        this.salary.apiReadSalary(() => this.onReadEnd(done));
+        break;
+    }
+  }
+
+  private onReadEnd(done?: () => void): void {
+    this.mShelling.set(false);
+    done?.();
+  }
+
+  /**
+   * Rows grow with their content and the screen may turn, so the table shown measures itself
+   * again every half second; one timer serves the screen, whatever segment asked first.
+   */
+  ensureRelayout(): void {
+    if (this.mRelayout) return;
+    this.mRelayout = timer(500, 500)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onRelayout());
+  }
+
+  private onRelayout(): void {
+    (this.mAttendanceView()?.table() ?? this.mSalaryView()?.table())?.recalculate();
+  }
+
+  onChangeSegment(value: unknown): void {
+    if (value !== 'tabList' && value !== 'tabStatus' && value !== 'tabSalary') return;
+    this.mTabSegment.set(value);
+    this.onSearch();
+  }
+
+  onRefresh(event: RefresherEvent): void {
+    this.onSearch(() => event.target?.complete());
+  }
+
+  async popupDelete(personId: number): Promise<void> {
+    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
+    const outcome = await this.api.delete('/Staff', { p_person_id: personId }, undefined, {
+      duration: 60000,
+    });
+    if (!this.api.alive() || outcome.kind !== 'ok') return;
+    void this.util.openToast('Deleted');
+    // The row leaves at once; the next read brings the server's list.
+    this.mStaffs.update((rows) => rows.filter((row) => row.person_id !== personId));
+  }
+
+  linkAdd(): void {
+    void this.router.navigate(['/staff/register', 0]);
+  }
+
+  linkView(staff: StaffMember): void {
+    void this.router.navigate(['/staff/view', staff.person_id]);
+  }
+
+  linkEdit(staff: StaffMember): void {
+    void this.router.navigate(['/staff/register', staff.person_id]);
+  }
+
+  /** The name is one path segment, so a "/" in it stays in the name. */
+  linkTimes(staff: StaffMember): void {
+    void this.router.navigate(['/staff/in-out', staff.person_id, staff.first_name]);
+  }
+}
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { StaffListPage as default };

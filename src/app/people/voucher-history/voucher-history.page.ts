@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
+
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { WeeknameComponent } from '../../shared/pipes/weekname.component';
+import {
+  type DateRange,
+  dayRange,
+  nextDayRange,
+  requestDay,
+} from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { type VoucherDay, VoucherHistorySchema } from '../models';
+
+/** The viewed branch's voucher uses over a range of days, day by day, oldest first. */
+@Component({
+  selector: 'app-voucher-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    WeeknameComponent,
+    RangeDatePickerComponent,
+  ],
+  templateUrl: './voucher-history.page.html',
+  styleUrl: '../member-voucher-history/member-voucher-history.page.scss',
+})
+export class VoucherHistoryPage {
+  private readonly api = injectScreenApi();
+
+  readonly mRows = signal<VoucherDay[]>([]);
+  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  readonly mSelected: DateRange = { ...this.mRange() };
+  // A short indicator: the rows still land when a slow answer comes after it closed.
+  private readonly mRead = this.api.reader(VoucherHistorySchema, { duration: 6000 });
+
+  constructor() {
+    addIcons({ alertCircleOutline, calendarOutline });
+    this.apiReadData();
+  }
+
+  apiReadData(): void {
+    const range = this.mRange();
+    this.mRead.read(
+      '/Voucher/history',
+      {
+        p_branch_sn: this.api.branchId(),
+        p_startDay: requestDay(range.startDate),
+        p_endDay: requestDay(range.endDate),
+      },
+      (days) => {
+        if (days !== null) this.mRows.set(days);
+      },
+    );
+  }
+
+  onDatesUpdated(event: DateRange): void {
+    const range = nextDayRange(event, this.mRange());
+    if (!range) return;
+    this.mRange.set(range);
+    this.onSearch();
+  }
+
+  onSearch(): void {
+    this.apiReadData();
+  }
+}
+
+// The route table loads the screen by its module's default export (a shorter start-up table).
+export { VoucherHistoryPage as default };
