@@ -23,7 +23,7 @@ test.describe('sign-in guard', () => {
     await plantSignIn(page, request, 'boss');
     await standIn.forgetReceived();
     await page.goto('/inventory/view/4');
-    await expect(page.locator('.placeholder-screen')).toHaveText('InventoryViewPage');
+    await expect(page.locator('app-view.inventory-view')).toBeVisible();
     await expect(page).toHaveURL(/\/inventory\/view\/4$/);
     expect(await standIn.received()).toEqual([]);
   });

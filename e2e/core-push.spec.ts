@@ -16,7 +16,7 @@ test.describe('push notifications in a browser', () => {
     await enablePushHook(page);
     await plantSignIn(page, request, 'viewer');
     await page.goto('/inventory/view/4');
-    await expect(page.locator('.placeholder-screen')).toHaveText('InventoryViewPage');
+    await expect(page.locator('app-view.inventory-view')).toBeVisible();
     await pushTapped(page, { landing_page: '/inventory/view/9' });
     await expect(page).toHaveURL(/\/inventory\/view\/9\?ladingPage=true$/);
   });

@@ -52,7 +52,9 @@ test.describe('on an English device', () => {
     await openLanguageSheet(page);
     await expect(languageSheet(page)).toContainText('Select Language');
     await expect(languageSheet(page).locator('ion-item.selected')).toHaveText(/English/);
-    await page.locator('ion-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('ion-modal:has(app-bottom-sheet-language) ion-backdrop')
+      .click({ position: { x: 10, y: 10 } });
     await expect(languageSheet(page)).toHaveCount(0);
     await expect(tabLabels(page)).toHaveText(['REPORT', 'ORDER', 'MEMBER', 'MORE']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SELECTED_LANGUAGE'))).toBeNull();

@@ -233,6 +233,8 @@ test.describe('the supply-order form', () => {
     await expect(toast(page, 'Closed')).toBeVisible();
     await expect(form(page).locator('ion-select.order-market')).toHaveJSProperty('value', 'R');
     await expect(count(item(page, 301))).toHaveText('1');
+    // The first choice's popover has to be gone before the select opens another one.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
 
     await form(page).locator('ion-select.order-market').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();

@@ -7,7 +7,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerSignIn } from './api/auth';
+import { registerConfig } from './api/config';
 import { resourceFamilies } from './api/index';
+import { registerInvoiceView } from './api/invoice';
 import { registerSampleUsers } from './api/sample-users';
 import { BankLedger } from './bank-ledger';
 import { registerBodyParsers } from './body';
@@ -66,6 +68,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   await app.register(async (rest) => {
     if (options.testMode) control.install(rest);
     registerSignIn(rest, standIn);
+    registerConfig(rest);
     registerSampleUsers(rest);
 
     await rest.register(async (checked) => {
@@ -80,6 +83,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   standIn.pictures.serveRoutes(app);
+  registerInvoiceView(app, standIn);
   app.get('/faqs', async (_request, reply) =>
     reply.type('text/html').send('<!doctype html><title>FAQ</title><h1>Frequently asked questions</h1>'),
   );

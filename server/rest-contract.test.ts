@@ -44,6 +44,7 @@ describe('the REST client against the stand-in', () => {
       VANTOR_IMAGE_BASE_URL: address,
       VANTOR_SUPPORT_URL: address,
       VANTOR_SAMPLE_API_URL: address,
+      VANTOR_INVOICE_WEB_URL: address,
       VANTOR_STORE_ID: 'com.vantor.admin',
     });
     const { RestApiService } = await import('../src/app/core/rest/rest-api.service');

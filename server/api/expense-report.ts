@@ -6,7 +6,7 @@ import { ok, refuse } from '../envelope';
 import { expenseBook, type GroupAsked } from '../expense-book';
 
 /** Reads the keys both report reads share; a missing or malformed one is refused, not guessed. */
-function rangeAsked(q: Record<string, string>): GroupAsked | string {
+export function rangeAsked(q: Record<string, string>): GroupAsked | string {
   const branchSn = branchOf(q);
   if (!branchSn) return 'Invalid branch';
   const range = dayRangeOf(q, { required: true });

@@ -2,21 +2,30 @@ import type { ResourceFamily } from '../context';
 import { branchBank } from './branch-bank';
 import { branchBankLog } from './branch-bank-log';
 import { branchInventory } from './branch-inventory';
+import { businessReport } from './business-report';
+import { calendar } from './calendar';
 import { customers } from './customers';
+import { dailyReport } from './daily-report';
 import { expense } from './expense';
 import { expenseReport } from './expense-report';
 import { fixedCost } from './fixed-cost';
 import { inbox } from './inbox';
+import { invoice } from './invoice';
 import { memo } from './memo';
 import { menu } from './menu';
 import { order } from './order';
+import { recipe } from './recipe';
+import { report } from './report';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
+import { sale } from './sale';
 import { staff } from './staff';
 import { staffAttend } from './staff-attend';
 import { stockItem } from './stock-item';
 import { saleReport } from './sale-report';
+import { settle } from './settle';
 import { statistics } from './statistics';
+import { stockItem } from './stock-item';
 import { task } from './task';
 import { userScript } from './user-script';
 import { voucher } from './voucher';
@@ -26,21 +35,30 @@ export const resourceFamilies: ResourceFamily[] = [
   branchBank,
   branchBankLog,
   branchInventory,
+  businessReport,
+  calendar,
   customers,
+  dailyReport,
   expense,
   expenseReport,
   fixedCost,
   inbox,
+  invoice,
   memo,
   menu,
   order,
+  recipe,
+  report,
   reservation,
   reserves,
+  sale,
   staff,
   staffAttend,
   stockItem,
   saleReport,
+  settle,
   statistics,
+  stockItem,
   task,
   userScript,
   voucher,

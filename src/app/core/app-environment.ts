@@ -68,6 +68,8 @@ export const AppEnvironment = {
   supportUrl: serverAddress(buildSettings.supportUrl),
   /** The public sample-user service that the demo table screen calls. */
   sampleApiUrl: serverAddress(buildSettings.sampleApiUrl),
+  /** The head office's web site, whose "/Invoice/view" page shows an invoice. */
+  invoiceWebUrl: serverAddress(buildSettings.invoiceWebUrl),
   /** The app's id in the device's app store. */
   storeId: buildSettings.storeId,
 } as const;

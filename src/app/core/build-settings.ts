@@ -4,6 +4,7 @@ declare const VANTOR_API_BASE_URL: string;
 declare const VANTOR_IMAGE_BASE_URL: string;
 declare const VANTOR_SUPPORT_URL: string;
 declare const VANTOR_SAMPLE_API_URL: string;
+declare const VANTOR_INVOICE_WEB_URL: string;
 declare const VANTOR_STORE_ID: string;
 
 export interface BuildSettings {
@@ -11,6 +12,7 @@ export interface BuildSettings {
   imageBaseUrl: string;
   supportUrl: string;
   sampleApiUrl: string;
+  invoiceWebUrl: string;
   storeId: string;
 }
 
@@ -19,5 +21,6 @@ export const buildSettings: BuildSettings = {
   imageBaseUrl: VANTOR_IMAGE_BASE_URL,
   supportUrl: VANTOR_SUPPORT_URL,
   sampleApiUrl: VANTOR_SAMPLE_API_URL,
+  invoiceWebUrl: VANTOR_INVOICE_WEB_URL,
   storeId: VANTOR_STORE_ID,
 };

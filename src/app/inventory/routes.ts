@@ -1,4 +1,4 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/routes/screen-route';
+import type { ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const inventoryScreens = {
@@ -24,7 +24,9 @@ export const inventoryScreens = {
     loadComponent: () =>
       import('./inventory-inout-modal/inventory-inout.modal').then((m) => m.InventoryInoutModal),
   },
-  orderDetailModal: placeholderScreen('OrderDetailModal', 'Order detail'),
+  orderDetailModal: {
+    loadComponent: () => import('./order-detail-modal/order-detail.modal').then((m) => m.OrderDetailModal),
+  },
   inventoryCategoryModal: {
     loadComponent: () =>
       import('./stock-place-modal/stock-place.modal').then((m) => m.InventoryCategoryModal),
@@ -32,7 +34,9 @@ export const inventoryScreens = {
   selectMenuModal: {
     loadComponent: () => import('./select-menu-modal/select-menu.modal').then((m) => m.SelectMenuModal),
   },
-  recipeModal: placeholderScreen('RecipeModal', 'Recipe'),
+  recipeModal: {
+    loadComponent: () => import('./recipe-modal/recipe.modal').then((m) => m.RecipeModal),
+  },
   inventoryLocationModal: {
     loadComponent: () =>
       import('./stock-place-modal/stock-place.modal').then((m) => m.InventoryLocationModal),

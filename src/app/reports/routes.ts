@@ -1,8 +1,10 @@
-import { placeholderScreen, type ScreenRoute } from '../shared/routes/screen-route';
+import { type ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const reportsScreens = {
-  homeDashboard: placeholderScreen('HomeDashboardPage', 'Report'),
+  homeDashboard: {
+    loadComponent: () => import('./home-dashboard/home-dashboard.page').then((m) => m.HomeDashboardPage),
+  },
   salesStatistics: {
     loadComponent: () =>
       import('./sales-statistics/sales-statistics.page').then((m) => m.SalesStatisticsPage),
@@ -11,7 +13,9 @@ export const reportsScreens = {
     loadComponent: () =>
       import('./expense-statistics/expense-statistics.page').then((m) => m.ExpenseStatisticsPage),
   },
-  voidSalesList: placeholderScreen('VoidSalesListPage', 'Voided sales'),
+  voidSalesList: {
+    loadComponent: () => import('./void-sales-list/void-sales-list.page').then((m) => m.VoidSalesListPage),
+  },
   govSales: {
     loadComponent: () => import('./gov-sales/gov-sales.page').then((m) => m.GovSalesPage),
   },
@@ -28,5 +32,8 @@ export const reportsScreens = {
     loadComponent: () =>
       import('./payment-detail-modal/payment-detail.modal').then((m) => m.PaymentDetailModal),
   },
-  orderCancelList: placeholderScreen('OrderCancelListPage', 'Cancelled orders'),
+  orderCancelList: {
+    loadComponent: () =>
+      import('./order-cancel-list/order-cancel-list.page').then((m) => m.OrderCancelListPage),
+  },
 } satisfies Record<string, ScreenRoute>;

@@ -2,13 +2,13 @@ import { AuthGuard } from '../core/auth/auth.guard';
 import { appRoutes } from './app.routes';
 
 describe('the route table', () => {
-  it('has 76 entries, 63 guarded and no catch-all', () => {
+  it('has 76 entries, 64 guarded and no catch-all', () => {
     expect(appRoutes).toHaveLength(76);
-    expect(appRoutes.filter((r) => r.canActivate?.includes(AuthGuard))).toHaveLength(63);
+    expect(appRoutes.filter((r) => r.canActivate?.includes(AuthGuard))).toHaveLength(64);
     expect(appRoutes.some((r) => r.path === '**')).toBe(false);
   });
 
-  it('leaves exactly the thirteen open rows unguarded', () => {
+  it('leaves exactly the twelve open rows unguarded', () => {
     const open = appRoutes.filter((r) => !r.canActivate).map((r) => r.path);
     expect(open).toEqual([
       '',
@@ -23,7 +23,6 @@ describe('the route table', () => {
       'inventory-inout-modal',
       'sales-modal',
       'chart-modal',
-      'invoice/receipt/:invoiceId/:month',
     ]);
   });
 });

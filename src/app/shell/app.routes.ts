@@ -84,7 +84,7 @@ export const appRoutes: Routes = [
   guarded('reserves-detail-modal', fin.reservesDetailModal),
   guarded('invoice/list', stl.invoiceList),
   guarded('invoice/add', stl.invoiceAdd),
-  open('invoice/receipt/:invoiceId/:month', stl.invoiceReceipt),
+  guarded('invoice/receipt/:invoiceId/:month', stl.invoiceReceipt),
   guarded('business-report/list', stl.businessReportList),
   guarded('business-report/opening-check-sheet/:mode', stl.openingCheckSheet),
   guarded('order-detail-modal', inv.orderDetailModal),

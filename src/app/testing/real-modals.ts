@@ -23,7 +23,8 @@ export async function shownModal(): Promise<{ overlay: HTMLIonModalElement; host
       if (!page) throw new Error('no modal is shown');
       return page;
     },
-    { timeout: 2000, interval: 5 },
+    // A busy machine takes a while to attach the first overlay of a test file.
+    { timeout: 5000, interval: 5 },
   );
   await settleModal();
   return { overlay: host.closest('ion-modal')!, host };

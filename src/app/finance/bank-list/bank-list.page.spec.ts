@@ -54,6 +54,7 @@ describe('BankListPage', () => {
     pending.next({ status: true, response: read });
     pending.complete();
     await settle();
+    bed.answers.push(new Subject<ApiResult<unknown>>());
     TestBed.inject(BranchService).changeData(bed.auth.getUser() as never);
     TestBed.inject(SyncDataService).changeData('bank');
     expect(bed.sent.map((s) => s.path)).toEqual(['/BranchBank?p_branch_sn=2', '/BranchBank?p_branch_sn=2']);

@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
+import { getTimeString } from '../../shared/pipes';
 import type { ExpenseDay } from '../models';
 import { ExpenseListComponent } from './expense-list.component';
-import { ExpenseListPage, getTimeString } from './expense-list.page';
+import { ExpenseListPage } from './expense-list.page';
 import { settle, texts } from '../../testing/screen-test-bed';
 import { anExpense, expenseTestBed } from '../testing';
 

@@ -9,14 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { timeFormat } from '../../shared/pipes';
+import { getTimeString } from '../../shared/pipes';
 import { type ExpenseDay, ExpenseDaysSchema } from '../models';
 import { ExpenseListComponent } from './expense-list.component';
-
-/** A route day written "MMM/DD" for the title ("Dec/01"). */
-export function getTimeString(day: string): string {
-  return timeFormat(day, 'MMM/DD');
-}
 
 /** The expenses of the viewed branch over the route's day range, by day. */
 @Component({

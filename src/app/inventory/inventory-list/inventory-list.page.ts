@@ -17,17 +17,38 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, arrowUndoOutline, checkmarkDoneOutline, saveOutline } from 'ionicons/icons';
+import {
+  addOutline,
+  arrowUndoOutline,
+  checkmarkDoneOutline,
+  closeOutline,
+  saveOutline,
+} from 'ionicons/icons';
 
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { onSyncPage } from '../../core/sync/listeners';
+import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
+import { type DateRange, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { RecipeTabComponent } from '../recipe-tab/recipe-tab.component';
 import { StockBalanceTabComponent } from '../stock-balance-tab/stock-balance-tab.component';
+import { StockEntryTabComponent } from '../stock-entry-tab/stock-entry-tab.component';
 import { StockOutTabComponent } from '../stock-out-tab/stock-out-tab.component';
+import { StockPeriodTabComponent } from '../stock-period-tab/stock-period-tab.component';
+import { StockUsageTabComponent } from '../stock-usage-tab/stock-usage-tab.component';
+import { StocksDailyTabComponent } from '../stocks-daily-tab/stocks-daily-tab.component';
 import { InventoryState } from './inventory-state';
 import { type InventoryTab, inventoryTabs } from './inventory-tabs';
+import { RecipeMenus } from './recipe-menus';
 import { StockBook } from './stock-book';
+import { type EntryKind, StockEntries } from './stock-entries';
+import { StockPeriods } from './stock-periods';
+
+function entryKind(tab: 'tabIn' | 'tabOrder'): EntryKind {
+  return tab === 'tabIn' ? 'in' : 'order';
+}
 
 /** What a refresher hands its handler: the element to tell that the refresh is over. */
 interface RefresherEvent {
@@ -43,7 +64,7 @@ interface RefresherEvent {
   selector: 'app-list',
   host: { class: 'inventory-list' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [InventoryState, StockBook],
+  providers: [InventoryState, StockBook, StockEntries, StockPeriods, RecipeMenus],
   imports: [
     IonHeader,
     IonToolbar,
@@ -62,6 +83,13 @@ interface RefresherEvent {
     TranslatePipe,
     StockBalanceTabComponent,
     StockOutTabComponent,
+    StockEntryTabComponent,
+    StockPeriodTabComponent,
+    StocksDailyTabComponent,
+    StockUsageTabComponent,
+    RecipeTabComponent,
+    DayPickerComponent,
+    RangeDatePickerComponent,
   ],
   templateUrl: './inventory-list.page.html',
   styleUrl: './inventory-list.page.scss',
@@ -69,6 +97,9 @@ interface RefresherEvent {
 export class InventoryListPage {
   readonly state = inject(InventoryState);
   readonly book = inject(StockBook);
+  readonly entries = inject(StockEntries);
+  readonly periods = inject(StockPeriods);
+  readonly recipes = inject(RecipeMenus);
   readonly tabs = inventoryTabs;
   readonly mBranchName = signal(inject(AuthService).getBranchName());
 
@@ -81,6 +112,9 @@ export class InventoryListPage {
         return (
           this.book.mStockoutState() !== 1 && this.book.hasChangedStockOuts() && !this.book.mSavingStockout()
         );
+      case 'tabIn':
+      case 'tabOrder':
+        return !this.entries.mSaving();
       default:
         // The period, recipe and usage tabs have nothing to save.
         return false;
@@ -91,7 +125,7 @@ export class InventoryListPage {
   private readonly modals = inject(ModalController);
 
   constructor() {
-    addIcons({ addOutline, saveOutline, checkmarkDoneOutline, arrowUndoOutline });
+    addIcons({ addOutline, saveOutline, checkmarkDoneOutline, arrowUndoOutline, closeOutline });
     this.state.start();
     // A listener first hears the last notice sent, so a screen opened right after a save would read
     // twice; the reader joins that replay to the opening read.
@@ -114,6 +148,35 @@ export class InventoryListPage {
     const tab = this.state.mTabName();
     if (tab === 'tabBalance') void this.book.apiPostStock();
     else if (tab === 'tabOut') void this.book.apiPostStockout();
+    else if (tab === 'tabIn' || tab === 'tabOrder') void this.entries.onSave(entryKind(tab));
+  }
+
+  /** The entry kind of the tab shown, on the stock-in and order tabs. */
+  readonly mEntryKind = computed(() => {
+    const tab = this.state.mTabName();
+    return tab === 'tabIn' || tab === 'tabOrder' ? entryKind(tab) : null;
+  });
+
+  onSelectedItem(sn: number): void {
+    const kind = this.mEntryKind();
+    if (kind) this.entries.onSelectedItem(kind, sn);
+  }
+
+  /** A day picked in a day field becomes the day of the next save, or the day read. */
+  onDatesUpdated(day: string): void {
+    this.state.mSelectedDay.set(day);
+    if (this.state.mTabName() === 'tabOrder') this.entries.apiReadLog('order');
+    if (this.state.mTabName() === 'tabStocksPeriod') this.periods.apiReadStocksPeriod();
+  }
+
+  /** A range picked on either period tab is the range of both; a cleared pick changes nothing. */
+  onDatesUpdatedRange(event: DateRange): void {
+    const range = nextDayRange(event, this.state.mRange());
+    if (!range) return;
+    this.state.mRange.set(range);
+    this.state.mSelected.set(range);
+    if (this.state.mTabName() === 'tabUsage') this.periods.apiReadStocksUsage();
+    else this.periods.apiReadStockoutsPeriod();
   }
 
   onChangedTab(value: unknown): void {
@@ -138,7 +201,8 @@ export class InventoryListPage {
   onKeyupKeyword(): void {
     const tab = this.state.mTabName();
     const keyword = this.state.mKeyword();
-    if (tab === 'tabBalance' || tab === 'tabOut') this.state.mFilter.set({ tab, keyword });
+    if (tab === 'tabIn' || tab === 'tabOrder') this.entries.onKeyupKeyword(keyword);
+    else this.state.mFilter.set({ tab, keyword });
   }
 
   onRefresh(event: RefresherEvent): void {
@@ -148,6 +212,21 @@ export class InventoryListPage {
       case 'tabOut':
         this.book.apiReadAllStocks(done);
         return;
+      case 'tabOrder':
+        this.entries.apiReadLog('order', done);
+        return;
+      case 'tabOutPeriod':
+        this.periods.apiReadStockoutsPeriod(done);
+        return;
+      case 'tabStocksPeriod':
+        this.periods.apiReadStocksPeriod(done);
+        return;
+      case 'tabUsage':
+        this.periods.apiReadStocksUsage(done);
+        return;
+      case 'tabRecipe':
+        this.recipes.apiReadMenu(done);
+        return;
       default:
         done();
     }
@@ -155,6 +234,17 @@ export class InventoryListPage {
 
   private enterTab(tab: InventoryTab): void {
     if (tab === 'tabBalance') this.state.mSelectedDay.set('');
+    if (tab === 'tabIn' || tab === 'tabOrder') {
+      this.state.mSelectedDay.set(this.state.today());
+      this.entries.apiReadLog(entryKind(tab));
+    }
+    if (tab === 'tabOutPeriod') this.periods.apiReadStockoutsPeriod();
+    if (tab === 'tabStocksPeriod') {
+      this.state.mSelectedDay.set(this.state.today());
+      this.periods.apiReadStocksPeriod();
+    }
+    if (tab === 'tabUsage') this.periods.apiReadStocksUsage();
+    if (tab === 'tabRecipe') this.recipes.apiReadMenu();
   }
 
   /** Leaving the count with unsaved rows: save them only while the day is not confirmed at that moment. */

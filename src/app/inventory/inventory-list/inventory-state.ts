@@ -46,6 +46,10 @@ export class InventoryState {
     this.mLang.set(this.language.getLanguage() === 'ko' ? 'ko' : 'en');
   }
 
+  today(): string {
+    return requestDay(dayjs());
+  }
+
   /** Each showing of the screen: today and the last eight days again, without reading anything. */
   resetDays(): void {
     const today = requestDay(dayjs());

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { linkOutline } from 'ionicons/icons';
 
 import { CurrencyRmPipe } from '../../shared/pipes';
 import { StockBook } from '../inventory-list/stock-book';
 import type { StockItem } from '../models';
 import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
+import { StockGroupComponent, StockNameCellComponent } from '../stock-cells/stock-cells';
 import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
 import { StockPipe } from '../stock.pipe';
 
@@ -15,18 +12,15 @@ import { StockPipe } from '../stock.pipe';
 @Component({
   selector: 'app-stock-balance-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonIcon, CurrencyRmPipe, StockPipe, StockSortbyComponent],
+  imports: [StockGroupComponent, StockNameCellComponent, CurrencyRmPipe, StockPipe, StockSortbyComponent],
   templateUrl: './stock-balance-tab.component.html',
   styleUrl: '../stock-table.scss',
 })
 export class StockBalanceTabComponent {
   readonly book = inject(StockBook);
+  readonly heads = ['Name', 'Bundle', 'Each', 'Stock'];
   /** The whole balance's value, whatever the keyword shows. */
   readonly mTotal = computed(() => listCost(this.book.mStocks()));
-
-  constructor() {
-    addIcons({ linkOutline });
-  }
 
   pieceCost(row: StockItem): string {
     return pieceCost(row).toFixed(2);

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, checkmarkCircleOutline, linkOutline } from 'ionicons/icons';
+import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
 import { StockBook } from '../inventory-list/stock-book';
 import type { StockItem } from '../models';
 import { balanceFigures } from '../stock-figures';
+import { StockGroupComponent, StockNameCellComponent } from '../stock-cells/stock-cells';
 import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
 import { groupLeftToCount, leftToCount } from '../stock-out';
 import { StockPipe } from '../stock.pipe';
@@ -17,12 +17,21 @@ import { StockPipe } from '../stock.pipe';
 @Component({
   selector: 'app-stock-out-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonIcon, IonCheckbox, TranslatePipe, StockPipe, StockSortbyComponent],
+  imports: [
+    StockGroupComponent,
+    StockNameCellComponent,
+    IonIcon,
+    IonCheckbox,
+    TranslatePipe,
+    StockPipe,
+    StockSortbyComponent,
+  ],
   templateUrl: './stock-out-tab.component.html',
   styleUrl: '../stock-table.scss',
 })
 export class StockOutTabComponent {
   readonly book = inject(StockBook);
+  readonly heads = ['Name', 'Bundle', 'Each', 'Used', ''];
 
   /** With Hide Completed ticked, only what is left to count shows, and only groups that have some. */
   readonly mGroups = computed(() => {
@@ -34,7 +43,7 @@ export class StockOutTabComponent {
   });
 
   constructor() {
-    addIcons({ linkOutline, checkmarkCircle, checkmarkCircleOutline });
+    addIcons({ checkmarkCircle, checkmarkCircleOutline });
   }
 
   balance(row: StockItem) {

@@ -86,11 +86,12 @@ export class ChartViewComponent {
     dataLabels: boolean;
   }) {
     const draw = ++this.mDraws;
+    const element = this.canvas().nativeElement;
+    // A canvas without a drawing context (a test's document) draws nothing, so the library is
+    // not even fetched for it.
+    if (!element.getContext('2d')) return;
     const { Chart, dataLabelsPlugin } = await import('./chart-library');
     if (this.mDestroyed || draw !== this.mDraws) return;
-    const element = this.canvas().nativeElement;
-    // A canvas without a drawing context (a test's document) draws nothing.
-    if (!element.getContext('2d')) return;
     if (this.mChart && this.mChartType === config.type) {
       this.mChart.data = config.data;
       this.mChart.options = config.options;

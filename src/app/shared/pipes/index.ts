@@ -10,7 +10,7 @@ export { BindHtmlPipe, bindHtml } from './bind-html.pipe';
 export { CurrencyRmPipe, currencyRm } from './currency-rm.pipe';
 export { ImageUrlPipe, imageUrl, type ImageKind } from './image-url.pipe';
 export { NumberFormatPipe, numberFormat } from './number-format.pipe';
-export { TimeFormatPipe, timeFormat } from './time-format.pipe';
+export { getTimeString, TimeFormatPipe, timeFormat } from './time-format.pipe';
 export { TruncatePipe, truncate } from './truncate.pipe';
 export { WeeknameComponent } from './weekname.component';
 export { WeeknamePipe, weekname, type WeekdayLabel } from './weekname.pipe';

@@ -37,6 +37,11 @@ export function timeFormat(value: string | number | Date | null | undefined, pat
   return parsed.isValid() ? formatDay(parsed.toDate(), pattern) : '';
 }
 
+/** A route day written "MMM/DD" for a title ("Dec/01"). */
+export function getTimeString(day: string): string {
+  return timeFormat(day, 'MMM/DD');
+}
+
 @Pipe({ name: 'timeFormat' })
 export class TimeFormatPipe implements PipeTransform {
   transform(value: string | number | Date | null | undefined, pattern: string): string {

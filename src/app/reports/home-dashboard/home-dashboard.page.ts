@@ -1,0 +1,338 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterLink } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import {
+  businessOutline,
+  calendarOutline,
+  cardOutline,
+  cashOutline,
+  chevronDown,
+  chevronDownCircleOutline,
+  chevronUpCircleOutline,
+  createOutline,
+  hourglassOutline,
+  notificationsOutline,
+  tvOutline,
+  walletOutline,
+  warningOutline,
+} from 'ionicons/icons';
+
+import { SyncPage, UserLevel } from '../../core/app-environment';
+import { AuthService } from '../../core/auth/auth.service';
+import { type AppState, APP_STATE_PORT } from '../../core/device/app-state.port';
+import { PLATFORM_PORT } from '../../core/device/platform.port';
+import { LanguageService } from '../../core/language/language.service';
+import { ObjectsService } from '../../core/objects.service';
+import { decode } from '../../core/rest/schema';
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { ExpenseListComponent } from '../../finance/expense-list/expense-list.component';
+import { toChartView } from '../../shared/chart-view/chart-model';
+import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
+import { formatDay } from '../../shared/pipes/time-format.pipe';
+import { NumberFormatPipe, TruncatePipe, weekname } from '../../shared/pipes';
+import {
+  type DateRange,
+  dayRange,
+  dayRangeQuery,
+  nextDayRange,
+  requestDay,
+} from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
+import { AppUpdateService } from '../app-update/app-update.service';
+import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
+import { applyReport, initChart, initialReportState } from './home-report';
+import { hasMiniMart, reportCells, type SegmentEntry, segmentEntries } from './report-cells';
+
+/** The ending refresher of a pull-to-refresh. */
+interface RefresherEvent {
+  target: { complete(): void } | null;
+}
+
+/** The report the dashboard shows before (or instead of) the server's: today, all figures 0. */
+function defaultFigures(objects: ObjectsService): ReportFigures {
+  const decoded = decode(DailyReportSchema, objects.getDefaultReport());
+  // The schema turns anything into a report, so this always decodes.
+  return decoded.ok ? decoded.value : ({} as ReportFigures);
+}
+
+/**
+ * Tab 1: the viewed branch's report over a day range (today at first): its takings by payment
+ * type, unpaid bills, daily figures, expenses, sold items and the comparison of the branches.
+ * It follows branch changes, expense saves and inbox notices.
+ */
+@Component({
+  selector: 'app-tab1',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonSkeletonText,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    RouterLink,
+    TranslatePipe,
+    TruncatePipe,
+    NumberFormatPipe,
+    RangeDatePickerComponent,
+    ChartViewComponent,
+    ExpenseListComponent,
+  ],
+  templateUrl: './home-dashboard.page.html',
+  styleUrl: './home-dashboard.page.scss',
+})
+export class HomeDashboardPage {
+  private readonly platform = inject(PLATFORM_PORT);
+  private readonly appState = inject(APP_STATE_PORT);
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+  private readonly appUpdate = inject(AppUpdateService);
+  private readonly branchSheet = inject(BranchSheetService);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly api = injectScreenApi();
+  private readonly reportReader = this.api.reader(HomeReportSchema, { duration: 6000 });
+
+  readonly mState = signal(initialReportState(defaultFigures(inject(ObjectsService))));
+  readonly mReport = computed(() => this.mState().mReport);
+  readonly mSubmitReport = computed(() => this.mState().mSubmitReport);
+  readonly mDaysExpenses = computed(() => this.mState().mDaysExpenses);
+  readonly mPaidThisWeek = computed(() => this.mState().mPaidThisWeek);
+  readonly mSoldItems = computed(() => this.mState().mSoldItems);
+  readonly mExchange = computed(() => this.mState().mExchange);
+  readonly mBranches = computed(() => this.mState().mBranches);
+  readonly mBranchesCompare = computed(() => this.mState().mBranchesCompare);
+  readonly mUnpaidAmountDue = computed(() => this.mState().mUnpaidAmountDue);
+  readonly mUnpaidCount = computed(() => this.mState().mUnpaidCount);
+  readonly mOutstanding = computed(() => this.mState().mOutstanding);
+  readonly mPayments = computed(() => this.mState().mPayments);
+  readonly mSumPayments = computed(() => this.mState().mSumPayments);
+  /** Rebuilt with every applied answer, also from an empty list. */
+  readonly mChart = computed(() => toChartView(initChart(this.mPayments())));
+
+  readonly mSubmitMode = signal(false);
+  readonly mShowDailyReport = signal(true);
+  readonly mVisbleDailyReport = signal(false);
+  readonly mUserLevel = signal<number>(UserLevel.user);
+  readonly mBranchName = signal('');
+  readonly mServiceType = signal('');
+  /** Today of the last `setDate`, "MMM DD YYYY"; the chosen range does not change it. */
+  readonly mDay = signal('');
+  readonly mWeek = signal('');
+  /** What the range picker is handed. */
+  readonly mSelected = signal<DateRange | null>(null);
+  readonly mRange = signal(dayRange(dayjs(), dayjs()));
+  readonly mInboxCount = signal(0);
+  /** No answer has come yet: a placeholder line stands in for the content. */
+  readonly mShelling = signal(true);
+  readonly mIsAppActive = signal(true);
+  private mEventRefresher: RefresherEvent | null = null;
+
+  /** The shortcut entry last tapped; it stays selected when the user comes back. */
+  readonly mTabSegment = signal('tabHome');
+  readonly mShowSoldItems = signal(false);
+  readonly mSegmentEntries = computed(() => segmentEntries(this.mUserLevel()));
+  readonly mCells = computed(() => reportCells(this.mReport(), this.mSubmitReport(), this.mSubmitMode()));
+  readonly mShowMiniMart = computed(() => hasMiniMart(this.mServiceType()));
+  /** The range's two days as the links to the sales and expense lists carry them. */
+  readonly mRangeDays = computed(() => {
+    const range = this.mRange();
+    return `${requestDay(range.startDate)}/${requestDay(range.endDate)}`;
+  });
+  readonly mSummaryRange = computed(() => {
+    const range = this.mRange();
+    return `${this.getTimeString(range.startDate.toDate())} - ${this.getTimeString(range.endDate.toDate())}`;
+  });
+  /** Branches the comparison draws: those that took something in the range. */
+  readonly mComparedBranches = computed(() =>
+    this.mBranchesCompare().filter((branch) => branch.paid + branch.unpaid > 0),
+  );
+
+  constructor() {
+    addIcons({
+      businessOutline,
+      chevronDown,
+      chevronDownCircleOutline,
+      chevronUpCircleOutline,
+      notificationsOutline,
+      warningOutline,
+      cashOutline,
+      cardOutline,
+      walletOutline,
+      tvOutline,
+      calendarOutline,
+      createOutline,
+      hourglassOutline,
+    });
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  private onPlatformReady(): void {
+    if (!this.api.alive()) return;
+    if (this.platform.name() !== 'web') {
+      this.appUpdate.checkForUpdate();
+      this.appState.changes
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((state) => this.onChangedAppActive(state));
+    }
+    // Read once: a level that changes later shows after the next sign-in.
+    this.mUserLevel.set(Number(this.auth.getLevel()) || 0);
+    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.mServiceType.set(this.auth.getSelectedServiceType());
+    this.mVisbleDailyReport.set(this.mUserLevel() >= UserLevel.boss);
+    this.setDate();
+    runInInjectionContext(this.injector, () => {
+      onBranchChange((user) => {
+        this.mBranchName.set(user.selected_branch_name);
+        this.mServiceType.set(this.auth.getSelectedServiceType());
+        this.apiReadReport();
+      });
+      onSyncPage(SyncPage.home, () => this.apiReadReport());
+      onSyncPage<number>(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
+    });
+    this.apiReadReport();
+  }
+
+  apiReadReport(): void {
+    this.reportReader.read(
+      '/Report',
+      { p_branch_sn: this.api.branchId(), ...dayRangeQuery(this.mRange()) },
+      (answer) => {
+        this.mShelling.set(false);
+        const next = applyReport(this.mState(), answer, dayjs());
+        if (next) this.mState.set(next);
+      },
+      {
+        refused: () => this.mShelling.set(false),
+        done: () => {
+          this.mEventRefresher?.target?.complete();
+          this.mEventRefresher = null;
+        },
+      },
+    );
+  }
+
+  onSearch(): void {
+    this.apiReadReport();
+  }
+
+  onRefresh(event: RefresherEvent): void {
+    this.mEventRefresher = event;
+    this.onSearch();
+  }
+
+  onDatesUpdated(event: DateRange): void {
+    const range = nextDayRange(event, this.mRange());
+    if (!range) return;
+    this.mRange.set(range);
+    this.apiReadReport();
+  }
+
+  /** Today, its weekday, and today as the range. */
+  setDate(): void {
+    const now = dayjs();
+    this.mDay.set(formatDay(now.toDate(), 'MMM DD YYYY'));
+    this.mWeek.set(weekname(now.format('YYYY-MM-DD'), this.language.getLanguage()).weekday);
+    this.mSelected.set({ startDate: now, endDate: now });
+    this.mRange.set(dayRange(now, now));
+  }
+
+  onShowDailyReport(open: boolean): void {
+    this.mShowDailyReport.set(open);
+  }
+
+  onToggleSubmitMode(): void {
+    this.mSubmitMode.update((on) => !on);
+  }
+
+  /** The dashboard reloads through its own branch listener once the choice is broadcast. */
+  async onBottomSheetBranch(): Promise<void> {
+    await this.branchSheet.onBottomSheetBranch(this.mBranches());
+  }
+
+  /**
+   * A comparison row changes the viewed branch the way the sheet does, with its test for a real
+   * branch: a row whose serial is 0, empty or not a number changes nothing.
+   */
+  async onChangeBranch(branch: ReportBranch): Promise<void> {
+    await this.branchSheet.onChangedBranch({
+      branchId: branch.sn,
+      branchName: branch.name,
+      serviceType: branch.serviceType,
+    });
+  }
+
+  onClickSegment(entry: SegmentEntry): void {
+    this.mTabSegment.set(entry.value);
+    void this.router.navigateByUrl(entry.route);
+  }
+
+  onShowSoldItems(): void {
+    this.mShowSoldItems.update((open) => !open);
+  }
+
+  /** A new ordinary expense for today of the last `setDate`, whatever the chosen range. */
+  onAddExpense(): void {
+    void this.router.navigate(['/expense/add', this.mDay(), 0, 0]);
+  }
+
+  /** A day in the pattern, "MMM DD" when none is given. */
+  getTimeString(date: Date, pattern = 'MMM DD'): string {
+    return formatDay(date, pattern);
+  }
+
+  onOpenInbox(): void {
+    void this.router.navigateByUrl('/inbox/list');
+  }
+
+  /**
+   * Back in the foreground: today again, a new update check, and the report of today (the figures
+   * would otherwise still be those of the range shown before).
+   */
+  onChangedAppActive(state: AppState): void {
+    this.mIsAppActive.set(state.isActive);
+    if (!state.isActive) return;
+    this.setDate();
+    this.appUpdate.checkForUpdate();
+    this.apiReadReport();
+  }
+}

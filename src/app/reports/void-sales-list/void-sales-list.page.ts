@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { type DaySales, DaySalesListSchema } from '../models';
+import { injectBranchRange } from '../range-host';
+import { SaleListComponent } from '../sale-list/sale-list.component';
+
+/** The viewed branch's voided sales over a day range, day by day. */
+@Component({
+  selector: 'app-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    RangeDatePickerComponent,
+    SaleListComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title>{{ 'CONFIG.void-sales' | translate }} ({{ mBranchName() }})</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
+      <app-sale-list [mSales]="mSales()" [mShowDetails]="false" />
+    </ion-content>
+  `,
+})
+export class VoidSalesListPage {
+  private readonly api = injectScreenApi();
+  private readonly sales = this.api.reader(DaySalesListSchema, { duration: 60000 });
+
+  private readonly host = injectBranchRange(() => this.apiReadSale());
+  readonly mBranchName = this.host.mBranchName;
+  readonly mRange = this.host.mRange;
+  readonly onDatesUpdated = this.host.onDatesUpdated;
+  readonly mSales = signal<DaySales[] | undefined>(undefined);
+
+  constructor() {
+    this.host.start();
+  }
+
+  apiReadSale(): void {
+    this.sales.read(
+      '/Sale/voides2',
+      { p_branch_sn: this.api.branchId(), ...dayRangeQuery(this.mRange()) },
+      (days) => this.mSales.set(days),
+    );
+  }
+}

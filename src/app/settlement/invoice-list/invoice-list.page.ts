@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudUploadOutline, pencil, trashOutline } from 'ionicons/icons';
+
+import { AppEnvironment, SyncPage } from '../../core/app-environment';
+import { BROWSER_PORT } from '../../core/device/browser.port';
+import { injectScreenApi } from '../../core/rest/screen-api';
+import { onSyncPage } from '../../core/sync/listeners';
+import { UtilService } from '../../core/util.service';
+import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { timeFormat } from '../../shared/pipes';
+import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { type Invoice, InvoicesSchema } from '../models';
+
+export type InvoiceTab = 'tabOutstanding' | 'tabPaid';
+
+/** The state an invoice has on the wire: 0 outstanding, 1 paid. */
+export const invoiceState = (tab: InvoiceTab): 0 | 1 => (tab === 'tabPaid' ? 1 : 0);
+
+/** The head office's web view of one invoice. */
+export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoiceWebUrl): string {
+  return `${base}/Invoice/view?p_sn=${encodeURIComponent(String(sn))}`;
+}
+
+/**
+ * The head office's invoices to the viewed branch, outstanding and paid, fifty at a time. An
+ * outstanding invoice takes receipt photos, a paid one can be deleted, every one opens in the head
+ * office's web view; a saved receipt (`invoice` notice) reloads page 1.
+ */
+@Component({
+  selector: 'app-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
+  templateUrl: './invoice-list.page.html',
+  styleUrl: './invoice-list.page.scss',
+})
+export class InvoiceListPage {
+  private readonly api = injectScreenApi();
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly util = inject(UtilService);
+  private readonly browser = inject(BROWSER_PORT);
+
+  readonly mTabSegment = signal<InvoiceTab>('tabOutstanding');
+  readonly mList = injectPagedList<Invoice>({
+    perPage: 50,
+    read: ({ page, perPage }) =>
+      this.api.get<Invoice[]>(
+        '/Invoice',
+        {
+          p_branch_sn: this.api.branchId(),
+          p_page: page,
+          p_per_page: perPage,
+          p_state: invoiceState(this.mTabSegment()),
+        },
+        InvoicesSchema,
+        { duration: 60000 },
+      ),
+  });
+  readonly mInvoices = this.mList.items;
+  readonly mPage = this.mList.page;
+  readonly mTotalRows = this.mList.totalRows;
+
+  constructor() {
+    addIcons({ cloudUploadOutline, trashOutline, pencil });
+    onSyncPage(SyncPage.invoice, () => this.apiReadInvoice(ListLoadMode.initialize));
+    this.apiReadInvoice(ListLoadMode.initialize);
+  }
+
+  apiReadInvoice(mode: ListLoadMode, done?: () => void): void {
+    this.mList.load(mode, done);
+  }
+
+  onChangeSegment(value: unknown): void {
+    if (value !== 'tabOutstanding' && value !== 'tabPaid') return;
+    this.mTabSegment.set(value);
+    this.apiReadInvoice(ListLoadMode.initialize);
+  }
+
+  onRefresh(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement;
+    this.apiReadInvoice(ListLoadMode.initialize, () => void refresher.complete());
+  }
+
+  onInfinite(event: Event): void {
+    const scroll = event.target as HTMLIonInfiniteScrollElement;
+    this.mList.onInfinite(() => void scroll.complete());
+  }
+
+  /** The month goes as one path segment, whatever it holds ("11/2026" too). */
+  onReceipt(invoice: Invoice): void {
+    void this.router.navigate(['/invoice/receipt', invoice.sn, invoice.month]);
+  }
+
+  onAdd(): void {
+    void this.router.navigateByUrl('/invoice/add');
+  }
+
+  /** "Deleted" only when the server deleted it; the list is read again either way. */
+  async popupDelete(sn: number): Promise<void> {
+    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+    const outcome = await this.api.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 });
+    if (!this.api.alive()) return;
+    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
+    this.apiReadInvoice(ListLoadMode.initialize);
+  }
+
+  /** " Issued 2026-12-01 09:00 ": the label and the time, a time that is missing left out. */
+  dateLine(label: string, time: string): string {
+    return ` ${label} ${timeFormat(time, 'YYYY-MM-DD HH:mm')} `;
+  }
+
+  onViewInvoice(sn: number): Promise<void> {
+    return this.browser.open(invoiceViewUrl(sn));
+  }
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/**
+ * The open button of a closed detail, the close button of an open one; each flips its own row.
+ * Plain buttons: a long period draws two of them per day.
+ */
+@Component({
+  selector: 'app-detail-toggle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (open()) {
+      <button type="button" class="summary-close" aria-label="close" (click)="flip.emit()">▴</button>
+    } @else {
+      <button type="button" class="summary-open" aria-label="open" (click)="flip.emit()">▾</button>
+    }
+  `,
+  styles: `
+    button {
+      width: 36px;
+      height: 32px;
+      border: 0;
+      background: none;
+      color: var(--ion-color-medium, #92949c);
+      font-size: 18px;
+    }
+  `,
+})
+export class DetailToggleComponent {
+  readonly open = input(false);
+  readonly flip = output();
+}

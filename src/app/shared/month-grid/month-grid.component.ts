@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+
+import { type GridEvent, monthDays, swipeDirection, weekHeads } from './month-grid';
+
+/**
+ * A read-only month of six weeks from Sunday with each day's notes (their mark-up drawn through
+ * Angular's sanitising binding). The host owns the current day: a tap on a day reports it, a
+ * sideways swipe reports the direction; neighbouring months' days are dimmed and tappable.
+ */
+@Component({
+  selector: 'app-month-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './month-grid.component.html',
+  styleUrl: './month-grid.component.scss',
+})
+export class MonthGridComponent {
+  /** The chosen day, "YYYY-MM-DD"; its month is the one shown. */
+  readonly day = input.required<string>();
+  readonly events = input<readonly GridEvent[]>([]);
+  readonly dayTap = output<string>();
+  /** 1 for the next month, -1 for the previous one. */
+  readonly swipe = output<-1 | 1>();
+
+  readonly heads = weekHeads;
+  readonly mDays = computed(() => monthDays(this.day(), this.events()));
+
+  private mStart: { x: number; y: number } | null = null;
+
+  onPointerDown(event: PointerEvent): void {
+    this.mStart = { x: event.clientX, y: event.clientY };
+  }
+
+  onPointerUp(event: PointerEvent): void {
+    const start = this.mStart;
+    this.mStart = null;
+    if (!start) return;
+    const direction = swipeDirection(event.clientX - start.x, event.clientY - start.y);
+    if (direction !== 0) this.swipe.emit(direction);
+  }
+}
