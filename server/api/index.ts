@@ -19,11 +19,10 @@ import { report } from './report';
 import { reservation } from './reservation';
 import { reserves } from './reserves';
 import { sale } from './sale';
-import { staff } from './staff';
-import { staffAttend } from './staff-attend';
-import { stockItem } from './stock-item';
 import { saleReport } from './sale-report';
 import { settle } from './settle';
+import { staff } from './staff';
+import { staffAttend } from './staff-attend';
 import { statistics } from './statistics';
 import { stockItem } from './stock-item';
 import { task } from './task';
@@ -52,11 +51,10 @@ export const resourceFamilies: ResourceFamily[] = [
   reservation,
   reserves,
   sale,
-  staff,
-  staffAttend,
-  stockItem,
   saleReport,
   settle,
+  staff,
+  staffAttend,
   statistics,
   stockItem,
   task,
