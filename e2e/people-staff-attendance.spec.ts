@@ -206,10 +206,13 @@ test.describe('one person’s in/out times', () => {
     const overwork = rows(page).first().locator('ion-input.in-out-overwork input').first();
     await overwork.focus();
     await overwork.press('Tab');
+    // Tab lands in the row's "B" field, which sends in its turn when it loses the focus.
     await expect
-      .poll(async () => (await standIn.received('/StaffAttend/hour', 'POST')).map((r) => r.body))
-      .toEqual([{ p_attend_sn: expect.any(Number), p_field: 'overwork_hour', p_value: '0' }]);
-    await expect.poll(async () => (await standIn.received('/StaffAttend/inout', 'GET')).length).toBe(2);
+      .poll(async () => (await standIn.received('/StaffAttend/hour', 'POST')).map((r) => r.body)[0])
+      .toEqual({ p_attend_sn: expect.any(Number), p_field: 'overwork_hour', p_value: '0' });
+    await expect
+      .poll(async () => (await standIn.received('/StaffAttend/inout', 'GET')).length)
+      .toBeGreaterThanOrEqual(2);
     const breaks = rows(page).first().locator('ion-input.in-out-break input').first();
     await breaks.fill('2');
     await breaks.blur();
