@@ -147,6 +147,8 @@ test.describe('the commissions', () => {
     await expect(modal.locator('.kit-dialog-title')).toHaveText('2026-12-21 (Cards)');
     await expect(modal.locator('.payment-detail-row td:nth-child(2)')).toHaveText(['20.2', '30.3', '4.5']);
     await expect(modal.locator('.payment-detail-total-amount')).toHaveText('55');
+    // The first choice's popover has to be gone before the select opens another one.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await filter.click();
     await page.locator('ion-select-popover ion-radio', { hasText: /^Select$/ }).click();
     await expect(modal.locator('.kit-dialog-title')).toHaveText('2026-12-21 (0)');

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,6 +68,7 @@ export class OrderAddPage {
   readonly markets = MARKET_TYPES;
   /** The select's letter. */
   readonly mMarketType = signal<MarketType>('R');
+  private readonly mMarketSelect = viewChild('marketSelect', { read: ElementRef });
   /** The letter of the catalogue shown, which the order is sent under. */
   private mCatalogMarket: MarketType = 'R';
   readonly mItems = new SupplyCatalog();
@@ -76,6 +85,16 @@ export class OrderAddPage {
     this.apiReadItem();
   }
 
+  /**
+   * The letter goes back to the catalogue shown. The select itself is set too: when the refusal
+   * comes before the screen was redrawn with the new letter, the binding sees no change.
+   */
+  private onRefusedCatalog(): void {
+    this.mMarketType.set(this.mCatalogMarket);
+    const select = this.mMarketSelect()?.nativeElement as HTMLIonSelectElement | undefined;
+    if (select) select.value = this.mCatalogMarket;
+  }
+
   apiReadItem(): void {
     const market = this.mMarketType();
     this.catalogReader.read(
@@ -86,7 +105,7 @@ export class OrderAddPage {
         this.mItems.groups.set(catalogGroups(answer));
       },
       // The catalogue shown stays, and so does its letter: the order must not go out under another.
-      { refused: () => this.mMarketType.set(this.mCatalogMarket) },
+      { refused: () => this.onRefusedCatalog() },
     );
   }
 
