@@ -127,6 +127,8 @@ test.describe('the supply-order view', () => {
     await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Failed')).toBeVisible();
     await expect(view(page).locator('ion-button.order-view-restock')).toBeVisible();
+    // The refused restock reads the order again after its toast; let that read land before counting.
+    await expect.poll(async () => (await standIn.received('/Order/view', 'GET')).length).toBe(2);
 
     await standIn.forgetReceived();
     await view(page).locator('ion-button.order-view-restock').dblclick();
@@ -145,7 +147,7 @@ test.describe('the supply-order view', () => {
         ]),
       }),
     );
-    expect(await standIn.received('/Order/view', 'GET')).toHaveLength(1);
+    await expect.poll(async () => (await standIn.received('/Order/view', 'GET')).length).toBe(1);
   });
 
   test('a restocked order shows an inert "ReStocked Done"', async ({ page, request, standIn }) => {
