@@ -109,8 +109,8 @@ export async function coldStart(browser, baseURL, storageState, target) {
   }
 }
 
-async function watch(page, target, quietMs = QUIET_TAP_MS) {
-  return page.evaluate((s) => window.__bench.watch(s), { quietMs, timeoutMs: TAP_TIMEOUT_MS, ...target });
+async function watch(page, target, quietMs = QUIET_TAP_MS, timeoutMs = TAP_TIMEOUT_MS) {
+  return page.evaluate((s) => window.__bench.watch(s), { quietMs, timeoutMs, ...target });
 }
 
 async function waitForPreload(log, startedAt) {
@@ -182,7 +182,8 @@ export async function menuTaps(browser, baseURL, storageState, start) {
     await page.addInitScript(installProbe, null);
     const startedAt = Date.now();
     await page.goto('/', { waitUntil: 'commit' });
-    const first = await watch(page, start, QUIET_COLD_MS);
+    // The start screen gets the time of a cold start, not of a tap.
+    const first = await watch(page, start, QUIET_COLD_MS, COLD_TIMEOUT_MS);
     if (first.drawnAt === null)
       return { entries: [], why: `no start screen: ${first.why} (at ${first.path})` };
     const preloadMs = await waitForPreload(log, startedAt);

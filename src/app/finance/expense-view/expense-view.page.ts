@@ -16,7 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { ImageResourceType, openImageModal } from '../../shared/image-modal/image-modal';
+import { ImageResourceType } from '../../shared/image-modal/image-resource-type';
+import { openImageModal } from '../../shared/image-modal/open-image-modal';
 import { BindHtmlPipe, CurrencyRmPipe, ImageUrlPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { type Expense, ExpenseReadSchema } from '../models';

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import { AppEnvironment } from '../../core/app-environment';
 import { APP_VERSION_PORT } from '../../core/device/app-version.port';
@@ -22,7 +21,7 @@ export class AppUpdateService {
   private readonly restApi = inject(RestApiService);
   private readonly language = inject(LanguageService);
   private readonly appVersion = inject(APP_VERSION_PORT);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** The UI language at the start of the last check. */
   private mLang = '';
@@ -40,7 +39,9 @@ export class AppUpdateService {
 
   async presentAlert(): Promise<void> {
     const texts = this.mLang === 'en' ? alertTexts.en : alertTexts.ko;
-    const alert = await this.alertController.create({
+    // The alert is rare: its code loads when a newer version is found, not with the dashboard.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Version',
       message: texts.message,
       buttons: [

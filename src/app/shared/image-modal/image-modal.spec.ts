@@ -5,7 +5,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppEnvironment } from '../../core/app-environment';
 import { provideRealModals, removeModals, settleModal, shownModal } from '../../testing/real-modals';
 import { newPictureEntry, storedPictureEntry } from '../photos/picture-entry';
-import { ImageModal, ImageResourceType, openImageModal, slideSources } from './image-modal';
+import { ImageModal, slideSources } from './image-modal';
+import { ImageResourceType } from './image-resource-type';
+import { openImageModal } from './open-image-modal';
 
 describe('ImageModal', () => {
   afterEach(removeModals);

@@ -17,7 +17,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, close, remove } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -26,17 +25,7 @@ import { Pagination, Zoom } from 'swiper/modules';
 import { injectModalClose } from '../modal-host/modal-host';
 import type { PictureEntry } from '../photos/picture-entry';
 import { imageUrl } from '../pipes/image-url.pipe';
-
-/** What the list given as `images` holds. */
-export const ImageResourceType = {
-  /** Stored picture names, shown from the folder of `resourceDir`. */
-  image: 'image',
-  /** `PictureEntry` items of a form: new ones from their Base64 text, stored ones from the folder. */
-  object: 'object',
-  /** Full picture addresses, shown unchanged. */
-  imageUrl: 'imageUrl',
-} as const;
-export type ImageResourceType = (typeof ImageResourceType)[keyof typeof ImageResourceType];
+import { ImageResourceType } from './image-resource-type';
 
 export const maxZoom = 3;
 
@@ -147,18 +136,4 @@ export class ImageModal implements OnInit {
   onBroken(index: number): void {
     this.mBroken.update((broken) => ({ ...broken, [index]: true }));
   }
-}
-
-/** What an opener hands the viewer: the pictures, their kind and folder, and the one shown first. */
-export interface ImageModalParams {
-  resourceDir: string;
-  resourceType: ImageResourceType;
-  activeIndex: number;
-  images: readonly unknown[];
-}
-
-/** Opens the full-screen viewer over the opener; it closes with no result. */
-export async function openImageModal(modals: ModalController, params: ImageModalParams): Promise<void> {
-  const viewer = await modals.create({ component: ImageModal, componentProps: { ...params } });
-  await viewer.present();
 }

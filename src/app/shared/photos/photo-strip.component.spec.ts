@@ -75,6 +75,8 @@ describe('PhotoStripComponent in a form', () => {
     ]);
     await fixture.whenStable();
     await tap('.photo-strip-open', 1);
+    // The viewer's code loads on the tap.
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
     expect(create).toHaveBeenCalledWith({
       component: ImageModal,
       componentProps: {

@@ -16,7 +16,8 @@ import { addIcons } from 'ionicons';
 import { camera, closeCircle, image } from 'ionicons/icons';
 
 import { UtilService } from '../../core/util.service';
-import { ImageResourceType, openImageModal } from '../image-modal/image-modal';
+import { ImageResourceType } from '../image-modal/image-resource-type';
+import { openImageModal } from '../image-modal/open-image-modal';
 import { ImageUrlPipe, type ImageKind } from '../pipes/image-url.pipe';
 import { RemoteImageComponent } from '../remote-image/remote-image.component';
 import { CameraService, type PictureSource } from './camera.service';

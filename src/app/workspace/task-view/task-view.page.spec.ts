@@ -24,7 +24,8 @@ describe('TaskViewPage', () => {
     page.onChangeStatus('D');
     expect(bed.sent).toHaveLength(1);
     page.onImage(0);
-    await settle();
+    // The viewer's code loads on the tap.
+    await vi.waitFor(() => expect(bed.modals.opened).toHaveLength(1));
     expect(bed.modals.opened[0]?.props).toMatchObject({
       resourceDir: 'task',
       resourceType: 'image',
