@@ -3,18 +3,24 @@ import { NavigationEnd, type Route, Router } from '@angular/router';
 import { type Observable, of, Subject } from 'rxjs';
 
 import { HttpActivity } from '../core/rest/http-activity';
+import { CODE_FOR_LATER } from './code-for-later';
 import { PreloadAfterFirstScreen, QUIET_LINK_CAP_MS } from './preload-after-first-screen';
 
 describe('the preload after the first screen', () => {
   let events: Subject<unknown>;
   let activity: HttpActivity;
   let load: ReturnType<typeof vi.fn<() => Observable<string>>>;
+  let loadLater: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     events = new Subject();
+    loadLater = vi.fn(() => Promise.reject(new Error('offline')));
     TestBed.configureTestingModule({
-      providers: [{ provide: Router, useValue: { navigated: false, events } }],
+      providers: [
+        { provide: Router, useValue: { navigated: false, events } },
+        { provide: CODE_FOR_LATER, useValue: [loadLater] },
+      ],
     });
     activity = TestBed.inject(HttpActivity);
     load = vi.fn(() => of('screen'));
@@ -34,6 +40,18 @@ describe('the preload after the first screen', () => {
     expect(load).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('fetches the code of first use with the screens, once, and lets a failed fetch go', () => {
+    vi.advanceTimersByTime(5000);
+    expect(loadLater).not.toHaveBeenCalled();
+    firstNavigationEnds();
+    vi.advanceTimersByTime(200);
+    expect(loadLater).toHaveBeenCalledOnce();
+    TestBed.inject(PreloadAfterFirstScreen)
+      .preload({} as Route, load)
+      .subscribe();
+    expect(loadLater).toHaveBeenCalledOnce();
   });
 
   it("waits for the first screen's requests to answer", () => {
