@@ -183,7 +183,6 @@ async function main() {
   cleanups.push(() => browser.close());
 
   // Uncompressed first (with the taps), then the same cold starts with both servers compressing.
-  // The stored sign-in belongs to the origin, which both passes share.
   let signIn = null;
   for (const compress of [false, true]) {
     const servers = {};
@@ -194,7 +193,9 @@ async function main() {
       stops.push(servers[target].stop);
       cleanups.push(servers[target].stop);
     }
-    if (servers.app && !compress) {
+    // The stand-in keeps its sign-ins in memory: each pass signs in again on its new server, or the
+    // dashboard's first read would meet "Expired Token" and end on the login.
+    if (servers.app) {
       const planted = await storedSignIn(browser, servers.app.url, DEMO_USER);
       signIn = planted.state;
       if (!signIn) notes.push(`no stored sign-in (${planted.why}): the dashboard start runs signed out`);
