@@ -10,18 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { catchError, EMPTY, from, switchMap, take } from 'rxjs';
 
 import type { AdminUser } from '../../core/auth/admin-user';
@@ -29,26 +21,12 @@ import { AuthService } from '../../core/auth/auth.service';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
-import { eyeOutline, lockClosedOutline, personOutline, storefront } from './login-icons';
 
 /** The sign-in form; the route guard sends every signed-out user here. */
 @Component({
   selector: 'app-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonInput, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -74,10 +52,6 @@ export class LoginPage implements OnInit {
   readonly mLoginInFlight = signal(false);
   /** Whether the form's rules pass, kept as a signal so the button follows each key stroke. */
   readonly mFormValid = signal(false);
-
-  constructor() {
-    addIcons({ storefront, personOutline, lockClosedOutline, eyeOutline });
-  }
 
   ngOnInit(): void {
     this.mFormLogin = new FormGroup({
