@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -32,9 +39,16 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { showAlert } from '../../shared/alert/alert';
-import { openStockPlaces } from '../stock-place-modal/stock-place.modal';
+import { openStockPlaces, type StockPlaceKind } from '../stock-place-modal/stock-place.modal';
 import { MaterialOptionsSchema, MaterialReadSchema, type StockPlace } from '../stock-item-models';
-import { BUNDLE_ALERT, filled, formFromMaterial, materialSave } from './inventory-add';
+import {
+  BUNDLE_ALERT,
+  filled,
+  formFromMaterial,
+  materialSave,
+  numberFields,
+  PLACE_FIELDS,
+} from './inventory-add';
 
 /** Creates, edits and deletes one stock item of the branch. */
 @Component({
@@ -78,7 +92,14 @@ export class InventoryAddPage {
   readonly mCategoryId = Number(this.route.snapshot.paramMap.get('categoryId')) || 0;
   readonly mCategories = signal<StockPlace[]>([]);
   readonly mLocations = signal<StockPlace[]>([]);
+  /** Each place picker's list, which its modal replaces after a save. */
+  readonly mPlaces: Record<StockPlaceKind, WritableSignal<StockPlace[]>> = {
+    category: this.mCategories,
+    location: this.mLocations,
+  };
+  readonly placeFields = PLACE_FIELDS;
   readonly mBundle = signal(false);
+  readonly mNumberFields = computed(() => numberFields(this.mBundle()));
   /** An existing item saves and deletes only once it was read: an empty form would overwrite it. */
   readonly mLoaded = signal(this.mInventoryId === 0);
   /** The whole-bundle content as read, sent again while the content and pieces stay unedited. */
@@ -139,14 +160,10 @@ export class InventoryAddPage {
     this.mBundle.set(checked);
   }
 
-  async popupAddCategory(): Promise<void> {
-    const list = await openStockPlaces(this.modalController, 'category', this.mCategories());
-    if (list) this.mCategories.set(list);
-  }
-
-  async popupAddLocation(): Promise<void> {
-    const list = await openStockPlaces(this.modalController, 'location', this.mLocations());
-    if (list) this.mLocations.set(list);
+  async popupAddPlace(kind: StockPlaceKind): Promise<void> {
+    const places = this.mPlaces[kind];
+    const list = await openStockPlaces(this.modalController, kind, places());
+    if (list) places.set(list);
   }
 
   async onSubmit(): Promise<void> {

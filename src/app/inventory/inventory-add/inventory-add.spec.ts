@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { screenTestBed, settle } from '../../testing/screen-test-bed';
-import { contentPerPiece, type MaterialForm, materialSave } from './inventory-add';
+import { contentPerPiece, type MaterialForm, materialSave, numberFields } from './inventory-add';
 import { InventoryAddPage } from './inventory-add.page';
 
 const form = (change: Partial<MaterialForm>): MaterialForm => ({
@@ -51,6 +51,13 @@ describe('the stock item form', () => {
   ])('%s', (_, value, bundle, loaded, edited, usage) => {
     const save = materialSave(value, bundle, loaded, edited);
     expect('body' in save && save.body.p_usage).toBe(usage);
+  });
+
+  it.each([
+    [false, ['usage:INVENTORY.volume', 'cost:INVENTORY.unit-price']],
+    [true, ['each:COMMON.pack-each', 'usage:INVENTORY.individual-volume', 'cost:INVENTORY.bundle-price']],
+  ])('with bundles %s asks for the number fields %j', (bundle, fields) => {
+    expect(numberFields(bundle).map((field) => `${field.name}:${field.label}`)).toEqual(fields);
   });
 
   it.each([[0], [''], ['-1'], [null]])('bundles with %j pieces alert instead of saving', (each) => {

@@ -1,5 +1,6 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 
+import type { StockPlaceKind } from '../stock-place-modal/stock-place.modal';
 import type { StockMaterial } from '../stock-item-models';
 
 /** The item form's value, in the order the server reads its fields. */
@@ -68,4 +69,49 @@ export function materialSave(
   const usage =
     loadedUsage !== null && !edited ? loadedUsage : Math.round(Number(form.p_usage) * each * 1000) / 1000;
   return { body: { ...form, p_usage: usage } };
+}
+
+/** A place picker of the form; `inventory-add-<kind>` and its `-manage` button carry its classes. */
+export interface PlaceField {
+  kind: StockPlaceKind;
+  control: 'p_category_sn' | 'p_location_sn';
+  label: string;
+  /** The first choice, which leaves the field unset. */
+  none: string;
+}
+
+export const PLACE_FIELDS: readonly PlaceField[] = [
+  { kind: 'category', control: 'p_category_sn', label: 'COMMON.category', none: 'Select Category' },
+  { kind: 'location', control: 'p_location_sn', label: 'COMMON.location', none: 'Select Location' },
+];
+
+/** A number field of the form; `inventory-add-<name>` is its class. */
+export interface NumberField {
+  name: 'each' | 'usage' | 'cost';
+  control: 'p_each' | 'p_usage' | 'p_cost';
+  label: string;
+  placeholder?: string;
+  /** A note drawn under the field. */
+  note?: string;
+}
+
+/**
+ * The number fields in their order: a bundle asks for its pieces first, and the content and the
+ * price then speak of one piece and of the whole bundle.
+ */
+export function numberFields(bundle: boolean): NumberField[] {
+  const content: NumberField = {
+    name: 'usage',
+    control: 'p_usage',
+    label: bundle ? 'INVENTORY.individual-volume' : 'INVENTORY.volume',
+    note: 'COMMON.volumn-info',
+  };
+  const price: NumberField = {
+    name: 'cost',
+    control: 'p_cost',
+    label: bundle ? 'INVENTORY.bundle-price' : 'INVENTORY.unit-price',
+    placeholder: 'Price',
+  };
+  if (!bundle) return [content, price];
+  return [{ name: 'each', control: 'p_each', label: 'COMMON.pack-each', placeholder: '0' }, content, price];
 }

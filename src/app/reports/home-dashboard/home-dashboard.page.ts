@@ -70,7 +70,7 @@ import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-shee
 import { AppUpdateService } from '../app-update/app-update.service';
 import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
 import { applyReport, initChart, initialReportState } from './home-report';
-import { hasMiniMart, reportCells, type SegmentEntry, segmentEntries } from './report-cells';
+import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -173,6 +173,7 @@ export class HomeDashboardPage {
   readonly mSegmentEntries = computed(() => segmentEntries(this.mUserLevel()));
   readonly mCells = computed(() => reportCells(this.mReport(), this.mSubmitReport(), this.mSubmitMode()));
   readonly mShowMiniMart = computed(() => hasMiniMart(this.mServiceType()));
+  readonly mSaleRows = computed(() => saleRows(this.mReport(), this.mCells(), this.mShowMiniMart()));
   /** The range's two days as the links to the sales and expense lists carry them. */
   readonly mRangeDays = computed(() => {
     const range = this.mRange();

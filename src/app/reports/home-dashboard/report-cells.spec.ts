@@ -1,6 +1,6 @@
 import { decode } from '../../core/rest/schema';
 import { DailyReportSchema, type ReportFigures } from '../models';
-import { hasMiniMart, reportCells, segmentEntries } from './report-cells';
+import { hasMiniMart, reportCells, saleRows, segmentEntries } from './report-cells';
 
 const figures = (raw: Record<string, unknown>): ReportFigures => {
   const decoded = decode(DailyReportSchema, raw);
@@ -75,6 +75,34 @@ describe('the daily-report cells', () => {
     // Card and wallet always come from the report; a missing transfer_sale_m counts as 0.
     expect(result.totalCard).toBeCloseTo(313.1, 10);
     expect(result.totalWallet).toBe(100);
+  });
+
+  it.each([
+    { showMiniMart: true, rows: ['report-total', 'report-restaurant', 'report-mini-mart'] },
+    { showMiniMart: false, rows: ['report-total', 'report-restaurant'] },
+  ])('draws the sales rows $rows', ({ showMiniMart, rows }) => {
+    const drawn = saleRows(REPORT, reportCells(REPORT, SUBMITTED, false), showMiniMart);
+    expect(drawn.map((row) => row.rowClass)).toEqual(rows);
+  });
+
+  it('in submit mode the restaurant row swaps only its tables, net sale and cash, and the mini mart only its tables', () => {
+    const report = { ...REPORT, table_av_sale: 12.5, av_sale_month: 40, av_sale_month_m: 4 };
+    const [total, restaurant, miniMart] = saleRows(report, reportCells(report, SUBMITTED, true), true);
+    const figures = (row: typeof total) => [
+      row?.tables,
+      row?.netSale,
+      ...(row?.cells.map((cell) => cell.value) ?? []),
+    ];
+    expect(figures(total)).toEqual([9, 955.5, 580, 313.1, 100]);
+    expect(figures(restaurant)).toEqual([7, 900, 550, 287.6, 100, 12.5, 40]);
+    expect(figures(miniMart)).toEqual([2, 55.5, 30, 25.5, 0, 0, 4]);
+    expect(restaurant?.cells.map((cell) => cell.label)).toEqual([
+      'cash',
+      'card',
+      'wallet',
+      'per table',
+      'per month',
+    ]);
   });
 
   it.each([

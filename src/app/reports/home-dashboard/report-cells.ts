@@ -47,6 +47,79 @@ export function reportCells(
   };
 }
 
+/** One figure of a sales row, after an icon that a screen reader names. */
+export interface SaleCell {
+  icon: string;
+  label: string;
+  value: number;
+}
+
+/** A row of sales in the daily report: its heading with the tables and the net sale, then its cells. */
+export interface SaleRow {
+  /** The row's own class beside `report-row`. */
+  rowClass: 'report-total' | 'report-restaurant' | 'report-mini-mart';
+  /** A translation key when `translated`, else the heading as it is shown. */
+  title: string;
+  translated: boolean;
+  tables: number;
+  netSale: number;
+  cells: SaleCell[];
+}
+
+const cash = (value: number): SaleCell => ({ icon: 'cash-outline', label: 'cash', value });
+const card = (value: number): SaleCell => ({ icon: 'card-outline', label: 'card', value });
+const wallet = (value: number): SaleCell => ({ icon: 'wallet-outline', label: 'wallet', value });
+const perTable = (value: number): SaleCell => ({ icon: 'tv-outline', label: 'per table', value });
+const perMonth = (value: number): SaleCell => ({ icon: 'calendar-outline', label: 'per month', value });
+
+/**
+ * The total, the restaurant and (for a branch with one) the mini mart, drawn alike. The restaurant
+ * row takes what submit mode may swap from the cells; its card, wallet and averages, like all of the
+ * mini mart's figures but its tables, come from the report.
+ */
+export function saleRows(report: ReportFigures, cells: ReportCells, showMiniMart: boolean): SaleRow[] {
+  const rows: SaleRow[] = [
+    {
+      rowClass: 'report-total',
+      title: 'COMMON.net-sale',
+      translated: true,
+      tables: cells.totalTables,
+      netSale: cells.totalNetSale,
+      cells: [cash(cells.totalCash), card(cells.totalCard), wallet(cells.totalWallet)],
+    },
+    {
+      rowClass: 'report-restaurant',
+      title: 'Restaurant',
+      translated: false,
+      tables: cells.restaurantTables,
+      netSale: cells.restaurantNetSale,
+      cells: [
+        cash(cells.restaurantCash),
+        card(report.credit_sale),
+        wallet(report.transfer_sale),
+        perTable(report.table_av_sale),
+        perMonth(report.av_sale_month),
+      ],
+    },
+  ];
+  if (!showMiniMart) return rows;
+  rows.push({
+    rowClass: 'report-mini-mart',
+    title: 'Mini Mart',
+    translated: false,
+    tables: cells.miniMartTables,
+    netSale: report.net_sale_m,
+    cells: [
+      cash(report.cash_sale_m),
+      card(report.credit_sale_m),
+      wallet(report.transfer_sale_m),
+      perTable(report.table_av_sale_m),
+      perMonth(report.av_sale_month_m),
+    ],
+  });
+  return rows;
+}
+
 /** A service type with a mini mart attached. */
 export function hasMiniMart(serviceType: string): boolean {
   return serviceType === 'RM' || serviceType === 'M';
