@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -17,7 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { buildOutline, search, ticketOutline, trashOutline } from 'ionicons/icons';
+import { buildOutline, ticketOutline, trashOutline } from 'ionicons/icons';
 
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -26,6 +24,7 @@ import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { TimeFormatPipe } from '../../shared/pipes';
+import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Customer, CustomerListSchema } from '../models';
 import { canOpenVouchers, todayCount, voucherBadge } from './membership-tab';
@@ -40,12 +39,10 @@ interface RefresherEvent {
   selector: 'app-membership-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonItem,
-    IonInput,
     IonButton,
     IonIcon,
     IonBadge,
@@ -55,6 +52,7 @@ interface RefresherEvent {
     IonInfiniteScrollContent,
     TranslatePipe,
     TimeFormatPipe,
+    SearchRowComponent,
   ],
   templateUrl: './membership-tab.page.html',
   styleUrl: './membership-tab.page.scss',
@@ -88,7 +86,7 @@ export class MembershipTabPage {
   readonly canOpenVouchers = canOpenVouchers;
 
   constructor() {
-    addIcons({ buildOutline, search, ticketOutline, trashOutline });
+    addIcons({ buildOutline, ticketOutline, trashOutline });
     onSyncPage(SyncPage.membership, () => {
       this.mShelling.set(true);
       this.apiReadCustomers();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -22,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, buildOutline, cashOutline, search, trashOutline } from 'ionicons/icons';
+import { add, buildOutline, cashOutline, trashOutline } from 'ionicons/icons';
 import { type Subscription, timer } from 'rxjs';
 
 import { SyncPage } from '../../core/app-environment';
@@ -31,6 +29,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { TimeFormatPipe } from '../../shared/pipes';
+import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type StaffMember, StaffMemberListSchema } from '../models';
 import { AttendanceDay } from './attendance-day';
@@ -51,7 +50,6 @@ interface RefresherEvent {
   selector: 'app-staff-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -65,12 +63,12 @@ interface RefresherEvent {
     IonSegment,
     IonSegmentButton,
     IonItem,
-    IonInput,
     IonList,
     IonLabel,
     IonSkeletonText,
     TranslatePipe,
     TimeFormatPipe,
+    SearchRowComponent,
     StaffAttendanceComponent,
     StaffSalaryComponent,
   ],
@@ -105,7 +103,7 @@ export class StaffListPage {
   private mRelayout: Subscription | null = null;
 
   constructor() {
-    addIcons({ add, buildOutline, cashOutline, search, trashOutline });
+    addIcons({ add, buildOutline, cashOutline, trashOutline });
     onSyncPage(SyncPage.staff, () => {
       this.mShelling.set(true);
       this.apiReadStaffs();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -21,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, chevronForward, close, search, trashOutline } from 'ionicons/icons';
+import { add, chevronForward, close, trashOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { SyncPage } from '../../core/app-environment';
@@ -29,6 +27,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { TimeFormatPipe } from '../../shared/pipes';
+import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Reservation, ReservationListSchema } from '../models';
 import { reservationQuestions, type ReservationTab, reservationsOfTab } from './reservation-list';
@@ -43,7 +42,6 @@ interface RefresherEvent {
   selector: 'app-reservation-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,10 +57,10 @@ interface RefresherEvent {
     IonLabel,
     IonList,
     IonItem,
-    IonInput,
     IonSkeletonText,
     TranslatePipe,
     TimeFormatPipe,
+    SearchRowComponent,
   ],
   templateUrl: './reservation-list.page.html',
   styleUrl: './reservation-list.page.scss',
@@ -84,7 +82,7 @@ export class ReservationListPage {
   private readonly mReservationRead = this.api.reader(ReservationListSchema, { duration: 60000 });
 
   constructor() {
-    addIcons({ add, chevronForward, close, search, trashOutline });
+    addIcons({ add, chevronForward, close, trashOutline });
     onSyncPage(SyncPage.staff, () => {
       this.mShelling.set(true);
       this.apiReadReservations();
