@@ -1,32 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, merge, of } from 'rxjs';
 
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
+import { FormPageComponent } from '../../shared/form-page/form-page.component';
+import { formValid, injectFormSave } from '../../shared/form-page/form-save';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { CustomerSchema } from '../models';
 import { asChoice, memberBody, memberForm, memberFormValues } from './member-register';
@@ -37,13 +28,6 @@ import { asChoice, memberBody, memberForm, memberFormValues } from './member-reg
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonInput,
@@ -52,27 +36,25 @@ import { asChoice, memberBody, memberForm, memberFormValues } from './member-reg
     IonRadio,
     IonSelect,
     IonSelectOption,
-    IonButton,
     TranslatePipe,
     DayPickerComponent,
+    FormPageComponent,
   ],
   templateUrl: './member-register.page.html',
 })
 export class MemberRegisterPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly syncData = inject(SyncDataService);
+  private readonly mSave = injectFormSave(this.api);
 
   /** The route's member: 0 for a new one, null for a link that names none (nothing is read or saved). */
   readonly mPersonId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('personId'));
   readonly mForm = memberForm(this.mPersonId ?? 0, this.api.branchId());
   /** An edit saves only over a member that was read, never over an empty form. */
   readonly mLoaded = signal(this.mPersonId === 0);
-  readonly mSaving = signal(false);
-  readonly mValid = toSignal(merge(of(null), this.mForm.statusChanges).pipe(map(() => this.mForm.valid)), {
-    initialValue: false,
-  });
+  readonly mSaving = this.mSave.saving;
+  readonly mValid = formValid(this.mForm);
   readonly asChoice = asChoice;
   private readonly mCustomerRead = this.api.reader(CustomerSchema, { duration: 60000 });
 
@@ -97,22 +79,16 @@ export class MemberRegisterPage {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.mSaving() || !this.mLoaded() || !this.mForm.valid || this.mPersonId === null) return;
-    this.mSaving.set(true);
-    const outcome = await this.api.post('/Customers', memberBody(this.mForm.getRawValue()), undefined, {
-      duration: 30000,
+    if (!this.mLoaded() || !this.mForm.valid || this.mPersonId === null) return;
+    await this.mSave.run({
+      send: () =>
+        this.api.post('/Customers', memberBody(this.mForm.getRawValue()), undefined, { duration: 30000 }),
+      saved: () => this.syncData.changeData(SyncPage.membership),
+      done: () => {
+        this.mForm.patchValue({ p_name: '', p_phone: '', p_gender: '', p_birth: '', p_address: '' });
+        void this.navCtrl.navigateRoot('/tabs/tab5');
+      },
     });
-    if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.membership);
-    if (!this.api.alive()) return;
-    this.mSaving.set(false);
-    if (outcome.kind !== 'ok') {
-      // What was typed stays for another try.
-      void this.util.openToast('Failed');
-      return;
-    }
-    void this.util.openToast('Success');
-    this.mForm.patchValue({ p_name: '', p_phone: '', p_gender: '', p_birth: '', p_address: '' });
-    void this.navCtrl.navigateRoot('/tabs/tab5');
   }
 
   onCancel(): void {

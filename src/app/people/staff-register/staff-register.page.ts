@@ -1,32 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, merge, of } from 'rxjs';
 
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
+import { FormPageComponent } from '../../shared/form-page/form-page.component';
+import { formValid, injectFormSave } from '../../shared/form-page/form-save';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { asChoice } from '../member-register/member-register';
 import { StaffMemberSchema } from '../models';
@@ -45,13 +36,6 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonInput,
@@ -60,17 +44,17 @@ import {
     IonRadio,
     IonSelect,
     IonSelectOption,
-    IonButton,
     TranslatePipe,
     DayPickerComponent,
+    FormPageComponent,
   ],
   templateUrl: './staff-register.page.html',
 })
 export class StaffRegisterPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly syncData = inject(SyncDataService);
+  private readonly mSave = injectFormSave(this.api);
 
   /** The route's member: 0 for a new one, null for a link that names none (nothing is read or saved). */
   readonly mPersonId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('personId'));
@@ -85,10 +69,8 @@ export class StaffRegisterPage {
   readonly mStartDate = '2021-01-01';
   /** An edit saves only over a member that was read, never over an empty form. */
   readonly mLoaded = signal(this.mPersonId === 0);
-  readonly mSaving = signal(false);
-  readonly mValid = toSignal(merge(of(null), this.mForm.statusChanges).pipe(map(() => this.mForm.valid)), {
-    initialValue: false,
-  });
+  readonly mSaving = this.mSave.saving;
+  readonly mValid = formValid(this.mForm);
   readonly asChoice = asChoice;
   private readonly mStaffRead = this.api.reader(StaffMemberSchema, { duration: 60000 });
 
@@ -122,21 +104,16 @@ export class StaffRegisterPage {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.mSaving() || !this.mLoaded() || !this.mForm.valid || this.mPersonId === null) return;
-    this.mSaving.set(true);
-    const body = staffBody(this.mForm.getRawValue());
-    this.mForm.patchValue({ p_begin_time: body.p_begin_time, p_end_time: body.p_end_time });
-    const outcome = await this.api.post('/Staff', body, undefined, { duration: 30000 });
-    if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.staff);
-    if (!this.api.alive()) return;
-    this.mSaving.set(false);
-    if (outcome.kind !== 'ok') {
-      // What was typed stays for another try.
-      void this.util.openToast('Failed');
-      return;
-    }
-    void this.util.openToast('Success');
-    this.onReset();
+    if (!this.mLoaded() || !this.mForm.valid || this.mPersonId === null) return;
+    await this.mSave.run({
+      send: () => {
+        const body = staffBody(this.mForm.getRawValue());
+        this.mForm.patchValue({ p_begin_time: body.p_begin_time, p_end_time: body.p_end_time });
+        return this.api.post('/Staff', body, undefined, { duration: 30000 });
+      },
+      saved: () => this.syncData.changeData(SyncPage.staff),
+      done: () => this.onReset(),
+    });
   }
 
   onReset(): void {

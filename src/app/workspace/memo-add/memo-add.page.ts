@@ -1,65 +1,40 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { MemoService } from '../../core/sync/memo.service';
-import { UtilService } from '../../core/util.service';
-import { type Memo, MemoSchema } from '../models';
+import { FormPageComponent } from '../../shared/form-page/form-page.component';
+import { formValid, injectFormSave } from '../../shared/form-page/form-save';
 import { routeSerial } from '../../shared/routes/route-serial';
+import { type Memo, MemoSchema } from '../models';
 import { memoBody, memoForm } from './memo-add';
 
 /** A new memo of the viewed branch, or the edit of one. */
 @Component({
   selector: 'app-memo-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, TranslatePipe, FormPageComponent],
   templateUrl: './memo-add.page.html',
 })
 export class MemoAddPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly memoService = inject<MemoService<Memo>>(MemoService);
+  private readonly mSave = injectFormSave(this.api);
 
   /** The route's memo serial: 0 for a new memo, null for a link that names none. */
   readonly mMemoId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('memoId'));
   /** An edited memo stays with the branch viewed when the form opened. */
   private readonly mBranchSn = this.api.branchId();
   readonly mForm = memoForm();
-  readonly mSaving = signal(false);
-  readonly mValid = toSignal(this.mForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.mForm.valid,
-  });
+  readonly mSaving = this.mSave.saving;
+  readonly mValid = formValid(this.mForm);
   private readonly mMemoRead = this.api.reader(MemoSchema, { duration: 30000 });
 
   constructor() {
@@ -73,21 +48,17 @@ export class MemoAddPage {
   }
 
   async onSave(): Promise<void> {
-    if (this.mSaving() || !this.mForm.valid || this.mMemoId === null) return;
-    this.mSaving.set(true);
-    const body = memoBody(this.mBranchSn, this.mMemoId, this.mForm.getRawValue());
-    const outcome = await this.api.post<Memo>('/Memo/', body, MemoSchema, { duration: 30000 });
-    // The saved memo reaches the list even when this screen is already gone.
-    if (outcome.kind === 'ok') this.memoService.changeData(outcome.data);
-    if (!this.api.alive()) return;
-    this.mSaving.set(false);
-    if (outcome.kind !== 'ok') {
-      // What was typed stays, so the user can send it again.
-      void this.util.openToast('Failed');
-      return;
-    }
-    void this.util.openToast('Success');
-    void this.navCtrl.navigateBack('/memo/list');
+    const memoId = this.mMemoId;
+    if (!this.mForm.valid || memoId === null) return;
+    await this.mSave.run({
+      send: () => {
+        const body = memoBody(this.mBranchSn, memoId, this.mForm.getRawValue());
+        return this.api.post<Memo>('/Memo/', body, MemoSchema, { duration: 30000 });
+      },
+      // The saved memo reaches the list even when this screen is already gone.
+      saved: (memo) => this.memoService.changeData(memo),
+      done: () => void this.navCtrl.navigateBack('/memo/list'),
+    });
   }
 
   onCancel(): void {

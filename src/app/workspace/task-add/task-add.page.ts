@@ -1,38 +1,30 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { map } from 'rxjs';
 
 import { SyncPage } from '../../core/app-environment';
-import { injectScreenApi } from '../../core/rest/screen-api';
+import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
+import { FormPageComponent } from '../../shared/form-page/form-page.component';
+import { formValid, injectFormSave } from '../../shared/form-page/form-save';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
 import { PictureUploadService } from '../../shared/photos/picture-upload';
-import { type TaskReceiver, TaskReceiversSchema, TaskSchema, type UserScript } from '../models';
 import { routeSerial } from '../../shared/routes/route-serial';
+import { type TaskReceiver, TaskReceiversSchema, TaskSchema, type UserScript } from '../models';
 import { scriptTexts, taskForm, taskFormValues } from './task-add';
 
 /** A new work request to another user, or the edit of a sent one, with one photo and snippet buttons. */
@@ -41,13 +33,6 @@ import { scriptTexts, taskForm, taskFormValues } from './task-add';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonSelect,
@@ -58,17 +43,18 @@ import { scriptTexts, taskForm, taskFormValues } from './task-add';
     IonIcon,
     TranslatePipe,
     PhotoStripComponent,
+    FormPageComponent,
   ],
   templateUrl: './task-add.page.html',
   styleUrl: './task-add.page.scss',
 })
 export class TaskAddPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly syncData = inject(SyncDataService);
   private readonly pictureUpload = inject(PictureUploadService);
+  private readonly mSave = injectFormSave(this.api);
 
   /** The route's request serial: 0 for a new request, null for a link that names none. */
   readonly mTaskId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('id'));
@@ -76,10 +62,8 @@ export class TaskAddPage {
   readonly mReceivers = signal<TaskReceiver[]>([]);
   readonly mScripts = signal<UserScript[]>([]);
   readonly mImgEntries = signal<PictureEntry[]>([]);
-  readonly mSaving = signal(false);
-  readonly mValid = toSignal(this.mForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.mForm.valid,
-  });
+  readonly mSaving = this.mSave.saving;
+  readonly mValid = formValid(this.mForm);
   private readonly mTaskRead = this.api.reader(TaskSchema, { duration: 30000 });
   private readonly mReceiverRead = this.api.reader(TaskReceiversSchema, { duration: 30000 });
 
@@ -116,30 +100,29 @@ export class TaskAddPage {
   }
 
   async onSave(): Promise<void> {
-    if (this.mSaving() || !this.mForm.valid || this.mTaskId === null) return;
-    this.mSaving.set(true);
+    if (!this.mForm.valid || this.mTaskId === null) return;
+    await this.mSave.run({
+      send: () => this.apiPostTask(),
+      saved: () => this.syncData.changeData(SyncPage.task),
+      done: () => void this.navCtrl.navigateBack('/task/list'),
+    });
+  }
+
+  /** Uploads the new photo, then posts the request, behind one indicator; null when the upload stopped. */
+  private async apiPostTask(): Promise<WriteOutcome<unknown> | null> {
     const closeIndicator = this.api.indicator(30000);
     const saved = await this.pictureUpload.savePictures('/Task/upload', this.mImgEntries());
     if (!saved) {
       // The save step has said why; the form and its photo stay for another try.
       closeIndicator();
-      this.mSaving.set(false);
-      return;
+      return null;
     }
     // Uploaded photos are stored now: another Save does not send them again.
     this.mImgEntries.set(saved.pictures);
     this.mForm.controls.p_pic_filename.setValue(saved.names);
     const outcome = await this.api.post('/Task/', this.mForm.getRawValue(), undefined, { duration: 0 });
     closeIndicator();
-    if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.task);
-    if (!this.api.alive()) return;
-    this.mSaving.set(false);
-    if (outcome.kind !== 'ok') {
-      void this.util.openToast('Failed');
-      return;
-    }
-    void this.util.openToast('Success');
-    void this.navCtrl.navigateBack('/task/list');
+    return outcome;
   }
 
   onCancel(): void {
