@@ -92,7 +92,8 @@ describe('ExpenseListComponent', () => {
     expect(cells[0]!.querySelector('app-remote-image')).not.toBeNull();
     expect(cells[1]!.querySelector('img')!.getAttribute('src')).toBe('assets/img/No_Image.jpg');
     (cells[0]!.querySelector('app-remote-image') as HTMLElement).click();
-    await settle();
+    // The viewer's code loads on the tap.
+    await vi.waitFor(() => expect(bed.modals.opened).toHaveLength(1));
     expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,

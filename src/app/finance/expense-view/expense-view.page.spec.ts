@@ -51,7 +51,8 @@ describe('ExpenseViewPage', () => {
   it('opens the viewer on the tapped picture with every name', async () => {
     const { bed, host } = await open(anExpense({ images: 'a.jpg,b.jpg,c.jpg' }));
     host.querySelectorAll<HTMLElement>('.photos app-remote-image')[2]!.click();
-    await settle();
+    // The viewer's code loads on the tap.
+    await vi.waitFor(() => expect(bed.modals.opened).toHaveLength(1));
     expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,
