@@ -20,7 +20,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
@@ -29,6 +28,7 @@ import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
+import { formValid } from '../../shared/form-page/form-save';
 import { PickerButtonsComponent } from '../../shared/day-picker/picker-buttons.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
@@ -143,9 +143,7 @@ export class ExpenseAddPage {
     p_applied_month: new FormControl<string>('', { nonNullable: true }),
   });
 
-  private readonly mValid = toSignal(this.mForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.mForm.valid,
-  });
+  private readonly mValid = formValid(this.mForm);
   private readonly mValues = toSignal(this.mForm.valueChanges, { initialValue: this.mForm.getRawValue() });
 
   readonly isReserve = this.mCarryover === 1;
