@@ -1,6 +1,29 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { enablePushHook, pushReceived, pushTapped } from './support/push';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
+
+interface FirstScreenLists {
+  login: string[];
+  dashboard: string[];
+}
+
+/** The file lists that the build wrote into index.html for its first-screen hints. */
+async function firstScreenLists(request: APIRequestContext): Promise<FirstScreenLists> {
+  const html = await (await request.get('/')).text();
+  const data = /<!-- first-screen hints -->[\s\S]*?\}\)\((\{[\s\S]*?\})\);\s*<\/script>/.exec(html)?.[1];
+  if (!data) throw new Error('index.html holds no first-screen hints');
+  return (JSON.parse(data) as { lists: FirstScreenLists }).lists;
+}
+
+const preloads = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+      (link) => new URL(link.href).pathname,
+    ),
+  );
 
 test.describe('start-up and the route table', () => {
   test('"/unit" shows the demo table with no rows and sends exactly one request to the sample-user service', async ({
@@ -26,6 +49,29 @@ test.describe('start-up and the route table', () => {
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/api/', query: { page: '0', results: '10' } });
     expect(sent[0]?.headers['authorization']).toBeUndefined();
     expect(sent[0]?.headers['content-type']).toBeUndefined();
+  });
+
+  test('a cold start asks at once for the code of the screen it opens, and only for that', async ({
+    page,
+    request,
+  }) => {
+    const lists = await firstScreenLists(request);
+    const paths = (files: string[]) => files.map((file) => `/${file}`);
+    for (const file of [...lists.login, ...lists.dashboard])
+      expect((await request.get(`/${file}`)).status(), file).toBe(200);
+
+    await page.goto('/');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await preloads(page)).toEqual(paths(lists.login));
+
+    await plantSignIn(page, request, 'boss');
+    await page.goto('/');
+    await expect(page.locator('app-tab1')).toBeVisible();
+    expect(await preloads(page)).toEqual(paths(lists.dashboard));
+
+    await page.goto('/tabs/tab4');
+    await expect(page.locator('app-tab4')).toBeVisible();
+    expect(await preloads(page)).toEqual([]);
   });
 
   test('a cold start on an address that matches no route falls back to the root', async ({

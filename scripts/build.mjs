@@ -1,11 +1,18 @@
-// Production build of the app with the VANTOR_* settings of the environment.
+// The production build of the app, the one every command uses (`npm run build`, `npm start`,
+// `npm test`, `npm run bench`): the builder with the VANTOR_* settings of the environment and
+// its stats, then the first-screen hints written into index.html from those stats.
+// Arguments go to `ng build`; with --output-path the build lands there instead of dist/app.
 import { spawnSync } from 'node:child_process';
 
 import { buildEnv, defineArgs } from './build-settings.mjs';
+import { addFirstScreenHints } from './lib/first-screen-hints.mjs';
 
 const extra = process.argv.slice(2);
-const result = spawnSync('npx', ['ng', 'build', ...defineArgs(), ...extra], {
+const at = extra.indexOf('--output-path');
+const outputPath = at >= 0 ? extra[at + 1] : 'dist/app';
+const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...defineArgs(), ...extra], {
   stdio: 'inherit',
   env: buildEnv(),
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+console.log(addFirstScreenHints(outputPath));

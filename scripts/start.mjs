@@ -2,10 +2,9 @@
 import { spawnSync } from 'node:child_process';
 
 import { installPackages } from './setup.mjs';
-import { buildEnv, defineArgs } from './build-settings.mjs';
 
 installPackages();
-const build = spawnSync('npx', ['ng', 'build', ...defineArgs()], { stdio: 'inherit', env: buildEnv() });
+const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawnSync('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' });
 process.exit(server.status ?? 0);

@@ -5,7 +5,6 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
-import { buildEnv } from './build-settings.mjs';
 import { installBrowser, installPackages } from './setup.mjs';
 
 installPackages();
@@ -99,12 +98,7 @@ add(
   vitestCounts(await step('stand-in tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts'])),
 );
 
-const build = await step(
-  'production build',
-  'npx',
-  ['ng', 'build', '--no-progress', '--stats-json'],
-  buildEnv(),
-);
+const build = await step('production build', 'node', ['scripts/build.mjs', '--no-progress']);
 add('build', single(build));
 if (build.code === 0) {
   const check = await step('start-up files (no chart, table, slider or date-time code)', 'node', [

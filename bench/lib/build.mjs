@@ -1,9 +1,10 @@
 // Production builds of the app and of the baseline, each into its own folder of dist/ (never
-// dist/app, which the other commands use), both in the environment of `npm run build` and the app
-// with its build settings.
+// dist/app, which the other commands use), both in the environment of `npm run build`; the app is
+// built by `npm run build` itself (its settings, its first-screen hints), the baseline by the
+// builder alone.
 import { spawn } from 'node:child_process';
 
-import { buildEnv, defineArgs } from '../../scripts/build-settings.mjs';
+import { buildEnv } from '../../scripts/build-settings.mjs';
 
 const BUILD_DIR = { app: 'dist/bench-app', baseline: 'dist/bench-baseline' };
 const PROJECT = { app: 'vantor-admin', baseline: 'bench-baseline' };
@@ -13,11 +14,13 @@ export const OUTPUT = { app: `${BUILD_DIR.app}/browser`, baseline: `${BUILD_DIR.
 
 /** Builds `target`; gives `{ ok, seconds, warnings, output }` and never throws on a failed build. */
 export function build(target) {
-  const args = ['ng', 'build', PROJECT[target], '--no-progress', '--output-path', BUILD_DIR[target]];
-  if (target === 'app') args.push(...defineArgs());
+  const [command, args] =
+    target === 'app'
+      ? ['node', ['scripts/build.mjs', PROJECT.app, '--no-progress', '--output-path', BUILD_DIR.app]]
+      : ['npx', ['ng', 'build', PROJECT.baseline, '--no-progress', '--output-path', BUILD_DIR.baseline]];
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('npx', args, { env: { ...buildEnv(), FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn(command, args, { env: { ...buildEnv(), FORCE_COLOR: '0', NO_COLOR: '1' } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));

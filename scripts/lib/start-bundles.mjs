@@ -17,7 +17,8 @@ export const SCREEN_ONLY = [
 /** The sources whose lazy files count as start-up: the tab bar and the login screen. */
 export const START_SCREENS = ['src/app/shell/tabs/tabs.page.ts', 'src/app/shell/login/login.page.ts'];
 
-function staticClosure(outputs, starts) {
+/** The output files `starts` and every file they import statically, in the order reached. */
+export function staticClosure(outputs, starts) {
   const seen = new Set();
   const queue = [...starts];
   while (queue.length > 0) {
@@ -29,20 +30,34 @@ function staticClosure(outputs, starts) {
   return seen;
 }
 
+/** The main entry and every file it imports statically: what index.html starts with. */
+export function initialFiles(metafile) {
+  const outputs = metafile.outputs;
+  const main = Object.keys(outputs).filter(
+    (file) => file.endsWith('.js') && /(^|\/)main\.ts$/.test(outputs[file].entryPoint ?? ''),
+  );
+  if (main.length === 0) throw new Error('the stats name no main entry point');
+  return staticClosure(outputs, main);
+}
+
+/** The script files that hold code of `source`; throws when none does. */
+export function holdersOf(metafile, source) {
+  const holders = Object.keys(metafile.outputs).filter(
+    (file) => file.endsWith('.js') && metafile.outputs[file].inputs[source],
+  );
+  if (holders.length === 0) throw new Error(`no built file holds ${source}`);
+  return holders;
+}
+
 /**
  * The output files of each start-up part: "initial" (the main entry and its imports) and, for
  * each start screen, the files it needs beyond those.
  */
 export function startParts(metafile) {
   const outputs = metafile.outputs;
-  const names = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const main = names.filter((file) => /(^|\/)main\.ts$/.test(outputs[file].entryPoint ?? ''));
-  if (main.length === 0) throw new Error('the stats name no main entry point');
-  const parts = { initial: staticClosure(outputs, main) };
+  const parts = { initial: initialFiles(metafile) };
   for (const source of START_SCREENS) {
-    const holders = names.filter((file) => outputs[file].inputs[source]);
-    if (holders.length === 0) throw new Error(`no built file holds ${source}`);
-    const files = staticClosure(outputs, holders);
+    const files = staticClosure(outputs, holdersOf(metafile, source));
     parts[source] = new Set([...files].filter((file) => !parts.initial.has(file)));
   }
   return parts;

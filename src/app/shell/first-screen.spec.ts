@@ -1,5 +1,8 @@
+import { StorageKeys } from '../core/app-environment';
+import { WebSecureStore } from '../core/device/secure-store.port';
 import { reportsScreens } from '../reports/routes';
 import { firstScreenLoaders } from './first-screen';
+import firstScreenRule from './first-screen-rule.json';
 import { shellScreens } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
@@ -23,4 +26,8 @@ describe('the code fetched while the app boots', () => {
   ])('for %s is the first screen it opens', (_case, path, stored, expected) => {
     expect(firstScreenLoaders(path, stored)).toEqual(expected);
   });
+});
+
+it('looks for the stored user where the sign-in keeps it', () => {
+  expect(firstScreenRule.storedUserKey).toBe(new WebSecureStore().prefix + StorageKeys.user);
 });

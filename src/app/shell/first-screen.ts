@@ -1,14 +1,17 @@
 import type { Route } from '@angular/router';
 
-import { StorageKeys } from '../core/app-environment';
 import { parseStoredUser } from '../core/auth/auth.service';
 import { isNativeShell } from '../core/device/device-platform';
-import { WebSecureStore } from '../core/device/secure-store.port';
+import firstScreenRule from './first-screen-rule.json';
 import { shellScreens } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
-/** The addresses whose cold start ends on the login screen or on the dashboard. */
-const STARTS_AT_ROOT = /^\/(tabs(\/tab1)?\/?)?$|^\/login\/?$/;
+/**
+ * The addresses whose cold start ends on the login screen or on the dashboard. The rule is shared
+ * with the few lines that the production build writes into index.html (scripts/lib/
+ * first-screen-hints.mjs), which choose the same screen before this code has even arrived.
+ */
+const STARTS_AT_ROOT = new RegExp(firstScreenRule.startsAtRoot);
 
 type Loader = NonNullable<Route['loadComponent']>;
 
@@ -33,7 +36,7 @@ export function fetchFirstScreen(): void {
   if (isNativeShell()) return;
   let stored: string | null = null;
   try {
-    stored = localStorage.getItem(new WebSecureStore().prefix + StorageKeys.user);
+    stored = localStorage.getItem(firstScreenRule.storedUserKey);
   } catch {
     // No storage (a locked-down browser): the guard decides as always, nothing is fetched early.
     return;

@@ -1,0 +1,128 @@
+import { runInNewContext } from 'node:vm';
+
+import { describe, expect, it } from 'vitest';
+
+import { FIRST_SCREENS, firstScreenFiles, hintScript, withHints } from './first-screen-hints.mjs';
+
+const [LOGIN] = FIRST_SCREENS.login;
+const [TABS, DASHBOARD, CHART] = FIRST_SCREENS.dashboard;
+
+/** A build: main, the screens' chunks, a chain of shared chunks and a chunk reached only lazily. */
+function metafile() {
+  const output = (inputs, imports = [], entryPoint) => ({
+    inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 10 }])),
+    imports: imports.map(([path, kind = 'import-statement']) => ({ path, kind })),
+    entryPoint,
+  });
+  return {
+    outputs: {
+      'main-A.js': output(
+        ['src/main.ts'],
+        [['chunk-boot.js'], ['chunk-login.js', 'dynamic-import']],
+        'src/main.ts',
+      ),
+      'chunk-boot.js': output(['node_modules/@angular/core/x.mjs']),
+      'chunk-login.js': output(
+        [LOGIN],
+        [['chunk-form.js'], ['main-A.js'], ['chunk-rest.js', 'dynamic-import']],
+      ),
+      'chunk-form.js': output(['node_modules/@angular/forms/x.mjs'], [['chunk-boot.js']]),
+      'chunk-rest.js': output(['src/app/core/rest/rest-api.service.ts']),
+      'chunk-tabs.js': output([TABS], [['chunk-ionic.js']]),
+      'chunk-dashboard.js': output([DASHBOARD], [['chunk-ionic.js'], ['chunk-deep.js']]),
+      'chunk-ionic.js': output(['node_modules/@ionic/core/x.js']),
+      'chunk-deep.js': output(['src/app/shared/money/running-sum.ts'], [['chunk-form.js']]),
+      'chunk-chart.js': output([CHART, 'node_modules/chart.js/dist/chart.js']),
+      'styles-A.css': output([]),
+    },
+  };
+}
+
+describe('the files of each first screen', () => {
+  it('hold every file reached by static imports, beyond what index.html names, needed first first', () => {
+    expect(firstScreenFiles(metafile())).toEqual({
+      login: ['chunk-login.js', 'chunk-form.js'],
+      dashboard: [
+        'chunk-tabs.js',
+        'chunk-ionic.js',
+        'chunk-dashboard.js',
+        'chunk-deep.js',
+        'chunk-form.js',
+        'chunk-chart.js',
+      ],
+    });
+  });
+
+  it('fail the build when a screen is no longer found in it', () => {
+    const build = metafile();
+    delete build.outputs['chunk-login.js'];
+    expect(() => firstScreenFiles(build)).toThrow(LOGIN);
+  });
+});
+
+const RULE = { storedUserKey: 'capacitor-storage_User', startsAtRoot: '^/(tabs(/tab1)?/?)?$|^/login/?$' };
+const LISTS = { login: ['chunk-login.js'], dashboard: ['chunk-tabs.js', 'chunk-dashboard.js'] };
+
+/** Runs the hint script on a page at `path` with `stored` under the user key; gives the preloads. */
+function preloadsOf(path, stored, storage = undefined) {
+  const links = [];
+  const script = hintScript(LISTS, RULE).replace(/^<script>|<\/script>$/g, '');
+  runInNewContext(script, {
+    location: { pathname: path },
+    localStorage: storage ?? { getItem: (key) => (key === RULE.storedUserKey ? stored : null) },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link) => links.push(`${link.rel} ${link.href}`) },
+    },
+  });
+  return links;
+}
+
+const signedIn = JSON.stringify({ sn: 5, level: 2 });
+
+describe('the hint script of index.html', () => {
+  it.each([
+    ['"/" with nothing stored', '/', null, LISTS.login],
+    ['"/login" with nothing stored', '/login', null, LISTS.login],
+    ['"/" with a signed-out record', '/', JSON.stringify({ sn: 0 }), LISTS.login],
+    ['"/" with an unreadable record', '/', '{not json', LISTS.login],
+    ['"/" with a record that is no object', '/', '5', LISTS.login],
+    ['"/" with a stored sign-in', '/', signedIn, LISTS.dashboard],
+    ['"/tabs/tab1" with a stored sign-in', '/tabs/tab1', signedIn, LISTS.dashboard],
+    ['a deep link with a stored sign-in', '/bank/list', signedIn, []],
+    ['another tab', '/tabs/tab4', signedIn, []],
+  ])('preloads, for %s, the files of the screen the app opens', (_case, path, stored, files) => {
+    expect(preloadsOf(path, stored)).toEqual(files.map((file) => `modulepreload ${file}`));
+  });
+
+  it('leaves the start alone when the storage cannot be read', () => {
+    const locked = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    expect(preloadsOf('/', null, locked)).toEqual(LISTS.login.map((file) => `modulepreload ${file}`));
+    expect(() => preloadsOf('/', null, null)).not.toThrow();
+  });
+
+  it('cannot end its own script element, whatever the file names hold', () => {
+    const script = hintScript({ login: ['</script><b>.js'], dashboard: [] }, RULE);
+    expect(script.slice('<script>'.length, -'</script>'.length)).not.toContain('</');
+  });
+});
+
+describe('index.html with the hints', () => {
+  const html =
+    '<html><head></head><body><app-root></app-root><script src="main-A.js" type="module"></script></body></html>';
+
+  it('runs them before the main script, and a second build step replaces them', () => {
+    const once = withHints(html, '<script>one</script>');
+    expect(once).toMatch(/<script>one<\/script>\n<!-- \/first-screen hints --><script src="main-A.js"/);
+    const twice = withHints(once, '<script>two</script>');
+    expect(twice).toBe(withHints(html, '<script>two</script>'));
+  });
+
+  it('fail the build on a page without a script', () => {
+    expect(() => withHints('<html><body></body></html>', '<script></script>')).toThrow(/no script/);
+  });
+});
