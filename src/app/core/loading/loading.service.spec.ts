@@ -25,7 +25,12 @@ describe('LoadingService.wrap', () => {
       .wrap(answer, { duration: 30000, spinner: 'circles' })
       .subscribe((v) => values.push(v));
     await settle();
-    expect(create).toHaveBeenCalledWith({ duration: 30000, spinner: 'circles', cssClass: undefined });
+    expect(create).toHaveBeenCalledWith({
+      duration: 30000,
+      spinner: 'circles',
+      cssClass: undefined,
+      animated: false,
+    });
     expect(present).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();
     answer.next(7);

@@ -25,7 +25,14 @@ export class LoadingService {
       let done = false;
       let overlay: HTMLIonLoadingElement | undefined;
       void this.loadingCtrl
-        .create({ duration: options.duration, spinner: options.spinner, cssClass: options.cssClass })
+        // Without the fade in and out: a dismiss waits for the fade in to end, so on a busy phone
+        // a fast answer stayed hidden behind the indicator for the length of both fades.
+        .create({
+          duration: options.duration,
+          spinner: options.spinner,
+          cssClass: options.cssClass,
+          animated: false,
+        })
         .then(async (element) => {
           // The answer came before the indicator existed: created overlays sit in the page until
           // removed, so take it out unseen instead of leaving it behind.
