@@ -1,14 +1,13 @@
-// The first screen's code, asked for while main-*.js is still on its way. Left alone, a cold
-// start fetches main-*.js, runs it, routes, and only then imports the login or the dashboard,
-// whose files import others that are found one round trip later each: some fifty files in waves
-// on a slow link. The production build writes into index.html the whole list of each first
-// screen and a few lines that pick this start's list (the same rule as src/app/shell/
-// first-screen.ts, read from its first-screen-rule.json) and hand it to the browser as module
-// preloads before main-*.js runs.
+// The first screen's code, asked for before the router asks. Left alone, a cold start fetches
+// main-*.js, runs it, routes, and only then imports the login or the dashboard, whose files
+// import others that are found one round trip later each: some fifty files in waves on a slow
+// link. The production build writes into index.html the whole list of each first screen and a
+// few lines that pick this start's list (the same rule as src/app/shell/first-screen.ts, read
+// from its first-screen-rule.json) and hand it to the browser as module preloads.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { holdersOf, initialFiles, staticClosure } from './start-bundles.mjs';
+import { holdersOf, initialFiles, mainEntry, staticClosure } from './start-bundles.mjs';
 
 /** The sources each first screen needs at once, and the code its first draw asks for lazily. */
 export const FIRST_SCREENS = {
@@ -44,11 +43,14 @@ export function firstScreenFiles(metafile) {
 
 /**
  * The inline script that preloads one list: the dashboard's when a signed-in user is stored,
- * the login's otherwise, and nothing for any other address (a deep link starts elsewhere). It
- * must never stop the page, so any failure leaves the start to the router as before.
+ * the login's otherwise, and nothing for any other address (a deep link starts elsewhere). The
+ * dashboard's files go at once: there are too many to come in the time `main` takes to run, so
+ * they must share the link with it. The login's few do come in that time, so they are asked for
+ * once `main` is in, which leaves it the whole link. The script must never stop the page: any
+ * failure leaves the start to the router as before.
  */
-export function hintScript(lists, rule) {
-  const data = JSON.stringify({ lists, key: rule.storedUserKey, paths: rule.startsAtRoot });
+export function hintScript(lists, rule, main) {
+  const data = JSON.stringify({ lists, key: rule.storedUserKey, paths: rule.startsAtRoot, main: `/${main}` });
   return [
     '<script>',
     `(function (h) {`,
@@ -58,12 +60,24 @@ export function hintScript(lists, rule) {
     `    try { user = JSON.parse(localStorage.getItem(h.key) || 'null'); } catch (e) {}`,
     `    var signedIn = !!user && typeof user === 'object' && Number(user.sn) > 0;`,
     `    var files = signedIn ? h.lists.dashboard : h.lists.login;`,
-    `    for (var i = 0; i < files.length; i++) {`,
-    `      var link = document.createElement('link');`,
-    `      link.rel = 'modulepreload';`,
-    `      link.href = files[i];`,
-    `      document.head.appendChild(link);`,
-    `    }`,
+    `    var ask = function () {`,
+    `      for (var i = 0; i < files.length; i++) {`,
+    `        var link = document.createElement('link');`,
+    `        link.rel = 'modulepreload';`,
+    `        link.href = files[i];`,
+    `        document.head.appendChild(link);`,
+    `      }`,
+    `    };`,
+    `    if (signedIn) return ask();`,
+    `    var observer = new PerformanceObserver(function (list) {`,
+    `      var entries = list.getEntries();`,
+    `      for (var i = 0; i < entries.length; i++) {`,
+    `        if (new URL(entries[i].name).pathname !== h.main) continue;`,
+    `        observer.disconnect();`,
+    `        return ask();`,
+    `      }`,
+    `    });`,
+    `    observer.observe({ type: 'resource', buffered: true });`,
     `  } catch (e) {}`,
     `})(${data.replace(/</g, '\\u003c')});`,
     '</script>',
@@ -96,7 +110,7 @@ export function addFirstScreenHints(dir) {
   const lists = firstScreenFiles(metafile);
   const index = [join(dir, 'browser', 'index.html'), join(dir, 'index.html')].find(existsSync);
   if (!index) throw new Error(`the build in ${dir} has no index.html`);
-  writeFileSync(index, withHints(readFileSync(index, 'utf8'), hintScript(lists, rule)));
+  writeFileSync(index, withHints(readFileSync(index, 'utf8'), hintScript(lists, rule, mainEntry(metafile))));
   const counts = Object.entries(lists).map(([screen, files]) => `${screen} ${files.length} files`);
   return `first-screen hints written into ${index} (${counts.join(', ')})`;
 }

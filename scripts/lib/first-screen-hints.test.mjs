@@ -62,12 +62,33 @@ describe('the files of each first screen', () => {
 
 const RULE = { storedUserKey: 'capacitor-storage_User', startsAtRoot: '^/(tabs(/tab1)?/?)?$|^/login/?$' };
 const LISTS = { login: ['chunk-login.js'], dashboard: ['chunk-tabs.js', 'chunk-dashboard.js'] };
+const ORIGIN = 'http://127.0.0.1:8199';
 
-/** Runs the hint script on a page at `path` with `stored` under the user key; gives the preloads. */
-function preloadsOf(path, stored, storage = undefined) {
+/**
+ * Runs the hint script on a page at `path` with `stored` under the user key. Gives the preloads
+ * asked for so far and `arrive(...files)`, which reports those files' resource entries.
+ */
+function startAt(path, stored, storage = undefined) {
   const links = [];
-  const script = hintScript(LISTS, RULE).replace(/^<script>|<\/script>$/g, '');
+  const observers = [];
+  class FakePerformanceObserver {
+    constructor(callback) {
+      this.callback = callback;
+      this.connected = false;
+    }
+    observe(options) {
+      expect(options).toEqual({ type: 'resource', buffered: true });
+      this.connected = true;
+      observers.push(this);
+    }
+    disconnect() {
+      this.connected = false;
+    }
+  }
+  const script = hintScript(LISTS, RULE, 'main-A.js').replace(/^<script>|<\/script>$/g, '');
   runInNewContext(script, {
+    URL,
+    PerformanceObserver: FakePerformanceObserver,
     location: { pathname: path },
     localStorage: storage ?? { getItem: (key) => (key === RULE.storedUserKey ? stored : null) },
     document: {
@@ -75,9 +96,14 @@ function preloadsOf(path, stored, storage = undefined) {
       head: { appendChild: (link) => links.push(`${link.rel} ${link.href}`) },
     },
   });
-  return links;
+  const arrive = (...files) => {
+    const list = { getEntries: () => files.map((file) => ({ name: `${ORIGIN}/${file}` })) };
+    for (const observer of observers) if (observer.connected) observer.callback(list, observer);
+  };
+  return { links, arrive };
 }
 
+const preloads = (files) => files.map((file) => `modulepreload ${file}`);
 const signedIn = JSON.stringify({ sn: 5, level: 2 });
 
 describe('the hint script of index.html', () => {
@@ -90,9 +116,23 @@ describe('the hint script of index.html', () => {
     ['"/" with a stored sign-in', '/', signedIn, LISTS.dashboard],
     ['"/tabs/tab1" with a stored sign-in', '/tabs/tab1', signedIn, LISTS.dashboard],
     ['a deep link with a stored sign-in', '/bank/list', signedIn, []],
+    ['a deep link with nothing stored', '/unit', null, []],
     ['another tab', '/tabs/tab4', signedIn, []],
   ])('preloads, for %s, the files of the screen the app opens', (_case, path, stored, files) => {
-    expect(preloadsOf(path, stored)).toEqual(files.map((file) => `modulepreload ${file}`));
+    const page = startAt(path, stored);
+    page.arrive('main-A.js');
+    expect(page.links).toEqual(preloads(files));
+  });
+
+  it('asks for the dashboard at once, and for the login once main is in, only once', () => {
+    expect(startAt('/', signedIn).links).toEqual(preloads(LISTS.dashboard));
+    const page = startAt('/', null);
+    expect(page.links).toEqual([]);
+    page.arrive('styles-A.css', 'chunk-main-A.js');
+    expect(page.links).toEqual([]);
+    page.arrive('styles-B.css', 'main-A.js');
+    page.arrive('main-A.js');
+    expect(page.links).toEqual(preloads(LISTS.login));
   });
 
   it('leaves the start alone when the storage cannot be read', () => {
@@ -101,12 +141,14 @@ describe('the hint script of index.html', () => {
         throw new Error('SecurityError');
       },
     };
-    expect(preloadsOf('/', null, locked)).toEqual(LISTS.login.map((file) => `modulepreload ${file}`));
-    expect(() => preloadsOf('/', null, null)).not.toThrow();
+    const page = startAt('/', null, locked);
+    page.arrive('main-A.js');
+    expect(page.links).toEqual(preloads(LISTS.login));
+    expect(() => startAt('/', null, null)).not.toThrow();
   });
 
   it('cannot end its own script element, whatever the file names hold', () => {
-    const script = hintScript({ login: ['</script><b>.js'], dashboard: [] }, RULE);
+    const script = hintScript({ login: ['</script><b>.js'], dashboard: [] }, RULE, 'main-A.js');
     expect(script.slice('<script>'.length, -'</script>'.length)).not.toContain('</');
   });
 });

@@ -30,14 +30,19 @@ export function staticClosure(outputs, starts) {
   return seen;
 }
 
-/** The main entry and every file it imports statically: what index.html starts with. */
-export function initialFiles(metafile) {
+/** The script file of the main entry point, the one that index.html names. */
+export function mainEntry(metafile) {
   const outputs = metafile.outputs;
-  const main = Object.keys(outputs).filter(
+  const main = Object.keys(outputs).find(
     (file) => file.endsWith('.js') && /(^|\/)main\.ts$/.test(outputs[file].entryPoint ?? ''),
   );
-  if (main.length === 0) throw new Error('the stats name no main entry point');
-  return staticClosure(outputs, main);
+  if (!main) throw new Error('the stats name no main entry point');
+  return main;
+}
+
+/** The main entry and every file it imports statically: what index.html starts with. */
+export function initialFiles(metafile) {
+  return staticClosure(metafile.outputs, [mainEntry(metafile)]);
 }
 
 /** The script files that hold code of `source`; throws when none does. */
