@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
+import { BUILD_SETTINGS } from './build-settings.mjs';
 import { installBrowser, installPackages } from './setup.mjs';
 
 installPackages();
@@ -98,7 +99,10 @@ add(
   vitestCounts(await step('stand-in tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts'])),
 );
 
-const build = await step('production build', 'node', ['scripts/build.mjs', '--no-progress']);
+// The browser tests talk to the stand-in, so the build takes none of the deployment settings that
+// the environment may hold (an unset value leaves the variable out of the child's environment).
+const withoutSettings = Object.fromEntries(BUILD_SETTINGS.map((name) => [name, undefined]));
+const build = await step('production build', 'node', ['scripts/build.mjs', '--no-progress'], withoutSettings);
 add('build', single(build));
 if (build.code === 0) {
   const check = await step('start-up files (no chart, table, slider or date-time code)', 'node', [
