@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 // jsdom lacks a few browser APIs that Ionic's web components touch while they render.
 if (!window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
@@ -19,3 +21,8 @@ HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElemen
 
 // jsdom lays nothing out, so it has no element scrolling; a scrollable segment scrolls its chosen button into view.
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
+
+// The full run shares the machine with the build and the browsers, and there the first Ionic
+// overlay of a file can take seconds to attach: `shownModal` waits up to 5 s for it, so a test
+// must be given longer than that or its own time-out ends it first.
+vi.setConfig({ testTimeout: 15000 });
