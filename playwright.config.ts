@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's chromium on PATH, or the one named by CHROMIUM_PATH; Playwright never downloads its own. */
@@ -13,16 +14,23 @@ function chromiumPath(): string {
   }
 }
 
-// Each run serves its own build on its own port, so several runs can share a machine.
-const port = Number(process.env['E2E_PORT'] ?? 8199);
-const appDir = process.env['E2E_APP_DIR'] ?? 'dist/app';
-const baseURL = `http://127.0.0.1:${port}`;
+/**
+ * Workers: E2E_WORKERS when set (1 to follow one test at a time), else one per two cores, at most
+ * eight: each worker drives a browser and serves its own stand-in, and past eight the machine's
+ * cores are busy enough that more workers stop shortening the run.
+ */
+function workerCount(): number {
+  const asked = Number(process.env['E2E_WORKERS']);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env['E2E_OUTPUT_DIR'] ?? 'test-results/e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has a stand-in of its own (e2e/support/test.ts), so any test may run beside any other.
+  fullyParallel: true,
+  workers: workerCount(),
   forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 60_000,
@@ -30,7 +38,6 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env['E2E_JSON_REPORT'] ?? 'test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL,
     locale: 'en-US',
     timezoneId: 'Asia/Kuala_Lumpur',
     trace: 'retain-on-failure',
@@ -45,11 +52,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `${baseURL}/faqs`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { VANTOR_SERVER_MODE: 'test', VANTOR_SERVER_PORT: String(port), VANTOR_APP_DIR: appDir },
-  },
 });

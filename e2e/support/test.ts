@@ -1,9 +1,17 @@
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
 import { test as base, expect } from '@playwright/test';
 
+import { buildStandIn } from '../../server/app';
 import { StandInControl } from './stand-in';
 
 interface ConsoleGuard {
   allow(pattern: RegExp): void;
+}
+
+/** The stand-in of one worker: its own port, the one built app, its own store. */
+interface WorkerStandIn {
+  url: string;
 }
 
 interface Fixtures {
@@ -13,11 +21,34 @@ interface Fixtures {
   consoleGuard: ConsoleGuard;
 }
 
+interface WorkerFixtures {
+  workerStandIn: WorkerStandIn;
+}
+
+/** The built app every worker serves; read only, so the workers share it. */
+const appDir = resolve(process.env['E2E_APP_DIR'] ?? 'dist/app');
+
 /**
- * The test of every browser spec: the stand-in is reset before each test, and a page error or a
- * console error that the test did not announce fails it.
+ * The test of every browser test file: each worker serves the app with a stand-in of its own on a
+ * free port, the stand-in is reset before each test, and a page error or a console error that the
+ * test did not announce fails it.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerStandIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const { app } = await buildStandIn({ testMode: true, appDir });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      await use({ url: `http://127.0.0.1:${port}` });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  // Pages, contexts and the request client all speak to this worker's stand-in.
+  baseURL: async ({ workerStandIn }, use) => {
+    await use(workerStandIn.url);
+  },
   // Automatic, so the reset always comes before anything a test plants (a sign-in, a script).
   standIn: [
     async ({ request }, use) => {
