@@ -1,3 +1,9 @@
+import {
+  chartModel,
+  type ChartModel,
+  type ChartViewInputs,
+  toChartView,
+} from '../../shared/chart-view/chart-model';
 import { roundedSum } from '../../shared/money/running-sum';
 import type { BankOptionBalance, CarryoverBankLog, SettleReport } from '../models';
 
@@ -73,6 +79,32 @@ export function chartPoints(reports: readonly SettleReport[]): { labels: string[
     values.push(r.net_sale);
   }
   return { labels, values };
+}
+
+/** The line of the daily restaurant sale under the title "Historic Sales": one series, no legend. */
+export function settleChart(reports: readonly SettleReport[]): ChartModel {
+  const points = chartPoints(reports);
+  return chartModel({
+    kind: 'line',
+    labels: points.labels,
+    series: [{ label: 'Sale', data: points.values, colors: [SALE_LINE] }],
+    legend: { display: false, position: 'top', align: 'center', fontSize: 12 },
+    title: 'Historic Sales',
+    fixedAspect: false,
+  });
+}
+
+/** The theme's primary colour. */
+const SALE_LINE = '#3880ff';
+
+/** The tab's own line: softly curved, its points in the library's own fill rather than the line's colour. */
+export function settleChartView(model: ChartModel): ChartViewInputs {
+  const view = toChartView(model);
+  for (const series of view.data.datasets) {
+    delete series.backgroundColor;
+    Object.assign(series, { tension: 0.3 });
+  }
+  return view;
 }
 
 /** A text cut to `limit` characters with "..." appended when it is longer. */
