@@ -1,3 +1,4 @@
+import { plainSum } from '../../shared/money/running-sum';
 import type { Bank, Money } from '../models';
 
 /** The three kinds of bank movement the transfer screen records. */
@@ -17,10 +18,12 @@ export function findBank<T extends { sn: number | string }>(
 
 /** Every account's balance, the reserve account's too, converted to a number; text that is no number adds nothing. */
 export function totalBalance(banks: readonly { balance: Money }[]): number {
-  return banks.reduce((sum, b) => {
-    const value = Number(b.balance);
-    return Number.isFinite(value) ? sum + value : sum;
-  }, 0);
+  return plainSum(
+    banks.map((b) => {
+      const value = Number(b.balance);
+      return Number.isFinite(value) ? value : 0;
+    }),
+  );
 }
 
 /** What the transfer screen is handed in its `banks` query. */

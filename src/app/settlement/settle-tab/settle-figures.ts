@@ -4,7 +4,7 @@ import {
   type ChartViewInputs,
   toChartView,
 } from '../../shared/chart-view/chart-model';
-import { roundedSum } from '../../shared/money/running-sum';
+import { plainSum, roundedSum } from '../../shared/money/running-sum';
 import type { BankOptionBalance, CarryoverBankLog, SettleReport } from '../models';
 
 /** The period totals of the settle tab; the sales fields hold the restaurant and mini-mart parts together. */
@@ -37,7 +37,7 @@ export function plannedEntries(logs: readonly CarryoverBankLog[]): CarryoverBank
 
 /** The planned expense is a plain sum of the entries, not rounded as the sales sums are. */
 export function plannedTotal(entries: readonly CarryoverBankLog[]): number {
-  return entries.reduce((sum, log) => sum + log.amount, 0);
+  return plainSum(entries.map((log) => log.amount));
 }
 
 /**
