@@ -18,7 +18,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { followViewedBranch } from '../../core/sync/listeners';
-import { openExpenseDetailModal } from '../../finance/expense-report/expense-detail-modal/expense-detail.modal';
+import { openExpenseDetailModal } from '../../finance/expense-report';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe } from '../../shared/pipes';
 import {

@@ -53,7 +53,7 @@ import { ObjectsService } from '../../core/objects.service';
 import { decode } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
-import { ExpenseListComponent } from '../../finance/expense-list/expense-list.component';
+import { ExpenseListComponent } from '../../finance/expense-list';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { formatDay } from '../../shared/pipes/time-format.pipe';

@@ -23,9 +23,9 @@ import { addCircleOutline, business, chevronDown, search } from 'ionicons/icons'
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { followViewedBranch } from '../../core/sync/listeners';
-import { openExpensesModal } from '../../finance/expense-report/expenses-modal/expenses.modal';
-import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
-import type { FixedCost } from '../../finance/models';
+import { openExpensesModal } from '../../finance/expense-report';
+import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal';
+import type { FixedCost } from '../../finance/fixed-cost-edit-modal';
 import { list } from '../../core/rest/schema';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
