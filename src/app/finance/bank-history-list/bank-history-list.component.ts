@@ -55,7 +55,7 @@ export class BankHistoryListComponent {
 
   private readonly api = injectScreenApi();
   private readonly util = inject(UtilService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   constructor() {
     addIcons({ closeCircleOutline });
@@ -85,7 +85,7 @@ export class BankHistoryListComponent {
     const key = String(sn);
     if (this.mCancelling().has(key) || this.mCancelled().has(key)) return;
     this.setCancelling(key, true);
-    if (await askYesNo(this.modalController, 'Are you sure?')) {
+    if (await askYesNo(this.modals, 'Are you sure?')) {
       this.apiPutCancel(sn);
     } else {
       this.setCancelling(key, false);

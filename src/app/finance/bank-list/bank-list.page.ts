@@ -91,7 +91,7 @@ export class BankListPage {
   private readonly resendMemo = injectResendGuard();
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   private pressTimer: ReturnType<typeof setTimeout> | undefined;
@@ -204,7 +204,7 @@ export class BankListPage {
   }
 
   popupBankLog(): Promise<void> {
-    return openBankLogModal(this.modalController, this.mBanks());
+    return openBankLogModal(this.modals, this.mBanks());
   }
 
   async popupBankBalance(sn: Bank['sn'], event?: Event): Promise<void> {
@@ -212,6 +212,6 @@ export class BankListPage {
     event?.stopPropagation();
     const bank = findBank(this.mBanks(), sn);
     if (!bank) return;
-    await openBankBalanceModal(this.modalController, bank, UserGrade.head);
+    await openBankBalanceModal(this.modals, bank, UserGrade.head);
   }
 }

@@ -89,14 +89,14 @@ import { dayWithTime, toDateTime, toFieldValue } from './expense-date';
 })
 export class ExpenseAddPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly navController = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly api = injectScreenApi();
   private readonly expenseRead = this.api.reader(ExpenseReadSchema, { duration: 60000 });
   private readonly resend = injectResendGuard();
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly pictureUpload = inject(PictureUploadService);
   private readonly routerExt = inject(RouterExtService);
 
@@ -127,7 +127,7 @@ export class ExpenseAddPage {
 
   readonly mForm = new FormGroup({
     p_sn: new FormControl<number>(this.mExpenseId, { nonNullable: true }),
-    p_branch_sn: new FormControl<number>(this.authService.getSelectedBranchId(), { nonNullable: true }),
+    p_branch_sn: new FormControl<number>(this.auth.getSelectedBranchId(), { nonNullable: true }),
     p_category_sn: new FormControl<number | string>(0, { nonNullable: true, validators: atLeastOne }),
     p_amount: new FormControl<number | string>(0, { nonNullable: true, validators: atLeastOne }),
     p_date: new FormControl<string>(dayWithTime(this.mDay, new Date()), {
@@ -187,7 +187,7 @@ export class ExpenseAddPage {
     const query = {
       p_sn: this.mExpenseId,
       p_branch_sn: this.api.branchId(),
-      p_userlevel: this.authService.getLevel(),
+      p_userlevel: this.auth.getLevel(),
     };
     this.expenseRead.read('/Expense', query, (answer) => this.onRead(answer), { done });
   }
@@ -229,7 +229,7 @@ export class ExpenseAddPage {
   }
 
   async popupKeyPad(): Promise<void> {
-    const value = await openNumberPad(this.modalController);
+    const value = await openNumberPad(this.modals);
     if (value === undefined) return;
     this.mAmount.set(value);
     this.mForm.controls.p_amount.setValue(value);
@@ -294,7 +294,7 @@ export class ExpenseAddPage {
       : this.mRedirect.includes('expense/add')
         ? '/'
         : this.mRedirect;
-    void this.navController.navigateRoot(target);
+    void this.navCtrl.navigateRoot(target);
     this.onReset();
   }
 
@@ -329,7 +329,7 @@ export class ExpenseAddPage {
     // Set at the tap: a second tap opens no second question box.
     this.mDeleting.set(true);
     try {
-      if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+      if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
       const outcome = await this.api.delete('/Expense/', { p_sn: this.mExpenseId }, undefined, {
         duration: 0,
       });
@@ -338,7 +338,7 @@ export class ExpenseAddPage {
       sendExpenseNotices(this.syncData);
       if (!this.api.alive()) return;
       void this.util.openToast('Deleted');
-      void this.navController.navigateRoot('/tabs/tab1');
+      void this.navCtrl.navigateRoot('/tabs/tab1');
     } finally {
       this.mDeleting.set(false);
     }

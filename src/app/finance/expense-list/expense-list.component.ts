@@ -59,10 +59,10 @@ export function getTotalExpense(day: ExpenseDay | undefined): number {
 export class ExpenseListComponent {
   private readonly router = inject(Router);
   private readonly api = injectScreenApi();
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   readonly mDaysExpenses = input<ExpenseDay[] | null | undefined>(undefined);
   /** After a successful delete: the host reads its list again. */
@@ -91,7 +91,7 @@ export class ExpenseListComponent {
   onViewExpense(position: number, sn: number | string): void {
     const expense = this.mDaysExpenses()?.[position]?.expenses.find((e) => Number(e.sn) === Number(sn));
     if (!expense) return;
-    if (Number(expense.member_sn) === Number(this.authService.getUserId())) {
+    if (Number(expense.member_sn) === Number(this.auth.getUserId())) {
       void this.router.navigate(['/expense/add', expense.day, expense.sn, 0]);
     } else {
       void this.router.navigate(['/expense/view', expense.sn]);
@@ -99,7 +99,7 @@ export class ExpenseListComponent {
   }
 
   onPreview(images: string): Promise<void> {
-    return openImageModal(this.modalController, {
+    return openImageModal(this.modals, {
       resourceDir: 'expense',
       resourceType: ImageResourceType.image,
       activeIndex: 0,
@@ -111,7 +111,7 @@ export class ExpenseListComponent {
     if (this.mDeleting()) return;
     this.mDeleting.set(true);
     try {
-      if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+      if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
       const outcome = await this.api.delete('/Expense/', { p_sn: sn }, undefined, { duration: 0 });
       // The list is read again whatever came of it: a time-out may have deleted it all the same.
       if (outcome.kind === 'refused') return;

@@ -80,10 +80,10 @@ import {
 })
 export class InventoryAddPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly api = injectScreenApi();
 
@@ -162,7 +162,7 @@ export class InventoryAddPage {
 
   async popupAddPlace(kind: StockPlaceKind): Promise<void> {
     const places = this.mPlaces[kind];
-    const list = await openStockPlaces(this.modalController, kind, places());
+    const list = await openStockPlaces(this.modals, kind, places());
     if (list) places.set(list);
   }
 
@@ -191,7 +191,7 @@ export class InventoryAddPage {
       return;
     }
     void this.util.openToast('Success!');
-    await this.nav.navigateRoot('inventory/list');
+    await this.navCtrl.navigateRoot('inventory/list');
   }
 
   async onDelete(): Promise<void> {
@@ -209,6 +209,6 @@ export class InventoryAddPage {
     if (!this.api.alive()) return;
     void this.util.openToast('Deleted');
     // The item is gone: a later Save on this page must not send its serial again.
-    await this.nav.navigateRoot('inventory/list');
+    await this.navCtrl.navigateRoot('inventory/list');
   }
 }

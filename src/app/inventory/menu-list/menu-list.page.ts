@@ -62,7 +62,7 @@ export class MenuListPage {
   private readonly auth = inject(AuthService);
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly api = injectScreenApi();
   private readonly itemsReader = this.api.reader(MenuItemListSchema, { duration: 60000 });
@@ -162,7 +162,7 @@ export class MenuListPage {
   }
 
   async popupDelete(row: MenuItem): Promise<void> {
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
     const outcome = await this.api.delete('/Menu/', { uniqueId: row.item_id }, undefined, {
       duration: 30000,
     });

@@ -57,7 +57,7 @@ export class OrderTabPage {
   private readonly auth = inject(AuthService);
   private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly api = injectScreenApi();
 
   readonly mBranchName = signal(this.auth.getSelectedBranchName());
@@ -114,7 +114,7 @@ export class OrderTabPage {
   }
 
   async popupDelete(order: SupplyOrder): Promise<void> {
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
     const outcome = await this.api.delete('/Order/', { p_sn: order.sn }, undefined, { duration: 30000 });
     if (!this.api.alive()) return;
     if (outcome.kind === 'ok') void this.util.openToast('Deleted');

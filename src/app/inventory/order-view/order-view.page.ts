@@ -83,7 +83,7 @@ export function deliveryDay(deliveried: string): string {
 export class OrderViewPage {
   private readonly api = injectScreenApi();
   private readonly util = inject(UtilService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly orderReader = this.api.reader(SupplyOrderViewSchema, { duration: 60000 });
   private readonly orderSave = injectSupplyOrderSave();
 
@@ -130,7 +130,7 @@ export class OrderViewPage {
   async onEdit(): Promise<void> {
     const order = this.mOrder();
     if (!order) return;
-    await this.orderSave.confirmAndSend(this.modalController, this.mItems, {
+    await this.orderSave.confirmAndSend(this.modals, this.mItems, {
       p_sn: this.mOrderId,
       p_deliveried: this.mDeliveried(),
       p_market_type: order.market_type,
@@ -142,7 +142,7 @@ export class OrderViewPage {
     if (this.mRestocking() || this.mAction() !== 'restock') return;
     // Disabled from the tap on: a second tap must not ask again or restock twice.
     this.mRestocking.set(true);
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) {
+    if (!(await askYesNo(this.modals, 'Are you sure?'))) {
       this.mRestocking.set(false);
       return;
     }

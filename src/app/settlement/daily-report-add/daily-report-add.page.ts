@@ -55,7 +55,7 @@ const DAY = 'YYYY-MM-DD';
 export class DailyReportAddPage {
   private readonly api = injectScreenApi();
   private readonly objects = inject(ObjectsService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly util = inject(UtilService);
   private readonly reader = this.api.reader(DailyReportAnswerSchema, { duration: 6000 });
 
@@ -110,7 +110,7 @@ export class DailyReportAddPage {
 
   /** The pad's number replaces the field; a close, or a text that is no number, changes nothing. */
   async popupKeyPad(no: TypedFieldNo): Promise<void> {
-    const value = await openNumberPad(this.modalController);
+    const value = await openNumberPad(this.modals);
     if (value === undefined || !Number.isFinite(value)) return;
     this.mReport.update((report) => withTyped(report, no, value));
   }

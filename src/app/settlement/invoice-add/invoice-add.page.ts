@@ -77,10 +77,10 @@ import { type InvoiceBranch, InvoiceBranchesSchema } from '../models';
 })
 export class InvoiceAddPage {
   private readonly api = injectScreenApi();
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly syncData = inject(SyncDataService);
   private readonly util = inject(UtilService);
-  private readonly navController = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly mBranches = signal<InvoiceBranch[]>([]);
@@ -105,7 +105,7 @@ export class InvoiceAddPage {
     if (this.mSending()) return;
     this.mSending.set(true);
     try {
-      if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+      if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
       const outcome = await this.api.post('/Invoice/send', { ...this.mForm }, undefined, { duration: 30000 });
       if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.invoice);
       if (!this.api.alive()) return;
@@ -114,7 +114,7 @@ export class InvoiceAddPage {
         return;
       }
       void this.util.openToast('Success!');
-      void this.navController.navigateRoot('/invoice/list');
+      void this.navCtrl.navigateRoot('/invoice/list');
     } finally {
       this.mSending.set(false);
     }

@@ -82,7 +82,7 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
 export class InvoiceListPage {
   private readonly api = injectScreenApi();
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly util = inject(UtilService);
   private readonly browser = inject(BROWSER_PORT);
 
@@ -143,7 +143,7 @@ export class InvoiceListPage {
 
   /** "Deleted" only when the server deleted it; the list is read again either way. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
+    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
     const outcome = await this.api.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 });
     if (!this.api.alive()) return;
     if (outcome.kind === 'ok') void this.util.openToast('Deleted');

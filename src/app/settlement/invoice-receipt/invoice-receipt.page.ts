@@ -65,7 +65,7 @@ export class InvoiceReceiptPage {
   private readonly pictureUpload = inject(PictureUploadService);
   private readonly syncData = inject(SyncDataService);
   private readonly util = inject(UtilService);
-  private readonly navController = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly mInvoiceId = Number(this.params.get('invoiceId'));
@@ -98,7 +98,7 @@ export class InvoiceReceiptPage {
       this.syncData.changeData(SyncPage.invoice);
       if (!this.api.alive()) return;
       void this.util.openToast('Success!');
-      void this.navController.navigateRoot('/invoice/list');
+      void this.navCtrl.navigateRoot('/invoice/list');
     } finally {
       this.mSaving.set(false);
     }
