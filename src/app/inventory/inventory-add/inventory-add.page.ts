@@ -39,16 +39,10 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { showAlert } from '../../shared/alert/alert';
+import { given } from '../../shared/forms/validators';
 import { openStockPlaces, type StockPlaceKind } from '../stock-place-modal/stock-place.modal';
 import { MaterialOptionsSchema, MaterialReadSchema, type StockPlace } from '../stock-item-models';
-import {
-  BUNDLE_ALERT,
-  filled,
-  formFromMaterial,
-  materialSave,
-  numberFields,
-  PLACE_FIELDS,
-} from './inventory-add';
+import { BUNDLE_ALERT, formFromMaterial, materialSave, numberFields, PLACE_FIELDS } from './inventory-add';
 
 /** Creates, edits and deletes one stock item of the branch. */
 @Component({
@@ -111,12 +105,12 @@ export class InventoryAddPage {
     p_sn: new FormControl(this.mInventoryId, { nonNullable: true }),
     p_category_sn: new FormControl<number | string>(this.mCategoryId, {
       nonNullable: true,
-      validators: filled,
+      validators: given,
     }),
-    p_location_sn: new FormControl<number | string>(0, { nonNullable: true, validators: filled }),
-    p_name: new FormControl('', { nonNullable: true, validators: filled }),
-    p_each: new FormControl<number | string>(0, { nonNullable: true, validators: filled }),
-    p_cost: new FormControl<number | string>(0, { nonNullable: true, validators: filled }),
+    p_location_sn: new FormControl<number | string>(0, { nonNullable: true, validators: given }),
+    p_name: new FormControl('', { nonNullable: true, validators: given }),
+    p_each: new FormControl<number | string>(0, { nonNullable: true, validators: given }),
+    p_cost: new FormControl<number | string>(0, { nonNullable: true, validators: given }),
     p_memo: new FormControl('', { nonNullable: true }),
     p_item_id: new FormControl<number | string>('', { nonNullable: true }),
     p_usage: new FormControl<number | string>(0, { nonNullable: true }),
