@@ -151,7 +151,7 @@ export class HomeDashboardPage {
 
   readonly mSubmitMode = signal(false);
   readonly mShowDailyReport = signal(true);
-  readonly mVisbleDailyReport = signal(false);
+  readonly mVisibleDailyReport = signal(false);
   readonly mUserLevel = signal<number>(UserLevel.user);
   readonly mBranchName = signal('');
   readonly mServiceType = signal('');
@@ -219,7 +219,7 @@ export class HomeDashboardPage {
     this.mUserLevel.set(Number(this.auth.getLevel()) || 0);
     this.mBranchName.set(this.auth.getSelectedBranchName());
     this.mServiceType.set(this.auth.getSelectedServiceType());
-    this.mVisbleDailyReport.set(this.mUserLevel() >= UserLevel.boss);
+    this.mVisibleDailyReport.set(this.mUserLevel() >= UserLevel.boss);
     this.setDate();
     runInInjectionContext(this.injector, () => {
       onBranchChange((user) => {
