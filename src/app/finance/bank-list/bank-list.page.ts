@@ -30,14 +30,8 @@ import { openBankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { openBankLogModal } from '../bank-log-modal/bank-log.modal';
 import { type Bank, type BankLog, type BranchBankRead, BranchBankReadSchema } from '../models';
-import {
-  banksQuery,
-  type BankTransferMode,
-  chooseTransfer,
-  findBank,
-  isReserve,
-  totalBalance,
-} from './bank-list';
+import { banksQuery, type BankTransferMode, chooseTransfer } from '../bank-transfer/bank-transfer';
+import { findBank, isReserve, totalBalance } from './bank-list';
 
 /** How long a press must last to mark an account as a transfer source. */
 const LONG_PRESS_MS = 500;
