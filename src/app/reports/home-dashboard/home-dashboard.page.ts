@@ -228,7 +228,7 @@ export class HomeDashboardPage {
         this.apiReadReport();
       });
       onSyncPage(SyncPage.home, () => this.apiReadReport());
-      onSyncPage<number>(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
+      onSyncPage(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
     });
     this.apiReadReport();
   }
