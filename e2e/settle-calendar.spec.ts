@@ -51,6 +51,50 @@ test.describe('the settlement calendar', () => {
     await expect(calendar(page)).not.toContainText('Unreadable start');
   });
 
+  test('a note with a fraction of a second shows; one without an end or with an unreadable end shows on its start day', async ({
+    page,
+  }) => {
+    await page.route('**/Calendar?*', (route) =>
+      route.fulfill({
+        json: {
+          status: true,
+          error: '',
+          response: [
+            {
+              sn: 1,
+              title: 'a',
+              start: '2026-12-22 10:00:00.000',
+              end: '2026-12-23 11:00:00.000',
+              contents: 'Stocktake',
+            },
+            { sn: 2, title: 'b', start: '2026-12-08 09:00:00', end: null, contents: 'Supplier call' },
+            {
+              sn: 3,
+              title: 'c',
+              start: '2026-12-11 09:00:00',
+              end: 'after lunch',
+              contents: 'Staff meeting',
+            },
+            {
+              sn: 4,
+              title: 'd',
+              start: 'some day',
+              end: '2026-12-14 10:00:00',
+              contents: 'Unreadable start',
+            },
+          ],
+        },
+      }),
+    );
+    await page.goto('/tabs/tab3');
+    await expect(cell(page, '2026-12-22').locator('.month-grid-note')).toHaveText('Stocktake');
+    await expect(cell(page, '2026-12-23').locator('.month-grid-note')).toHaveText('Stocktake');
+    await expect(cell(page, '2026-12-08').locator('.month-grid-note')).toHaveText('Supplier call');
+    await expect(cell(page, '2026-12-09')).not.toHaveClass(/has-events/);
+    await expect(cell(page, '2026-12-11').locator('.month-grid-note')).toHaveText('Staff meeting');
+    await expect(calendar(page)).not.toContainText('Unreadable start');
+  });
+
   test("the chosen day's card: a tap folds it, links go to the day, and the expense total is worked out", async ({
     page,
   }) => {
