@@ -7,7 +7,9 @@ import {
   runClockFromDemoMorning,
   settleTab,
 } from './support/settle';
+import { tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
+import { swipeUp } from './support/swipe';
 import { expect, test } from './support/test';
 
 const calendar = (page: Page) => settleTab(page).locator('app-calendar-list');
@@ -115,6 +117,25 @@ test.describe('the settlement calendar', () => {
     await page.goBack();
     await card(page).locator('.card-add-expense').click();
     await expect(page).toHaveURL(/\/expense\/add\/2026-12-18\/0\/0$/);
+  });
+
+  test.describe('at 412x823', () => {
+    test.use({ viewport: { width: 412, height: 823 } });
+
+    test('"new expense" stays above the tab bar as soon as the card scrolls into view', async ({ page }) => {
+      await page.goto('/tabs/tab3');
+      await expect(card(page).locator('.day-card-header')).toHaveText('Dec/19/2026');
+      // A thumb's scroll that brings the card's first lines above the tab bar.
+      const content = settleTab(page).locator('ion-content');
+      const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+      await expect(async () => {
+        const top = (await card(page).boundingBox())!.y;
+        if (top > tabBar.y - 120) await swipeUp(page, content, Math.min(300, top - (tabBar.y - 120)));
+        expect((await card(page).boundingBox())!.y).toBeLessThanOrEqual(tabBar.y - 100);
+      }).toPass();
+      await tap(page, card(page).locator('.card-add-expense'), '"new expense"');
+      await expect(page).toHaveURL(/\/expense\/add\/2026-12-19\/0\/0$/);
+    });
   });
 
   test('a scripted day: no mini-mart block at 0, expenses 20 and "10.5" total RM 30.50, none give RM 0', async ({
