@@ -76,7 +76,9 @@ test.describe('signed in as a boss', () => {
     await tap(page, list(page).locator('ion-segment-button.tab-paid'), '"Paid"');
     await expect(toast(page, 'Invoices are closed now')).toBeVisible();
     await expect(list(page).locator('ion-segment')).toHaveJSProperty('value', 'tabOutstanding');
-    await expect(list(page).locator('ion-segment-button.tab-outstanding')).toHaveClass(/segment-button-checked/);
+    await expect(list(page).locator('ion-segment-button.tab-outstanding')).toHaveClass(
+      /segment-button-checked/,
+    );
     await expect(cards(page)).toHaveCount(50);
     await expect(cards(page).first().locator('.invoice-date')).toHaveText(/^ Issued \d{4}-/);
     await expect(list(page).locator('.invoice-upload')).toHaveCount(50);

@@ -101,9 +101,14 @@ test.describe('the settlement calendar', () => {
     page,
   }) => {
     await page.goto('/tabs/tab3');
+    await cell(page, '2026-12-17').click();
+    await expect(card(page).locator('.day-card-header')).toHaveText('Dec/17/2026');
+    await expect(card(page).locator('.mini-mart .card-block-head')).toHaveText('Mini-Mart');
+    // Nothing was sold on the 18th, as its sales list says: no sale and no mini-mart block.
     await cell(page, '2026-12-18').click();
     await expect(card(page).locator('.day-card-header')).toHaveText('Dec/18/2026');
-    await expect(card(page).locator('.mini-mart .card-block-head')).toHaveText('Mini-Mart');
+    await expect(card(page).locator('.net-sale .card-amount')).toHaveText('0');
+    await expect(card(page).locator('.mini-mart')).toHaveCount(0);
     await expect(card(page).locator('.card-expense .category')).toHaveText([
       'Groceries',
       'Kitchen Supplies &...',
