@@ -21,8 +21,8 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe, timeFormat } from '../../shared/pipes';
-import { DailyReportAnswerSchema, type DailyReportRecord, DailyReportSchema } from '../models';
-import { reportBody, type TypedFieldNo, withTyped } from './daily-report';
+import { DailyReportAnswerSchema, type ReceivedDailyReport, ReceivedDailyReportSchema } from '../models';
+import { reportBody, shownReport, type TypedFieldNo, type TypedFigures, withTyped } from './daily-report';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -59,7 +59,12 @@ export class DailyReportAddPage {
   private readonly util = inject(UtilService);
   private readonly reader = this.api.reader(DailyReportAnswerSchema, { duration: 6000 });
 
-  readonly mReport = signal<DailyReportRecord>(this.emptyReport(dayjs().format(DAY)));
+  /** The loaded day's report as the server gave it, or that day's empty record. */
+  private readonly mLoaded = signal<ReceivedDailyReport>(this.emptyReport(dayjs().format(DAY)));
+  /** The figures typed since that day was loaded. */
+  private readonly mTyped = signal<TypedFigures>({});
+  /** What the form draws. */
+  readonly mReport = computed(() => shownReport(this.mLoaded().report, this.mTyped()));
   /** The day the picker shows: the day asked for, which becomes the loaded day once it answers. */
   readonly mDay = signal(this.mReport().day);
   readonly mPickerOpen = signal(false);
@@ -94,8 +99,13 @@ export class DailyReportAddPage {
   }
 
   /** A report with fields becomes the one shown; an empty answer shows the day's empty record. */
-  onResponseData(day: string, report: DailyReportRecord | null): void {
-    this.mReport.set(report ? { ...report, day: report.day || day } : this.emptyReport(day));
+  onResponseData(day: string, answer: ReceivedDailyReport | null): void {
+    this.mLoaded.set(
+      answer
+        ? { ...answer, report: { ...answer.report, day: answer.report.day || day } }
+        : this.emptyReport(day),
+    );
+    this.mTyped.set({});
     this.mDay.set(day);
   }
 
@@ -112,7 +122,7 @@ export class DailyReportAddPage {
   async popupKeyPad(no: TypedFieldNo): Promise<void> {
     const value = await openNumberPad(this.modals);
     if (value === undefined || !Number.isFinite(value)) return;
-    this.mReport.update((report) => withTyped(report, no, value));
+    this.mTyped.update((typed) => withTyped(typed, no, value));
   }
 
   onSave(): Promise<void> {
@@ -122,15 +132,16 @@ export class DailyReportAddPage {
   async apiPostReport(): Promise<void> {
     if (this.mSaving() || this.mReading()) return;
     this.mSaving.set(true);
-    const body = reportBody(this.mReport(), this.api.branchId());
+    const loaded = this.mLoaded();
+    const body = reportBody(loaded.received, this.mTyped(), this.api.branchId(), loaded.report.day);
     const outcome = await this.api.post('/Report/', body, undefined, { duration: 30000 });
     this.mSaving.set(false);
     if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
   }
 
   /** The empty record of a day, for the viewed branch rather than the default record's branch 1. */
-  private emptyReport(day: string): DailyReportRecord {
+  private emptyReport(day: string): ReceivedDailyReport {
     const empty = { ...this.objects.getDefaultReport(day), branch_sn: this.api.branchId() };
-    return v.parse(DailyReportSchema, empty);
+    return v.parse(ReceivedDailyReportSchema, empty);
   }
 }

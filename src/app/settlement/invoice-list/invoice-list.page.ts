@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,8 +24,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, pencil, trashOutline } from 'ionicons/icons';
+import { tap } from 'rxjs';
 
 import { AppEnvironment, SyncPage } from '../../core/app-environment';
+import { isSuccess } from '../../core/rest/api-result';
 import { BROWSER_PORT } from '../../core/device/browser.port';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
@@ -33,6 +35,7 @@ import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { timeFormat } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Invoice, InvoicesSchema } from '../models';
 
 export type InvoiceTab = 'tabOutstanding' | 'tabPaid';
@@ -86,21 +89,27 @@ export class InvoiceListPage {
   private readonly util = inject(UtilService);
   private readonly browser = inject(BROWSER_PORT);
 
-  readonly mTabSegment = signal<InvoiceTab>('tabOutstanding');
+  /**
+   * The segment marks `mTabSegment`; the cards are drawn by `mListTab`, the tab they were read for,
+   * so outstanding invoices never get a paid card's delete button while the paid ones are read or
+   * after that read was refused (the segment then goes back).
+   */
+  private readonly mTab = new ReadChoice<InvoiceTab>('tabOutstanding');
+  readonly mTabSegment = this.mTab.chosen;
+  readonly mListTab = this.mTab.shown;
   readonly mList = injectPagedList<Invoice>({
     perPage: 50,
-    read: ({ page, perPage }) =>
-      this.api.get<Invoice[]>(
-        '/Invoice',
-        {
-          p_branch_sn: this.api.branchId(),
-          p_page: page,
-          p_per_page: perPage,
-          p_state: invoiceState(this.mTabSegment()),
-        },
-        InvoicesSchema,
-        { duration: 60000 },
-      ),
+    read: ({ page, perPage }) => {
+      const tab = this.mTabSegment();
+      return this.api
+        .get<Invoice[]>(
+          '/Invoice',
+          { p_branch_sn: this.api.branchId(), p_page: page, p_per_page: perPage, p_state: invoiceState(tab) },
+          InvoicesSchema,
+          { duration: 60000 },
+        )
+        .pipe(tap((result) => this.mTab.answered(tab, isSuccess(result))));
+    },
   });
   readonly mInvoices = this.mList.items;
   readonly mPage = this.mList.page;
@@ -118,8 +127,7 @@ export class InvoiceListPage {
 
   onChangeSegment(value: unknown): void {
     if (value !== 'tabOutstanding' && value !== 'tabPaid') return;
-    this.mTabSegment.set(value);
-    this.apiReadInvoice(ListLoadMode.initialize);
+    if (this.mTab.choose(value)) this.apiReadInvoice(ListLoadMode.initialize);
   }
 
   onRefresh(event: Event): void {
