@@ -7,23 +7,26 @@ import { expect } from './test';
  * either its end lies below the visible part of its content (the user must scroll for more) or it
  * shows all `total` rows. Gives the number of rows shown then.
  */
-export async function settledRows(page: Page, screen: Locator, rows: Locator, total: number): Promise<number> {
+export async function settledRows(
+  page: Page,
+  screen: Locator,
+  rows: Locator,
+  total: number,
+): Promise<number> {
   await expect
     .poll(
       async () => {
         if ((await page.locator('ion-loading:not(.overlay-hidden)').count()) > 0) return 'waiting';
         const shown = await rows.count();
         if (shown >= total) return 'all';
-        const below = await screen
-          .locator('app-paged-list-end')
-          .evaluate(async (end) => {
-            const content = end.closest('ion-content') as HTMLIonContentElement | null;
-            if (!content) return false;
-            const area = (await content.getScrollElement()).getBoundingClientRect();
-            const loading = end.querySelector('.infinite-loading');
-            const spinning = !!loading && getComputedStyle(loading).display !== 'none';
-            return !spinning && end.getBoundingClientRect().top - 50 > area.bottom;
-          });
+        const below = await screen.locator('app-paged-list-end').evaluate(async (end) => {
+          const content = end.closest('ion-content') as HTMLIonContentElement | null;
+          if (!content) return false;
+          const area = (await content.getScrollElement()).getBoundingClientRect();
+          const loading = end.querySelector('.infinite-loading');
+          const spinning = !!loading && getComputedStyle(loading).display !== 'none';
+          return !spinning && end.getBoundingClientRect().top - 50 > area.bottom;
+        });
         return below ? `below at ${shown}` : 'filling';
       },
       { message: 'the list stops asking for pages by itself', intervals: [100] },
@@ -58,7 +61,11 @@ export async function wheelUntilShown(page: Page, area: Locator, target: Locator
             if (!inner || inner === hit) break;
             hit = inner;
           }
-          for (let at: Node | null = hit; at; at = at.parentNode ?? (at instanceof ShadowRoot ? at.host : null))
+          for (
+            let at: Node | null = hit;
+            at;
+            at = at.parentNode ?? (at instanceof ShadowRoot ? at.host : null)
+          )
             if (at === element) return true;
           return false;
         }, box);

@@ -18,7 +18,8 @@ export function topOverlay(doc: Document = document): Overlay | undefined {
     (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
   );
   let top: Overlay | undefined;
-  for (const el of shown) if (!top || (Number(el.style.zIndex) || 0) >= (Number(top.style.zIndex) || 0)) top = el;
+  for (const el of shown)
+    if (!top || (Number(el.style.zIndex) || 0) >= (Number(top.style.zIndex) || 0)) top = el;
   return top;
 }
 

@@ -231,7 +231,12 @@ describe('PagedList', () => {
           .filter((sn) => !deleted.includes(sn))
           .slice(0, list.items().length),
       );
-      expect(list.items().slice(-added.length).map((row) => row.sn)).toEqual(added);
+      expect(
+        list
+          .items()
+          .slice(-added.length)
+          .map((row) => row.sn),
+      ).toEqual(added);
       expect(new Set(list.items().map((row) => row.sn)).size).toBe(list.items().length);
     },
   );
