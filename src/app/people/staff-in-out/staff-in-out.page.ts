@@ -38,7 +38,8 @@ function refocusAfterIndicators(field: HTMLIonInputElement, alive: () => boolean
       if (indicatorShown()) return;
       document.removeEventListener('ionLoadingDidDismiss', onDismissed);
       const active = document.activeElement;
-      if (alive() && field.isConnected && (active === null || active === document.body)) void field.setFocus();
+      if (alive() && field.isConnected && (active === null || active === document.body))
+        void field.setFocus();
     });
   document.addEventListener('ionLoadingDidDismiss', onDismissed);
 }
@@ -77,9 +78,11 @@ export class StaffInOutPage {
   readonly mRange = signal(dayRange(dayjs().startOf('month'), dayjs()));
   readonly mLogs = signal<AttendanceLog[]>([]);
   /** The hour field the user is in, and what it showed when entered. */
-  private readonly mEditing = signal<{ sn: number; name: AttendanceHourField; shown: string | number } | null>(
-    null,
-  );
+  private readonly mEditing = signal<{
+    sn: number;
+    name: AttendanceHourField;
+    shown: string | number;
+  } | null>(null);
   private readonly mRead = this.api.reader(AttendanceLogListSchema, { duration: 60000 });
   private readonly writes = new AttendanceWrites(this.api, (text) => void this.util.openToast(text));
 
@@ -154,7 +157,9 @@ export class StaffInOutPage {
     // The row holds what was sent until the server's answer says otherwise, so the field does
     // not fall back to an older value in between.
     this.mLogs.update((rows) =>
-      rows.map((held) => (held.sn === row.sn && hourToSend(typed) !== null ? { ...held, [name]: typed } : held)),
+      rows.map((held) =>
+        held.sn === row.sn && hourToSend(typed) !== null ? { ...held, [name]: typed } : held,
+      ),
     );
   }
 }
