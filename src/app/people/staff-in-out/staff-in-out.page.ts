@@ -133,19 +133,27 @@ export class StaffInOutPage {
   /**
    * "O" and "B" send on every blur, changed or not: what the field shows. A loading indicator (of
    * the save of the field before) takes the focus as it opens; that is no blur of the user's: the
-   * field stays in the edit and gets the focus back when the indicators are gone. The indicator
-   * opens in the same turn as the blur it causes, so the blur is judged in the next turn.
+   * field stays in the edit and gets the focus back when the indicators are gone. An indicator
+   * takes the focus to itself, or drops it as it opens and announces itself in the same turn,
+   * before the turn's queued work runs.
    */
-  onChange(target: EventTarget | null, row: AttendanceLog, name: AttendanceHourField): void {
+  onChange(
+    event: FocusEvent | undefined,
+    target: EventTarget | null,
+    row: AttendanceLog,
+    name: AttendanceHourField,
+  ): void {
     const field = target as HTMLIonInputElement | null;
     if (!field) return;
-    setTimeout(() => {
+    const to = event?.relatedTarget;
+    let taken = to instanceof Element && to.closest('ion-loading') !== null;
+    const onIndicator = () => (taken = true);
+    document.addEventListener('ionLoadingWillPresent', onIndicator);
+    queueMicrotask(() => {
+      document.removeEventListener('ionLoadingWillPresent', onIndicator);
       if (!this.api.alive()) return;
-      if (indicatorShown()) {
-        refocusAfterIndicators(field, () => this.api.alive());
-        return;
-      }
-      this.commitHour(field, row, name);
+      if (taken) refocusAfterIndicators(field, () => this.api.alive());
+      else this.commitHour(field, row, name);
     });
   }
 
