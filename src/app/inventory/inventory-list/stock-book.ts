@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs/esm';
 
 import { SyncPage } from '../../core/app-environment';
+import { asReceived } from '../../core/rest/received';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
@@ -178,7 +179,13 @@ export class StockBook {
     if (saving()) return;
     saving.set(true);
     const sent = rows();
-    const outcome = await this.api.post(path, { p_items: JSON.stringify(sent) }, undefined, WRITE);
+    // Each row as the server gave it, with the counts and marks set here.
+    const outcome = await this.api.post(
+      path,
+      { p_items: JSON.stringify(asReceived(sent)) },
+      undefined,
+      WRITE,
+    );
     saving.set(false);
     if (outcome.kind === 'ok') {
       // Only the rows sent are saved: an edit made while the save was under way stays marked.

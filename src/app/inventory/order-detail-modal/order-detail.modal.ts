@@ -8,6 +8,7 @@ import { checkmarkOutline, saveOutline } from 'ionicons/icons';
 import * as v from 'valibot';
 
 import { SyncPage } from '../../core/app-environment';
+import { asReceived, editInPlace } from '../../core/rest/received';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
@@ -59,8 +60,7 @@ export class OrderDetailModal {
     const value = await openNumberPad(this.modals);
     const line = this.log().items.find((item) => Number(item.sn) === Number(sn));
     if (value === undefined || !line) return;
-    if (kind === 0) line.stock_unit = value;
-    else line.stock_each = value;
+    editInPlace(line, kind === 0 ? 'stock_unit' : 'stock_each', value);
     this.mEdits.update((n) => n + 1);
   }
 
@@ -68,7 +68,7 @@ export class OrderDetailModal {
     if (this.mSaving()) return;
     this.mSaving.set(true);
     const log = this.log();
-    const body = { p_log_sn: log.sn, p_items: JSON.stringify(log.items) };
+    const body = { p_log_sn: log.sn, p_items: JSON.stringify(asReceived(log.items)) };
     const outcome = await this.api.put('/BranchInventory/order', body, undefined, WRITE);
     this.mSaving.set(false);
     if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
@@ -77,7 +77,7 @@ export class OrderDetailModal {
   async onOrderConfirm(): Promise<void> {
     if (this.mConfirming()) return;
     this.mConfirming.set(true);
-    const body = { p_order: JSON.stringify(this.log()) };
+    const body = { p_order: JSON.stringify(asReceived(this.log())) };
     const outcome = await this.api.post('/BranchInventory/orderConfirm', body, undefined, WRITE);
     this.mConfirming.set(false);
     if (outcome.kind === 'ok') {

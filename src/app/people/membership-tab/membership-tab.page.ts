@@ -4,8 +4,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,6 +21,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
@@ -48,8 +47,7 @@ interface RefresherEvent {
     IonBadge,
     IonList,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
     TimeFormatPipe,
     SearchRowComponent,
@@ -115,11 +113,6 @@ export class MembershipTabPage {
     this.onSearch(() => event.target?.complete());
   }
 
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.mList.onInfinite(() => void scroll.complete());
-  }
-
   async popupDelete(personId: string): Promise<void> {
     if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
     const outcome = await this.api.delete('/Customers', { p_person_id: personId }, undefined, {
@@ -127,9 +120,8 @@ export class MembershipTabPage {
     });
     if (!this.api.alive() || outcome.kind !== 'ok') return;
     void this.util.openToast('Deleted');
-    // The row leaves at once; the next read brings the server's list.
-    this.mCustomers.update((rows) => rows.filter((row) => row.person_id !== personId));
-    this.mTotalRows.update((total) => Math.max(0, total - 1));
+    // The row leaves at once; the next page goes on from where the server's rows now stand.
+    this.mList.remove((row) => row.person_id === personId);
   }
 
   linkView(customer: Customer): void {

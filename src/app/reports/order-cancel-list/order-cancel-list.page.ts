@@ -57,6 +57,10 @@ export function totalAmountDue(orders: readonly CancelledOrder[]): number {
               <td>{{ order.created }}</td>
               <td>{{ order.amount_due | numberFormat }}</td>
             </tr>
+          } @empty {
+            <tr class="cancel-row cancel-empty">
+              <td colspan="2">{{ 'COMMON.no-rows' | translate }}</td>
+            </tr>
           }
           <tr class="cancel-row cancel-total">
             <td>-</td>

@@ -11,8 +11,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -33,6 +31,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { timeFormat } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
@@ -75,8 +74,7 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
     IonIcon,
     IonFab,
     IonFabButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
   ],
   templateUrl: './invoice-list.page.html',
@@ -133,11 +131,6 @@ export class InvoiceListPage {
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
     this.apiReadInvoice(ListLoadMode.initialize, () => void refresher.complete());
-  }
-
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.mList.onInfinite(() => void scroll.complete());
   }
 
   /** The month goes as one path segment, whatever it holds ("11/2026" too). */

@@ -32,6 +32,7 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Task, TaskListSchema } from '../models';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 export type TaskTab = 'tabReceive' | 'tabSend';
 
@@ -51,6 +52,7 @@ interface RefresherEvent {
   selector: 'app-task-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
