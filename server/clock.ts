@@ -27,23 +27,7 @@ export function todayText(at: Date = new Date()): string {
   return nowText(at).slice(0, 10);
 }
 
-/** The time zone of the demo branches, in which the chain's server stamps their records. */
-export const BRANCH_TIME_ZONE = 'Asia/Kuala_Lumpur';
-
-/** "YYYY-MM-DD HH:mm" of `at` on the branch's clock, whatever the machine's own time zone is. */
+/** "YYYY-MM-DD HH:mm" of a moment (now unless given) in the branch's time zone. */
 export function branchMinuteText(at: Date = new Date()): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: BRANCH_TIME_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(at)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}`;
+  return nowText(at).slice(0, 16);
 }
