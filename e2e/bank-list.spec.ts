@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { chooseIn, typeOnNumberPad } from './support/ionic';
+import { chooseIn, presented, typeOnNumberPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -145,7 +145,7 @@ test.describe('the bank list', () => {
     await openList(boss, request, 'boss');
     await row(boss, 101).locator('.bank-inout').click();
     await boss.locator('ion-select.transfer-type').click();
-    await expect(boss.locator('ion-popover ion-radio')).toHaveText(['Select']);
+    await expect((await presented(boss, 'ion-popover')).locator('ion-radio')).toHaveText(['Select']);
     await boss.close();
   });
 

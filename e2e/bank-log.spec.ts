@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { answerQuestion, chooseIn, dismissed, presented } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -95,8 +96,7 @@ test.describe('the bank log modal', () => {
     await openLog(page, request, now);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(100);
-    await modal(page).locator('ion-select.bank-log-payment-method').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'CASH' }).click();
+    await chooseIn(page, modal(page).locator('ion-select.bank-log-payment-method'), 'CASH');
     const cash = await firstPage(request, now, 'CASH');
     await expect(rows(page)).toHaveCount(Math.min(cash.total, 50));
     const last = (await standIn.received('/BranchBankLog/', 'GET')).at(-1)!;
@@ -120,15 +120,16 @@ test.describe('the bank log modal', () => {
     expect(pages).toEqual(['1', '2', '2']);
 
     await modal(page).locator('ion-select.bank-log-account').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText([
+    const accounts = await presented(page, 'ion-popover');
+    await expect(accounts.locator('ion-radio')).toHaveText([
       'Select Account',
       'Maybank Current',
       'CIMB Savings',
       'Petty Cash',
       'Reserve Fund',
     ]);
-    await page.locator('ion-popover ion-radio', { hasText: 'Maybank Current' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await accounts.locator('ion-radio', { hasText: 'Maybank Current' }).click();
+    await dismissed(page, 'ion-popover');
     await expect
       .poll(async () => (await standIn.received('/BranchBankLog/', 'GET')).at(-1)!.query['p_bank_sn'])
       .toBe('101');
@@ -156,7 +157,7 @@ test.describe('the bank log modal', () => {
     )!;
     const row = modal(page).locator(`.bank-history-row[data-sn="${target.sn}"]`);
     await row.locator('.bank-history-cancel').click();
-    await page.locator('app-yes-no-modal').getByRole('button', { name: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(page.locator('ion-toast')).toHaveText(/Success/);
     await expect(row).toContainText('(Cancelled)');
     await expect(row.locator('.bank-history-cancel')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { EXPENSE_NOW, shown, toast } from './support/expense';
+import { EXPENSE_NOW } from './support/expense';
+import { shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 

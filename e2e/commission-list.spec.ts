@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { chooseIn, selectOptions } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { pickPreset, rangeText, selectOptions, STATISTICS_NOW } from './support/statistics';
+import { pickPreset, rangeText, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
 
 const LIST = '/Sale/commissions';
@@ -142,15 +143,11 @@ test.describe('the commissions', () => {
       'Debit + Credit',
     ]);
 
-    await filter.click();
-    await page.locator('ion-select-popover ion-radio', { hasText: 'Debit + Credit' }).click();
+    await chooseIn(page, filter, 'Debit + Credit');
     await expect(modal.locator('.kit-dialog-title')).toHaveText('2026-12-21 (Cards)');
     await expect(modal.locator('.payment-detail-row td:nth-child(2)')).toHaveText(['20.2', '30.3', '4.5']);
     await expect(modal.locator('.payment-detail-total-amount')).toHaveText('55');
-    // The first choice's popover has to be gone before the select opens another one.
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await filter.click();
-    await page.locator('ion-select-popover ion-radio', { hasText: /^Select$/ }).click();
+    await chooseIn(page, filter, /^Select$/);
     await expect(modal.locator('.kit-dialog-title')).toHaveText('2026-12-21 (0)');
     await expect(modal.locator('.payment-detail-row')).toHaveCount(0);
     await expect(modal.locator('.payment-detail-total-amount')).toHaveText('0');

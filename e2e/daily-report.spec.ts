@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { EXPENSE_NOW, shown, toast } from './support/expense';
+import { EXPENSE_NOW } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { shown, toast, typeOnNumberPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -9,16 +10,8 @@ const form = (page: Page) => shown(page, 'app-add');
 const figure = (page: Page, row: string) => form(page).locator(`${row} span`).last();
 
 /** Taps a typed field and enters `keys` on the number pad. */
-async function typeInto(page: Page, no: number, keys: string[]): Promise<void> {
-  await form(page).locator(`.typed[data-no="${no}"]`).click();
-  const pad = page.locator('app-number-pad-modal');
-  for (const key of keys)
-    await pad
-      .locator('ion-button.number-pad-key', { hasText: new RegExp(`^${key.replace('.', '\\.')}$`) })
-      .click();
-  await pad.locator('ion-button', { hasText: 'Apply' }).click();
-  await expect(pad).toHaveCount(0);
-}
+const typeInto = (page: Page, no: number, keys: string[]) =>
+  typeOnNumberPad(page, form(page).locator(`.typed[data-no="${no}"]`), keys);
 
 /** Opens the form's date picker and picks a day of December 2026, as the picker reports a pick. */
 async function pickDay(page: Page, date: number): Promise<void> {

@@ -6,12 +6,11 @@ import {
   entryForm,
   EXPENSE_NOW,
   receipts,
-  shown,
   takePhoto,
   thumbnails,
-  toast,
   typeAmount,
 } from './support/expense';
+import { answerQuestion, dismissed, presented, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { ReceivedRequest } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -130,8 +129,10 @@ test('a reserve spending offers the accounts holding carry-over, posts to "/Carr
   await typeAmount(page, ['5', '0', '0']);
   await choose(page, 'payment-method', 'BANK-CHEQUE');
   await entryForm(page).locator('ion-select.bank').click();
-  await expect(page.locator('ion-popover ion-radio')).toHaveText(['Select', 'CIMB Savings: RM 1,500.00']);
-  await page.locator('ion-popover ion-radio', { hasText: 'CIMB' }).click();
+  const bankChoice = await presented(page, 'ion-popover');
+  await expect(bankChoice.locator('ion-radio')).toHaveText(['Select', 'CIMB Savings: RM 1,500.00']);
+  await bankChoice.locator('ion-radio', { hasText: 'CIMB' }).click();
+  await dismissed(page, 'ion-popover');
   await choose(page, 'reserves-type', 'Depreciation');
   await button(page, 'Save').click();
   await expect(toast(page, 'Success!')).toBeVisible();
@@ -295,7 +296,7 @@ test.describe('delete from the entry form', () => {
     await page.goto('/expense/add/2026-12-18/101/0');
     await expect(thumbnails(page)).toHaveCount(2);
     await button(page, 'Delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect((await standIn.received('/Expense/', 'DELETE')).map((r) => r.body)).toEqual([{ p_sn: 101 }]);
@@ -310,7 +311,7 @@ test.describe('delete from the entry form', () => {
     await page.goto('/expense/add/2026-12-18/101/0');
     await expect(thumbnails(page)).toHaveCount(2);
     await button(page, 'Delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Locked by the settlement')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
     await expect(page).toHaveURL(/\/expense\/add\/2026-12-18\/101\/0$/);

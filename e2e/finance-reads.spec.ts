@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { button, choose, entryForm, EXPENSE_NOW, shown, toast, typeAmount } from './support/expense';
-import { answerQuestion, toastTexts, typeOnNumberPad } from './support/ionic';
+import { button, choose, entryForm, EXPENSE_NOW, typeAmount } from './support/expense';
+import { answerQuestion, chooseIn, shown, toast, toastTexts, typeOnNumberPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -120,11 +120,11 @@ test.describe('a write that gets no answer in time', () => {
     await expect.poll(stored, { timeout: 5_000 }).toBe(2);
 
     await button(page, 'Save').click();
-    await answerQuestion(page, 'No');
+    await answerQuestion(page, ' No ');
     await page.waitForTimeout(300);
     expect(await stored()).toBe(2);
     await button(page, 'Save').click();
-    await answerQuestion(page, 'Yes');
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Success!')).toBeVisible();
     expect(await stored()).toBe(3);
   });
@@ -148,8 +148,7 @@ test.describe('a write that gets no answer in time', () => {
       async (page: Page) => {
         await page.goto('/bank/list');
         await bankRow(page, 201).locator('.bank-inout').click();
-        await page.locator('ion-select.transfer-type').click();
-        await page.locator('ion-popover ion-radio', { hasText: 'Bank Out' }).click();
+        await chooseIn(page, page.locator('ion-select.transfer-type'), 'Bank Out');
         await typeOnNumberPad(page, page.locator('.transfer-amount-item'), ['2', '5', '0']);
       },
     ],
@@ -175,11 +174,11 @@ test.describe('a write that gets no answer in time', () => {
       await expect.poll(moved, { timeout: 5_000 }).toBe(1);
 
       await page.locator('.transfer-save').click();
-      await answerQuestion(page, 'No');
+      await answerQuestion(page, ' No ');
       await page.waitForTimeout(300);
       expect(await moved()).toBe(1);
       await page.locator('.transfer-save').click();
-      await answerQuestion(page, 'Yes');
+      await answerQuestion(page, ' Yes ');
       await expect(page).toHaveURL(/\/bank\/list$/);
       expect(await moved()).toBe(2);
     });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { receipts, shown, toast } from './support/expense';
+import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -95,8 +96,7 @@ test.describe('signed in as a boss', () => {
     const sn = Number(await cards(page).first().getAttribute('data-sn'));
 
     await cards(page).first().locator('.invoice-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
-    await expect(page.locator('app-yes-no-modal')).toHaveCount(0);
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Invoice/', 'DELETE')).toEqual([]);
 
     await standIn.script(
@@ -105,12 +105,12 @@ test.describe('signed in as a boss', () => {
       { method: 'DELETE' },
     );
     await cards(page).first().locator('.invoice-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Locked by the head office')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
 
     await cards(page).first().locator('.invoice-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(cards(page)).toHaveCount(7);
     const deletes = await standIn.received('/Invoice/', 'DELETE');
@@ -216,7 +216,7 @@ test.describe('signed in as a boss', () => {
     await expect(sendForm(page).locator('tr.invoice-branches-total')).toHaveText(' Total ');
     expect((await standIn.received('/Invoice/branches', 'GET'))[0]!.query).toEqual({});
     await sendForm(page).locator('ion-button.invoice-send').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Success!')).toBeVisible();
     await expect(page).toHaveURL(/\/invoice\/list$/);
     expect((await standIn.received('/Invoice/send', 'POST')).map((r) => r.body)).toEqual([

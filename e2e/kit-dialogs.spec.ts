@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { choose, EXPENSE_NOW, entryForm, shown, typeAmount } from './support/expense';
+import { choose, EXPENSE_NOW, entryForm, typeAmount } from './support/expense';
+import { answerQuestion, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -167,7 +168,7 @@ test('button labels keep the case the tables write', async ({ page, request }) =
   const cases = await buttonCases(page);
   expect(cases.map(([label]) => label)).toEqual(expect.arrayContaining(['LogOut', 'No', 'Yes']));
   expect(cases.filter(([, transform]) => transform !== 'none')).toEqual([]);
-  await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
+  await answerQuestion(page, ' No ');
 
   await page.goto('/expense/add/2026-12-19/0/0');
   await typeAmount(page, ['5']);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { shown, toast } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, chooseIn, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -20,10 +20,8 @@ async function openMenu(page: Page, request: APIRequestContext, userid = 'boss')
   await expect(rows(page)).toHaveCount(10);
 }
 
-async function chooseMarket(page: Page, label: string): Promise<void> {
-  await screen(page).locator('ion-select.menu-market').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: label }).click();
-}
+const chooseMarket = (page: Page, label: string) =>
+  chooseIn(page, screen(page).locator('ion-select.menu-market'), label);
 
 /** The prices of every page, paging through the table. */
 async function allPrices(page: Page): Promise<string[]> {
@@ -151,13 +149,13 @@ test.describe('the menu list', () => {
     await openMenu(page, request);
     await standIn.script('/Menu/', { kind: 'refuse', error: 'In use' }, { method: 'DELETE' });
     await openRowMenu(page, 'Nasi Lemak', 'Delete');
-    await page.locator('app-yes-no-modal').getByRole('button', { name: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'In use')).toBeVisible();
     await expect(rows(page).filter({ hasText: 'Nasi Lemak' })).toHaveCount(1);
     await expect(toast(page, 'Deleted')).toHaveCount(0);
 
     await openRowMenu(page, 'Nasi Lemak', 'Delete');
-    await page.locator('app-yes-no-modal').getByRole('button', { name: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(rows(page).filter({ hasText: 'Nasi Lemak' })).toHaveCount(0);
     const deletes = await standIn.received('/Menu/', 'DELETE');

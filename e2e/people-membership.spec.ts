@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tab = (page: Page) => page.locator('app-membership-tab');
 const rows = (page: Page) => tab(page).locator('.membership-row');
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('the membership tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -151,10 +150,10 @@ test.describe('the membership tab', () => {
     await page.goto('/tabs/tab5');
     await expect(rows(page)).toHaveCount(50);
     await rows(page).nth(4).locator('.membership-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Customers', 'DELETE')).toEqual([]);
     await rows(page).nth(4).locator('.membership-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(rows(page)).toHaveCount(49);
     expect((await standIn.received('/Customers', 'DELETE')).map((r) => r.body)).toEqual([

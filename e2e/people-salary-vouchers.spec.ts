@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const salary = (page: Page) => shown(page, 'app-staff-list').locator('app-staff-salary');
 const salaryRows = (page: Page) => salary(page).locator('.data-table-row');
 

@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const segment = (page: Page) => shown(page, 'app-staff-list').locator('app-staff-attendance');
 const tableRows = (page: Page) => segment(page).locator('.data-table-row');
 const names = (page: Page) => tableRows(page).locator('[data-key=name]');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const detail = (page: Page) => segment(page).locator('.data-table-detail');
 const hourField = (page: Page, name: string) =>
   detail(page).locator(`ion-input.attend-${name} input`).first();
@@ -160,16 +159,16 @@ test.describe("the day's attendance", () => {
     await expect(question).toContainText(
       'If you enter as a public holiday, the salary will change. Do you want to proceed?',
     );
-    await question.locator('ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     await expect(box).toHaveJSProperty('checked', false);
     expect(await standIn.received('/StaffAttend/holiday', 'POST')).toEqual([]);
 
     await box.click();
-    await question.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Success')).toBeVisible();
     await expect(box).toHaveJSProperty('checked', true);
     await box.click();
-    await question.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect.poll(async () => (await standIn.received('/StaffAttend/holiday', 'POST')).length).toBe(2);
     expect((await standIn.received('/StaffAttend/holiday', 'POST')).map((r) => r.body)).toEqual([
       { p_branch_sn: 1, p_holiday: 1, p_day: '2026-12-19' },

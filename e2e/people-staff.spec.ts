@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { chooseIn, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const list = (page: Page) => shown(page, 'app-staff-list');
 const rows = (page: Page) => list(page).locator('.staff-row');
 const row = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.staff-name', { hasText: new RegExp(`^${name}$`) }) });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('the staff list, view and form', () => {
   test.beforeEach(async ({ page }) => {
@@ -166,9 +165,7 @@ test.describe('the staff list, view and form', () => {
       ['staff-begin-min', '30'],
       ['staff-end-hour', '18'],
     ] as const) {
-      await form.locator(`ion-select.${select}`).click();
-      await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${value}$`) }).click();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await chooseIn(page, form.locator(`ion-select.${select}`), new RegExp(`^${value}$`));
     }
 
     await standIn.script('/Staff', { kind: 'refuse', error: 'Locked' }, { method: 'POST' });

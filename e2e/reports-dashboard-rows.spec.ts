@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { choose, entryForm, toast, typeAmount } from './support/expense';
+import { choose, entryForm, typeAmount } from './support/expense';
 import { chooseBranch, choosePreset, dashboard, openDashboard, parts, REPORT_NOW } from './support/reports';
+import { answerQuestion, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -269,7 +270,7 @@ test.describe('the expenses of the dashboard', () => {
 
     await standIn.forgetReceived();
     await expenses.locator('.delete-button').first().click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect.poll(async () => (await standIn.received('/Report', 'GET')).length).toBeGreaterThan(0);
   });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { shown } from './support/expense';
 import { fuzzRead } from './support/fuzz';
 import { chooseKorean, choosePreset, REPORT_NOW } from './support/reports';
+import { shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 

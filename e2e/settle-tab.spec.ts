@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { button, choose, shown, typeAmount } from './support/expense';
+import { button, choose, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
 import {
   answerSettle,
@@ -9,6 +9,7 @@ import {
   settleTab,
   summaryAmounts,
 } from './support/settle';
+import { shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 

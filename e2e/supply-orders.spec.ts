@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast, typeOnPad } from './support/screen';
+import { answerQuestion, chooseIn, shown, toast, typeOnPad } from './support/screen';
 import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -228,16 +228,12 @@ test.describe('the supply-order form', () => {
     await item(page, 301).locator('ion-button.order-plus').click();
 
     await standIn.script('/Order/items', { kind: 'refuse', error: 'Closed' });
-    await form(page).locator('ion-select.order-market').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();
+    await chooseIn(page, form(page).locator('ion-select.order-market'), 'Mini-Mart');
     await expect(toast(page, 'Closed')).toBeVisible();
     await expect(form(page).locator('ion-select.order-market')).toHaveJSProperty('value', 'R');
     await expect(count(item(page, 301))).toHaveText('1');
-    // The first choice's popover has to be gone before the select opens another one.
-    await expect(page.locator('ion-popover')).toHaveCount(0);
 
-    await form(page).locator('ion-select.order-market').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();
+    await chooseIn(page, form(page).locator('ion-select.order-market'), 'Mini-Mart');
     await expect(form(page).locator('.order-group-head')).toHaveText(['Beverages', 'Household', 'Snacks']);
     await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue('2026-12-24');
     await expect(apply(page)).toHaveAttribute('disabled');

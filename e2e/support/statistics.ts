@@ -5,25 +5,6 @@ import { expect } from './test';
 /** The moment the statistics tests run at: Tue 2026-12-22 14:30 in Kuala Lumpur. */
 export const STATISTICS_NOW = new Date('2026-12-22T14:30:00+08:00');
 
-/** Picks `text` in an Ionic select shown as a popover. */
-export async function chooseInSelect(page: Page, select: Locator, text: string): Promise<void> {
-  await select.click();
-  const option = page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${text}$`) });
-  await option.click();
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
-}
-
-/** The texts an Ionic select shown as a popover offers; the popover is closed again. */
-export async function selectOptions(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const options = page.locator('ion-select-popover ion-radio');
-  await expect(options.first()).toBeVisible();
-  const texts = (await options.allInnerTexts()).map((t) => t.trim());
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
-  return texts;
-}
-
 /** Chooses a branch in the branch sheet by name. */
 export async function chooseBranch(page: Page, opener: Locator, name: string): Promise<void> {
   await opener.click();
