@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { answerQuestion, chooseIn, dismissed, presented } from './support/screen';
+import { answerQuestion, chooseIn, dismissed, presented, quietFor } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -85,9 +85,9 @@ test.describe('the bank log modal', () => {
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(120);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect((await reads()).map((r) => r.query['p_page'])).toEqual(['1', '2', '3']);
     await expect(rows(page)).toHaveCount(120);
   });

@@ -10,7 +10,7 @@ import {
   thumbnails,
   typeAmount,
 } from './support/expense';
-import { answerQuestion, dismissed, presented, shown, toast } from './support/screen';
+import { answerQuestion, dismissed, presented, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { ReceivedRequest } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -248,7 +248,7 @@ test.describe('photos', () => {
     page.on('filechooser', () => (opened += 1));
     await entryForm(page).locator('app-photo-strip ion-button').first().click();
     await entryForm(page).locator('app-photo-strip ion-button').nth(1).click();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(opened).toBe(0);
     await expect(thumbnails(page)).toHaveCount(5);
   });
@@ -286,7 +286,7 @@ test.describe('a save that does not go through', () => {
     await fillForm(page);
     await button(page, 'Save').dblclick();
     await expect(toast(page, 'Success!')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await standIn.received('/Expense/', 'POST')).toHaveLength(1);
   });
 });

@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { button, choose, entryForm, EXPENSE_NOW, typeAmount } from './support/expense';
-import { answerQuestion, chooseIn, shown, toast, toastTexts, typeOnNumberPad } from './support/screen';
+import {
+  answerQuestion,
+  chooseIn,
+  quietFor,
+  shown,
+  toast,
+  toastTexts,
+  typeOnNumberPad,
+} from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -10,7 +18,7 @@ const bankRow = (page: Page, sn: number) =>
   shown(page, 'app-bank-list').locator(`.bank-row[data-sn="${sn}"]`);
 const reads = async (standIn: StandInControl, path: string) => (await standIn.received(path, 'GET')).length;
 /** Long enough for any read a trigger would send to have gone out. */
-const quiet = (page: Page) => page.waitForTimeout(700);
+const quiet = (page: Page) => quietFor(page, 700);
 
 /** What the stand-in holds: the day's expenses of branch 1, and an account's balance. */
 async function expensesOn(request: APIRequestContext, day: string): Promise<number> {
@@ -121,7 +129,7 @@ test.describe('a write that gets no answer in time', () => {
 
     await button(page, 'Save').click();
     await answerQuestion(page, ' No ');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await stored()).toBe(2);
     await button(page, 'Save').click();
     await answerQuestion(page, ' Yes ');
@@ -175,7 +183,7 @@ test.describe('a write that gets no answer in time', () => {
 
       await page.locator('.transfer-save').click();
       await answerQuestion(page, ' No ');
-      await page.waitForTimeout(300);
+      await quietFor(page, 300);
       expect(await moved()).toBe(1);
       await page.locator('.transfer-save').click();
       await answerQuestion(page, ' Yes ');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast } from './support/screen';
+import { answerQuestion, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -75,7 +75,7 @@ test.describe('signed in as a boss', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(55);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     const pages = (await standIn.received('/Invoice', 'GET')).map((r) => r.query['p_page']);
     expect(pages).toEqual(['1', '2']);
     await list(page).locator('ion-segment-button.tab-paid').click();

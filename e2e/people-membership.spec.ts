@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast } from './support/screen';
+import { answerQuestion, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -42,7 +42,7 @@ test.describe('the membership tab', () => {
     await tab(page)
       .locator('ion-content')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect((await standIn.received('/Customers/listup', 'GET')).map((r) => r.query['p_page'])).toEqual([
       '1',
       '2',

@@ -1,3 +1,4 @@
+import { quietFor } from './support/screen';
 import { plantSignIn, signInThroughForm, TOKEN_KEY, USER_KEY } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -58,7 +59,7 @@ test.describe('signing in', () => {
   }) => {
     await page.goto('/login');
     await signInThroughForm(page, 'boss', 'wrong-password');
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator(idInput)).toHaveValue('boss');
     await expect(page.locator('ion-toast')).toHaveCount(0);

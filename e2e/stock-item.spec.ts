@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { openStock, stockRow } from './support/inventory';
-import { presented, shown, toast } from './support/screen';
+import { presented, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -157,7 +157,7 @@ test.describe('the stock item form', () => {
     expect((await standIn.received('/BranchInventory/material_options', 'GET')).length).toBe(1);
     await expect(save(page)).toHaveAttribute('disabled');
     await headerSave(page).click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await posted(standIn)).toEqual([]);
 
     await input(page, 'name').fill('Sesame Oil');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, chooseIn, shown, toast, typeOnPad } from './support/screen';
+import { answerQuestion, chooseIn, quietFor, shown, toast, typeOnPad } from './support/screen';
 import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -57,7 +57,7 @@ test.describe('the supply-order tab', () => {
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await scrollOrderTab(page);
-    await page.waitForTimeout(400);
+    await quietFor(page, 400);
     expect(await pages(standIn)).toEqual(['1', '2', '3']);
   });
 
@@ -96,7 +96,7 @@ test.describe('the supply-order tab', () => {
     await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(toast(page, 'Busy')).toBeVisible();
     await scrollOrderTab(page);
-    await page.waitForTimeout(400);
+    await quietFor(page, 400);
     const sns = await orderRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-sn')));
     expect([sns.length, new Set(sns).size]).toEqual([25, 25]);
     expect(await pages(standIn)).toEqual(['1', '2', '3', '1']);

@@ -90,6 +90,16 @@ export async function answerQuestion(page: Page, answer: ' Yes ' | ' No '): Prom
   await dismissed(page, QUESTION);
 }
 
+/**
+ * Gives something that must not happen (a second request, a navigation, a file chooser) the time
+ * it would take to happen, before the test checks that it did not. An event that never comes
+ * cannot be awaited, so this is the one fixed wait of the kit; never use it to wait for an overlay
+ * or a drawing, which have events and states of their own.
+ */
+export function quietFor(page: Page, ms: number): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
 /** Fires the pull-to-refresh of `screen` as a pull would. */
 export async function pullToRefresh(screen: Locator): Promise<void> {
   await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
