@@ -11,7 +11,7 @@ import {
   typeOnNumberPad,
 } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import type { StandInControl } from './support/stand-in';
+import { APP_TIME_LIMIT_MS, type StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
 
 const bankRow = (page: Page, sn: number) =>
@@ -115,15 +115,18 @@ test.describe('a write that gets no answer in time', () => {
     await typeAmount(page, ['1', '2', '0']);
     await choose(page, 'payment-method', /^CASH$/);
     await choose(page, 'bank', 'Maybank Current');
-    await standIn.script('/Expense/', { kind: 'delay' }, { method: 'POST' });
+    await standIn.script('/Expense/', { kind: 'hold' }, { method: 'POST' });
     const before = await reads(standIn, '/Expense');
     await button(page, 'Save').click();
-    await expect(toast(page, unknown)).toBeVisible({ timeout: 15_000 });
+    await standIn.arrived('/Expense/', 'POST');
+    await page.clock.runFor(APP_TIME_LIMIT_MS);
+    await expect(toast(page, unknown)).toBeVisible();
     expect(await toastTexts(page)).toHaveLength(1);
-    await expect(button(page, 'Save')).not.toHaveClass(/button-disabled/, { timeout: 15_000 });
+    await expect(button(page, 'Save')).not.toHaveClass(/button-disabled/);
     expect(await reads(standIn, '/Expense')).toBe(before + 1);
     await expect(entryForm(page).locator('.amount-value')).toHaveText('120');
-    // The stand-in applied the late write: the day had one expense, now two.
+    // The stand-in applies the late write after the app gave up: the day had one expense, now two.
+    await standIn.release('/Expense/');
     const stored = () => expensesOn(request, '2026-12-19');
     await expect.poll(stored, { timeout: 5_000 }).toBe(2);
 
@@ -169,15 +172,18 @@ test.describe('a write that gets no answer in time', () => {
       await page.clock.setFixedTime(new Date('2026-12-20T10:15:00+08:00'));
       await plantSignIn(page, request, user);
       await open(page);
-      await standIn.script(path, { kind: 'delay' }, { method: 'POST' });
+      await standIn.script(path, { kind: 'hold' }, { method: 'POST' });
       const before = await reads(standIn, '/BranchBank');
       await page.locator('.transfer-save').click();
-      await expect(toast(page, unknown)).toBeVisible({ timeout: 15_000 });
+      await standIn.arrived(path, 'POST');
+      await page.clock.runFor(APP_TIME_LIMIT_MS);
+      await expect(toast(page, unknown)).toBeVisible();
       expect(await toastTexts(page)).toHaveLength(1);
-      await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled', { timeout: 15_000 });
+      await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled');
       expect(await reads(standIn, '/BranchBank')).toBeGreaterThan(before);
       await expect(page.locator('.transfer-amount')).toHaveText('250');
-      // The stand-in applied the late movement once.
+      // The stand-in applies the late movement after the app gave up, once.
+      await standIn.release(path);
       const moved = async () => Math.round((balance - (await balanceOf(request, branch, account))) / 250);
       await expect.poll(moved, { timeout: 5_000 }).toBe(1);
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { chooseTab, openStock, pullToRefresh, STOCK_NOW, stockRow } from './support/inventory';
-import { toast } from './support/screen';
+import { chooseTab, openStock, STOCK_NOW, stockRow } from './support/inventory';
+import { pullToRefresh, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 

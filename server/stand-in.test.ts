@@ -137,6 +137,39 @@ describe('the stand-in server', () => {
       expect(res.json().status).toBe(true);
     });
 
+    it('holds a request unanswered until it is released, then answers it as usual', async () => {
+      await script({ kind: 'hold' });
+      let answered = false;
+      const held = login().then((res) => ((answered = true), res));
+      await expect.poll(() => server.control.received.length).toBe(1);
+      // Another path is not held, and releasing it lets nothing go.
+      const other = await app.inject({
+        method: 'POST',
+        url: '/__control/release',
+        payload: { path: '/Expense' },
+      });
+      expect(other.json()).toEqual({ released: 0 });
+      expect(answered).toBe(false);
+      const released = await app.inject({
+        method: 'POST',
+        url: '/__control/release',
+        payload: { path: '/Auth/login' },
+      });
+      expect(released.json()).toEqual({ released: 1 });
+      expect((await held).json().status).toBe(true);
+    });
+
+    it.each([
+      ['a reset', () => app.inject({ method: 'POST', url: '/__control/reset' })],
+      ['closing the server', () => app.close()],
+    ])('%s lets a held request go on', async (_, end) => {
+      await script({ kind: 'hold' });
+      const held = login();
+      await expect.poll(() => server.control.received.length).toBe(1);
+      await end();
+      expect((await held).statusCode).toBe(200);
+    });
+
     it('drops the connection', async () => {
       await script({ kind: 'drop' });
       const address = await app.listen({ host: '127.0.0.1', port: 0 });
