@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { chooseIn, selectOptions } from './support/screen';
+import { chooseIn, pullToRefresh, selectOptions, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { pickPreset, rangeText, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
@@ -172,7 +172,11 @@ test.describe('the commissions', () => {
   });
 
   test('malformed answers draw nothing unreadable', async ({ page }) => {
-    await fuzzRead(page, { path: LIST, open: async (p) => void (await p.goto('/commission/list')) });
+    await fuzzRead(page, {
+      path: LIST,
+      open: async (p) => void (await p.goto('/commission/list')),
+      again: (p) => pullToRefresh(shown(p, 'app-list')),
+    });
     await fuzzRead(page, {
       path: DETAIL,
       open: async (p) => void (await p.goto('/payment-detail-modal/2026-12-21/Debit')),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { chooseBranch, pickPreset, rangeText, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
@@ -125,6 +126,10 @@ test.describe('the sales by type', () => {
   });
 
   test('a malformed answer draws nothing unreadable', async ({ page }) => {
-    await fuzzRead(page, { path: PATH, open: async (p) => void (await p.goto('/sales/gov')) });
+    await fuzzRead(page, {
+      path: PATH,
+      open: async (p) => void (await p.goto('/sales/gov')),
+      again: (p) => pullToRefresh(shown(p, 'app-gov')),
+    });
   });
 });

@@ -124,6 +124,7 @@ test.describe('the stock screen', () => {
     await fuzzRead(page, {
       path: '/BranchInventory',
       open: (p) => p.goto('/inventory/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-list')),
     });
     await expect(shown(page, 'app-list')).toHaveCount(1);
   });

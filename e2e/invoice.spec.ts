@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, quietFor, shown, toast } from './support/screen';
+import { answerQuestion, pullToRefresh, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -235,7 +235,11 @@ test.describe('signed in as a boss', () => {
 
   test('malformed answers draw nothing unreadable', async ({ page }) => {
     test.setTimeout(120_000);
-    await fuzzRead(page, { path: '/Invoice', open: (p) => p.goto('/invoice/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Invoice',
+      open: (p) => p.goto('/invoice/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-list')),
+    });
     await fuzzRead(page, {
       path: '/Invoice/branches',
       open: (p) => p.goto('/invoice/add').then(() => undefined),

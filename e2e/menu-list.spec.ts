@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, chooseIn, shown, toast } from './support/screen';
+import { answerQuestion, chooseIn, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -179,6 +179,10 @@ test.describe('the menu list', () => {
 
   test('malformed menu answers draw nothing unreadable', async ({ page, request }) => {
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Menu/items', open: (p) => p.goto('/menu/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Menu/items',
+      open: (p) => p.goto('/menu/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-menu-list')),
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, quietFor, shown, toast } from './support/screen';
+import { answerQuestion, pullToRefresh, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -168,7 +168,12 @@ test.describe('the membership tab', () => {
   ] as const) {
     test(`malformed answers of ${path} on ${address} draw nothing unreadable`, async ({ page, request }) => {
       await plantSignIn(page, request, 'boss');
-      await fuzzRead(page, { path, open: (p) => p.goto(address).then(() => undefined) });
+      await fuzzRead(page, {
+        path,
+        open: (p) => p.goto(address).then(() => undefined),
+        // The list reads again by its own pull; a record's screen only by being opened again.
+        again: address === '/tab5' ? (p) => pullToRefresh(shown(p, 'app-membership-tab')) : undefined,
+      });
     });
   }
 });

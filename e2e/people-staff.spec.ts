@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { chooseIn, shown, toast } from './support/screen';
+import { chooseIn, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -227,7 +227,12 @@ test.describe('the staff list, view and form', () => {
   ] as const) {
     test(`malformed answers of ${path} on ${address} draw nothing unreadable`, async ({ page, request }) => {
       await plantSignIn(page, request, 'boss');
-      await fuzzRead(page, { path, open: (p) => p.goto(address).then(() => undefined) });
+      await fuzzRead(page, {
+        path,
+        open: (p) => p.goto(address).then(() => undefined),
+        // The list reads again by its own pull; a record's screen only by being opened again.
+        again: address === '/staff/list' ? (p) => pullToRefresh(shown(p, 'app-staff-list')) : undefined,
+      });
     });
   }
 });

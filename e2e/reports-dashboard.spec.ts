@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { fuzzRead } from './support/fuzz';
 import { pushReceived, enablePushHook } from './support/push';
 import { chooseBranch, choosePreset, dashboard, openDashboard, parts, REPORT_NOW } from './support/reports';
+import { pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -162,7 +163,11 @@ test.describe('the home dashboard', () => {
   test('draws no unreadable text from a malformed answer', async ({ page, request }) => {
     await page.clock.setFixedTime(REPORT_NOW);
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Report', open: (p) => p.goto('/tabs/tab1').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Report',
+      open: (p) => p.goto('/tabs/tab1').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-tab1')),
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, chooseIn, quietFor, shown, toast, typeOnPad } from './support/screen';
+import { answerQuestion, chooseIn, pullToRefresh, quietFor, shown, toast, typeOnPad } from './support/screen';
 import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -131,6 +131,7 @@ test.describe('the supply-order tab', () => {
       path: '/Order',
       rows: 150,
       open: (p) => p.goto('/tabs/tab2').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-tab2')),
     });
   });
 });

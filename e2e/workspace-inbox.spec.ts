@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { enablePushHook, pushReceived, pushTapped } from './support/push';
-import { answerQuestion, shown, toast } from './support/screen';
+import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -110,6 +110,10 @@ test.describe('the notification inbox', () => {
 
   test('malformed answers of the inbox read draw nothing unreadable', async ({ page, request }) => {
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Inbox', open: (p) => p.goto('/inbox/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Inbox',
+      open: (p) => p.goto('/inbox/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-inbox-list')),
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast } from './support/screen';
+import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -148,7 +148,11 @@ test.describe('memos', () => {
 
   test('malformed answers of the memo reads draw nothing unreadable', async ({ page, request }) => {
     await plantSignIn(page, request, 'cashier');
-    await fuzzRead(page, { path: '/Memo', open: (p) => p.goto('/memo/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Memo',
+      open: (p) => p.goto('/memo/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-memo-list')),
+    });
     await fuzzRead(page, { path: '/Memo/view', open: (p) => p.goto('/memo/add/3').then(() => undefined) });
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, toast } from './support/screen';
+import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -94,6 +94,7 @@ test.describe('reservations', () => {
     await fuzzRead(page, {
       path: '/Reservation',
       open: (p) => p.goto('/reservation/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-reservation-list')),
     });
   });
 });

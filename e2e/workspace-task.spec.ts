@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, chooseIn, shown, toast } from './support/screen';
+import { answerQuestion, chooseIn, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -151,7 +151,11 @@ test.describe('work requests', () => {
     // A picture name made unreadable is simply not on the image server.
     allowConsoleErrors(/Failed to load resource: the server responded with a status of 404/);
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Task', open: (p) => p.goto('/task/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Task',
+      open: (p) => p.goto('/task/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-task-list')),
+    });
     await fuzzRead(page, { path: '/Task/view', open: (p) => p.goto('/task/view/1').then(() => undefined) });
   });
 });

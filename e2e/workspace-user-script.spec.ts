@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast } from './support/screen';
+import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -84,6 +84,7 @@ test.describe('user scripts', () => {
     await fuzzRead(page, {
       path: '/UserScript',
       open: (p) => p.goto('/user-script/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-user-script-list')),
     });
     await fuzzRead(page, {
       path: '/UserScript/view',
