@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { EXPENSE_NOW } from './support/expense';
-import { shown, toast } from './support/screen';
+import { menuEntry, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -17,7 +17,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('the business report', () => {
   test('the menu opens its four sheets', async ({ page }) => {
     await page.goto('/tabs/tab4');
-    await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Business Report' }).click();
+    await menuEntry(page, 'Business Report').click();
     const menu = shown(page, 'app-list');
     await expect(menu.locator('.report-menu-entry')).toHaveText([
       'Opening Check (Kitchen)',

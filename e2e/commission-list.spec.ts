@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { fuzzRead } from './support/fuzz';
 import { chooseIn, pullToRefresh, selectOptions, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { pickPreset, rangeText, STATISTICS_NOW } from './support/statistics';
+import { pickPreset, rangeText, STATISTICS_NOW, summaryOf } from './support/statistics';
 import { expect, test } from './support/test';
 
 const LIST = '/Sale/commissions';
@@ -14,17 +14,7 @@ const week = { p_branch_sn: '1', p_startDate: '2026-12-15', p_endDate: '2026-12-
 const day = (page: Page, index: number) => page.locator('app-list .commission-day').nth(index);
 const line = (page: Page, dayIndex: number, name: string) =>
   day(page, dayIndex).locator('.commission-day-line').filter({ hasText: name });
-const summaryRows = (page: Page) =>
-  page
-    .locator('app-list .summary-row')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        Array.from(
-          row.querySelectorAll('.summary-col-name > div, .summary-col-amount > div, .summary-col-net'),
-          (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
-        ),
-      ),
-    );
+const summaryRows = (page: Page) => summaryOf(page, 'app-list');
 
 async function openCommissions(page: Page) {
   await page.goto('/commission/list');

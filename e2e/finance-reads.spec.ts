@@ -4,6 +4,7 @@ import { button, choose, entryForm, EXPENSE_NOW, typeAmount } from './support/ex
 import {
   answerQuestion,
   chooseIn,
+  menuEntry,
   quietFor,
   shown,
   toast,
@@ -56,7 +57,7 @@ test.describe('one read per cause', () => {
     await page.clock.setFixedTime(new Date('2026-12-20T10:15:00+08:00'));
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab4');
-    const bankEntry = page.locator('app-tab4 .more-menu ion-item', { hasText: 'Bank balance' });
+    const bankEntry = menuEntry(page, 'Bank balance');
     await bankEntry.click();
     await expect(bankRow(page, 101)).toBeVisible();
     await quiet(page);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { chooseTab, openStock, STOCK_NOW, stockRow } from './support/inventory';
-import { pullToRefresh, toast } from './support/screen';
+import { choosePreset, pullToRefresh, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -45,8 +45,7 @@ test.describe('the look-back tabs', () => {
     const picked = page.waitForRequest(
       (req) => new URL(req.url()).pathname === '/BranchInventory/stockout_period',
     );
-    await screen.locator('app-range-date-picker .range-text').click();
-    await page.locator('ion-button.range-preset', { hasText: 'Last 7 Days' }).click();
+    await choosePreset(page, screen.locator('app-range-date-picker .range-text'), 'Last 7 Days');
     expect((await picked).url()).toContain('?&p_startDate=2026-12-13&p_endDate=2026-12-19');
     const read = await enter(page, screen, 'tabUsage', '/BranchInventory/usage');
     expect(read).toBe('/BranchInventory/usage?&p_startDate=2026-12-13&p_endDate=2026-12-19');

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, pullToRefresh, quietFor, shown, toast } from './support/screen';
+import {
+  answerQuestion,
+  menuEntry,
+  pullToRefresh,
+  quietFor,
+  scrollToEnd,
+  shown,
+  takePhotoWith,
+  toast,
+} from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -11,17 +20,10 @@ const receipt = (page: Page) => shown(page, 'app-receipt');
 const sendForm = (page: Page) => shown(page, 'app-add');
 const cards = (page: Page) => list(page).locator('ion-card.invoice-card');
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await list(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
+const scrollListToEnd = (page: Page) => scrollToEnd(list(page).locator('ion-content'));
 
-async function takeReceiptPhoto(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await receipt(page).locator('app-photo-strip ion-button.photo-strip-camera').click();
-  await (await chooser).setFiles(file);
-}
+const takeReceiptPhoto = (page: Page, file: string) =>
+  takePhotoWith(page, receipt(page).locator('app-photo-strip ion-button.photo-strip-camera'), file);
 
 /** Opens the receipt of the outstanding "11/2026" invoice from the list. */
 async function openReceipt(page: Page): Promise<void> {
@@ -38,7 +40,7 @@ test.describe('signed in as a boss', () => {
 
   test('"MORE", "Invoice": the outstanding invoices, then the paid ones', async ({ page, standIn }) => {
     await page.goto('/tabs/tab4');
-    await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Invoice' }).click();
+    await menuEntry(page, 'Invoice').click();
     await expect(list(page).locator('ion-title')).toHaveText('Invoice Listup');
     await expect(cards(page)).toHaveCount(50);
     const first = cards(page).first();
@@ -72,9 +74,9 @@ test.describe('signed in as a boss', () => {
   }) => {
     await page.goto('/invoice/list');
     await expect(cards(page)).toHaveCount(50);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(cards(page)).toHaveCount(55);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await quietFor(page, 500);
     const pages = (await standIn.received('/Invoice', 'GET')).map((r) => r.query['p_page']);
     expect(pages).toEqual(['1', '2']);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, chooseIn, pullToRefresh, shown, toast } from './support/screen';
+import { answerQuestion, chooseIn, menuEntry, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -47,7 +47,7 @@ test.describe('the menu list', () => {
   }) => {
     const user = await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab4');
-    await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Menu' }).click();
+    await menuEntry(page, 'Menu').click();
     await expect(rows(page)).toHaveCount(10);
     const reads = await standIn.received('/Menu/items', 'GET');
     expect(reads.map((r) => r.query)).toEqual([{ p_market_type: 'R' }]);

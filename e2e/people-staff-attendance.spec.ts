@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast } from './support/screen';
+import { answerQuestion, pickDay, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -19,14 +19,8 @@ async function openAttendance(page: Page): Promise<void> {
   await expect(segment(page)).toBeVisible();
 }
 
-async function pickDay(page: Page, day: string): Promise<void> {
-  await segment(page).locator('app-day-picker ion-button').click();
-  const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-  await expect(calendar).toBeVisible();
-  await calendar.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await calendar.locator('ion-button', { hasText: 'Done' }).click();
-  await expect(page.locator('ion-modal.day-picker-modal')).toBeHidden();
-}
+const pickAttendanceDay = (page: Page, day: string) =>
+  pickDay(page, segment(page).locator('app-day-picker ion-button'), day);
 
 async function pickTime(page: Page, picker: Locator, value: string): Promise<void> {
   await picker.locator('ion-button').click();
@@ -90,12 +84,12 @@ test.describe("the day's attendance", () => {
     standIn,
   }) => {
     await openAttendance(page);
-    await pickDay(page, '2026-12-11');
+    await pickAttendanceDay(page, '2026-12-11');
     await expect(segment(page).locator('ion-checkbox.attend-holiday')).toHaveJSProperty('checked', true);
     await openRow(page, 'Ali/B');
     await expect(detail(page).locator('.attend-detail-title')).toHaveText(/^Details\s*Holiday$/);
 
-    await pickDay(page, '2026-12-18');
+    await pickAttendanceDay(page, '2026-12-18');
     await expect(segment(page).locator('ion-checkbox.attend-holiday')).toHaveJSProperty('checked', false);
     await expect(detail(page).locator('.attend-detail-title')).toHaveText('Details');
     await standIn.forgetReceived();
@@ -176,7 +170,7 @@ test.describe("the day's attendance", () => {
     ]);
     await expect(box).toHaveJSProperty('checked', false);
 
-    await pickDay(page, '2026-12-20');
+    await pickAttendanceDay(page, '2026-12-20');
     await expect(tableRows(page)).toHaveCount(0);
     await expect(box).toHaveJSProperty('checked', false);
   });

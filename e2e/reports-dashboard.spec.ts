@@ -2,7 +2,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { pushReceived, enablePushHook } from './support/push';
-import { chooseBranch, choosePreset, dashboard, openDashboard, parts, REPORT_NOW } from './support/reports';
+import {
+  chooseDashboardBranch,
+  chooseTopPreset,
+  dashboard,
+  openDashboard,
+  parts,
+  REPORT_NOW,
+} from './support/reports';
 import { pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -65,7 +72,7 @@ test.describe('the home dashboard', () => {
     await expect(page.locator('app-bottom-sheet-branch')).toHaveCount(0);
     expect(await standIn.received('/Report')).toEqual([]);
 
-    await chooseBranch(page, 'Vantor Bangsar');
+    await chooseDashboardBranch(page, 'Vantor Bangsar');
     await expect
       .poll(async () => (await standIn.received('/Report', 'GET')).at(-1)?.query['p_branch_sn'])
       .toBe('2');
@@ -116,7 +123,7 @@ test.describe('the home dashboard', () => {
     await enablePushHook(page);
     await openDashboard(page, request);
     await expect(dashboard(page).locator('.dashboard-bell-badge')).toHaveCount(0);
-    await choosePreset(page, 'Last 7 Days');
+    await chooseTopPreset(page, 'Last 7 Days');
     await expect
       .poll(async () => (await standIn.received('/Report', 'GET')).at(-1)?.query)
       .toEqual({

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { chooseIn, dismissed, presented } from './support/screen';
+import { chooseBranch, chooseIn, dismissed, presented } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { chartEntries, chooseBranch, openTab, STATISTICS_NOW } from './support/statistics';
+import { chartEntries, openStatistics, openTab, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
 
 const december = { p_branch_sn: '1', p_startDate: '2026-12-01', p_endDate: '2026-12-31' };
 const lastThree = { p_branch_sn: '1', p_startMonth: '2026-10', p_endMonth: '2026-12' };
-
-async function openStatistics(page: Page) {
-  await page.goto('/statistics/item');
-  await expect(page.locator('.pl-net-sale .pl-value')).toHaveText('11,000');
-}
 
 /** What the category choice shows (Ionic draws it in the select's own shadow tree). */
 const shownCategory = (page: Page) =>

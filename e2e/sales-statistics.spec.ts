@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { chooseIn, selectOptions } from './support/screen';
+import { chooseBranch, chooseIn, selectOptions } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { chooseBranch, openTab, STATISTICS_NOW } from './support/statistics';
+import { openStatistics, openTab, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
 
 const PL2 = '/Statistics/pl2';
 
 const month = (start: string, end: string) => ({ p_branch_sn: '1', p_startDate: start, p_endDate: end });
-
-async function openStatistics(page: Page) {
-  await page.goto('/statistics/item');
-  await expect(page.locator('.pl-net-sale .pl-value')).toHaveText('11,000');
-}
 
 const line = (page: Page, block: string) => page.locator(`${block} > .pl-line`).first();
 const rate = (page: Page, block: string) => line(page, block).locator('.profit-rate');

@@ -9,7 +9,7 @@ import {
   settleTab,
   summaryAmounts,
 } from './support/settle';
-import { shown } from './support/screen';
+import { choosePreset, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -126,8 +126,7 @@ test.describe('the settle tab', () => {
   }) => {
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab3');
-    await settleTab(page).locator('app-range-date-picker input.range-text').click();
-    await page.locator('ion-modal ion-button.range-preset', { hasText: 'Yesterday' }).click();
+    await choosePreset(page, settleTab(page).locator('app-range-date-picker input.range-text'), 'Yesterday');
     await expect
       .poll(async () => (await standIn.received('/Settle', 'GET')).map((r) => r.query['p_startDate']))
       .toContain('2026-12-18');
@@ -218,8 +217,7 @@ test.describe('the settle tab', () => {
     await page.goto('/tabs/tab3');
     await settleTab(page).locator('.settle-view-list').click();
     // Last month has no expenses, so the grown answer stays a size a phone could be sent.
-    await settleTab(page).locator('app-range-date-picker input.range-text').click();
-    await page.locator('ion-modal ion-button.range-preset', { hasText: 'Last Month' }).click();
+    await choosePreset(page, settleTab(page).locator('app-range-date-picker input.range-text'), 'Last Month');
     await fuzzRead(page, {
       path: '/Settle',
       open: async (p) => {

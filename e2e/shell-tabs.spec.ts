@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { enablePushHook, pushReceived } from './support/push';
-import { answerQuestion } from './support/screen';
+import { answerQuestion, menuEntry } from './support/screen';
 import { plantSignIn, signInThroughForm, TOKEN_KEY, USER_KEY } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tabLabels = (page: Page) => page.locator('app-tabs ion-tab-button ion-label');
 const menuLabels = (page: Page) => page.locator('app-tab4 .more-menu ion-item ion-label');
-const menuEntry = (page: Page, label: string) =>
-  page.locator('app-tab4 .more-menu ion-item').filter({ hasText: label });
 
 const VIEWER_ENTRIES = [
   'Language',

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, chooseIn, pullToRefresh, quietFor, shown, toast, typeOnPad } from './support/screen';
+import {
+  answerQuestion,
+  chooseIn,
+  pickDay,
+  pullToRefresh,
+  quietFor,
+  shown,
+  toast,
+  typeOnPad,
+} from './support/screen';
 import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -16,12 +25,8 @@ async function openForm(page: Page): Promise<void> {
   await expect(form(page).locator('.order-group-head')).toHaveCount(3);
 }
 
-async function pickDay(page: Page, day: string): Promise<void> {
-  await form(page).locator('.order-delivery app-day-picker ion-button').click();
-  const picker = page.locator('ion-modal.day-picker-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await picker.locator('ion-button', { hasText: 'Done' }).click();
+async function pickDelivery(page: Page, day: string): Promise<void> {
+  await pickDay(page, form(page).locator('.order-delivery app-day-picker ion-button'), day);
   await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue(day);
 }
 
@@ -154,7 +159,7 @@ test.describe('the supply-order form', () => {
     await expect(item(page, 301)).toBeVisible();
     await expect(apply(page)).toHaveAttribute('disabled');
 
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
     await item(page, 301).locator('ion-button.order-plus').click();
     await form(page).locator('.order-group-head', { hasText: 'Sauce' }).click();
@@ -196,7 +201,7 @@ test.describe('the supply-order form', () => {
   test('counts never go below 0, and removing every line disables " Confirm "', async ({ page, request }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     const wings = item(page, 301);
     await count(wings).click();
     await typeOnPad(page, ['0', '.', '5']);
@@ -225,7 +230,7 @@ test.describe('the supply-order form', () => {
   }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
 
     await standIn.script('/Order/items', { kind: 'refuse', error: 'Closed' });
@@ -247,7 +252,7 @@ test.describe('the supply-order form', () => {
   }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
     await standIn.script('/Order/', { kind: 'refuse', error: 'Closed' }, { method: 'POST' });
     await apply(page).click();

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { enablePushHook, pushReceived, pushTapped } from './support/push';
-import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
+import { answerQuestion, menuEntry, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const rows = (page: Page) => shown(page, 'app-inbox-list').locator('.inbox-row');
 const moreBadge = (page: Page) => page.locator('app-tabs ion-tab-button[tab="tab4"] ion-badge');
-const inboxEntry = (page: Page) => page.locator('app-tab4 .more-menu ion-item', { hasText: 'Inbox' });
+const inboxEntry = (page: Page) => menuEntry(page, 'Inbox');
 
 test.describe('the notification inbox', () => {
   test('a received push marks MORE and the menu; the inbox reads, shows texts as texts and clears the marks', async ({

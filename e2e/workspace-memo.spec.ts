@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
+import { answerQuestion, menuEntry, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const menuEntry = (page: Page, label: string) =>
-  page.locator('app-tab4 .more-menu ion-item').filter({ hasText: label });
 const cards = (page: Page) => shown(page, 'app-memo-list').locator('.memo-card');
 
 async function openMemosFromMenu(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, chooseIn, pullToRefresh, shown, toast } from './support/screen';
+import { answerQuestion, chooseIn, menuEntry, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -10,7 +10,7 @@ const card = (page: Page, title: string) => list(page).locator('.task-card').fil
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.goto('/tabs/tab4');
-  await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Request Task' }).click();
+  await menuEntry(page, 'Request Task').click();
   await expect(list(page)).toBeVisible();
 }
 

@@ -90,6 +90,56 @@ export async function answerQuestion(page: Page, answer: ' Yes ' | ' No '): Prom
   await dismissed(page, QUESTION);
 }
 
+/** An entry of the "more" menu (tab 4), by its label. */
+export const menuEntry = (page: Page, label: string): Locator =>
+  page.locator('app-tab4 .more-menu ion-item').filter({ hasText: label });
+
+const BRANCH_SHEET = 'ion-modal:has(app-bottom-sheet-branch)';
+
+/** Taps `opener`, picks the branch `name` in the branch sheet once it has opened, and waits for it to close. */
+export async function chooseBranch(page: Page, opener: Locator, name: string): Promise<void> {
+  await opener.click();
+  const sheet = await presented(page, BRANCH_SHEET);
+  await sheet.locator('app-bottom-sheet-branch ion-item', { hasText: name }).click();
+  await dismissed(page, BRANCH_SHEET);
+}
+
+const DAY_PICKER = 'ion-modal.day-picker-modal';
+
+/**
+ * Taps `opener`, sets the day picker's calendar to `day` ("YYYY-MM-DD") once it has opened, and
+ * leaves it with Done; waits for the picker to close.
+ */
+export async function pickDay(page: Page, opener: Locator, day: string): Promise<void> {
+  await opener.click();
+  const calendar = (await presented(page, DAY_PICKER)).locator('ion-datetime');
+  await calendar.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
+  await calendar.locator('ion-button', { hasText: 'Done' }).click();
+  await dismissed(page, DAY_PICKER);
+}
+
+const RANGE_PICKER = 'ion-modal.range-picker-modal';
+
+/** Taps `opener` (a range picker's field), taps the preset `label` once the picker has opened, and waits for it to close. */
+export async function choosePreset(page: Page, opener: Locator, label: string): Promise<void> {
+  await opener.click();
+  const picker = await presented(page, RANGE_PICKER);
+  await picker.locator('ion-button.range-preset', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  await dismissed(page, RANGE_PICKER);
+}
+
+/**
+ * Scrolls the `ion-content` to its end, from a little above, so a list already at its end still
+ * reaches its infinite scroll.
+ */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate(async (element) => {
+    const scroller = element as HTMLIonContentElement;
+    await scroller.scrollByPoint(0, -200, 0);
+    await scroller.scrollToBottom(0);
+  });
+}
+
 /**
  * Gives something that must not happen (a second request, a navigation, a file chooser) the time
  * it would take to happen, before the test checks that it did not. An event that never comes
