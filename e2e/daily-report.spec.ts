@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { EXPENSE_NOW } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import { shown, toast, typeOnNumberPad } from './support/screen';
+import { dismissed, presented, shown, toast, typeOnNumberPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -16,8 +16,7 @@ const typeInto = (page: Page, no: number, keys: string[]) =>
 /** Opens the form's date picker and picks a day of December 2026, as the picker reports a pick. */
 async function pickDay(page: Page, date: number): Promise<void> {
   await form(page).locator('.report-day').click();
-  const picker = page.locator('ion-datetime.report-day-picker');
-  await expect(picker).toBeVisible();
+  const picker = (await presented(page, 'ion-modal.report-day-modal')).locator('ion-datetime');
   await picker.evaluate(
     (el, value) => {
       (el as HTMLIonDatetimeElement).value = value;
@@ -25,6 +24,7 @@ async function pickDay(page: Page, date: number): Promise<void> {
     },
     `2026-12-${String(date).padStart(2, '0')}`,
   );
+  await dismissed(page, 'ion-modal.report-day-modal');
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -107,10 +107,12 @@ test('the time field opens a picker on the route day, and the picked day and tim
   await page.goto('/expense/add/2026-12-19/0/0');
   await fillForm(page);
   await entryForm(page).locator('ion-item.date-time').click();
-  const picker = page.locator('ion-modal.date-time-picker ion-datetime');
+  const dateTime = await presented(page, 'ion-modal.date-time-picker');
+  const picker = dateTime.locator('ion-datetime');
   await expect(picker).toHaveJSProperty('value', '2026-12-19T10:37');
   await picker.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-18T14:20'));
-  await page.locator('ion-modal.date-time-picker ion-button', { hasText: 'Done' }).click();
+  await dateTime.locator('ion-button', { hasText: 'Done' }).click();
+  await dismissed(page, 'ion-modal.date-time-picker');
   await expect(entryForm(page).locator('.date-time-value')).toHaveText('18/Dec/2026 14:20');
   await button(page, 'Save').click();
   await expect(toast(page, 'Success!')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { chooseTab, openStock, STOCK_NOW, stockRow } from './support/inventory';
-import { choosePreset, pullToRefresh, toast } from './support/screen';
+import { choosePreset, presented, pullToRefresh, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -67,7 +67,7 @@ test.describe('the look-back tabs', () => {
 
     const again = page.waitForRequest((req) => req.url().includes('p_day=2026-12-18'));
     await screen.locator('app-day-picker input').click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
+    const calendar = (await presented(page, 'ion-modal.day-picker-modal')).locator('ion-datetime');
     // A dispatched tap: scrolling the day into view would swipe the calendar to another month.
     await calendar.getByRole('button', { name: 'Friday, December 18' }).dispatchEvent('click');
     await calendar.locator('ion-button.picker-done').click();

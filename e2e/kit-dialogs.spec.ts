@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { choose, EXPENSE_NOW, entryForm, typeAmount } from './support/expense';
-import { answerQuestion, shown } from './support/screen';
+import { answerQuestion, dismissed, pickDay, presented, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -114,11 +114,10 @@ test.describe('applied-month pickers', () => {
   /** Opens the field's calendar, moves it to another day, and leaves with Cancel. */
   async function pickThenCancel(page: Page, field: string): Promise<void> {
     await page.locator(`${field} app-day-picker ion-button`).click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-    await expect(calendar).toBeVisible();
+    const calendar = (await presented(page, 'ion-modal.day-picker-modal')).locator('ion-datetime');
     await calendar.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-11-03'));
     await calendar.locator('ion-button', { hasText: 'Cancel' }).click();
-    await expect(page.locator('ion-modal.day-picker-modal')).toBeHidden();
+    await dismissed(page, 'ion-modal.day-picker-modal');
     await expect(page.locator(`${field} app-day-picker input`)).toHaveValue('');
   }
 
@@ -129,10 +128,11 @@ test.describe('applied-month pickers', () => {
     await expect(entryForm(page).locator('ion-item.applied-month')).toBeVisible();
     await pickThenCancel(page, 'app-add ion-item.applied-month');
 
-    await page.locator('app-add ion-item.applied-month app-day-picker ion-button').click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-    await calendar.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-03'));
-    await calendar.locator('ion-button', { hasText: 'Done' }).click();
+    await pickDay(
+      page,
+      page.locator('app-add ion-item.applied-month app-day-picker ion-button'),
+      '2026-12-03',
+    );
     await expect(page.locator('app-add ion-item.applied-month app-day-picker input')).toHaveValue(
       '2026-12-03',
     );

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, pickDay, shown, toast } from './support/screen';
+import { answerQuestion, dismissed, pickDay, presented, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -24,11 +24,10 @@ const pickAttendanceDay = (page: Page, day: string) =>
 
 async function pickTime(page: Page, picker: Locator, value: string): Promise<void> {
   await picker.locator('ion-button').click();
-  const wheel = page.locator('ion-modal.attend-time-modal.show-modal ion-datetime');
-  await expect(wheel).toBeVisible();
+  const wheel = (await presented(page, 'ion-modal.attend-time-modal')).locator('ion-datetime');
   await wheel.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
   await wheel.locator('ion-button', { hasText: 'Done' }).click();
-  await expect(page.locator('ion-modal.attend-time-modal.show-modal')).toHaveCount(0);
+  await dismissed(page, 'ion-modal.attend-time-modal');
 }
 
 async function openRow(page: Page, name: string): Promise<void> {
