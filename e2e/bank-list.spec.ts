@@ -116,9 +116,10 @@ test.describe('the bank list', () => {
     await expect(page.locator('ion-toast')).toHaveText(/Failed/);
     await expect(page.locator('.transfer-amount')).toHaveText('250');
     await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled');
-    await standIn.script('/BranchBank/switch', { kind: 'delay', ms: 1500 });
+    await standIn.script('/BranchBank/switch', { kind: 'hold' });
     await page.locator('.transfer-save').dblclick({ force: true });
-    await expect(page).toHaveURL(/\/bank\/list$/, { timeout: 15_000 });
+    await standIn.release('/BranchBank/switch');
+    await expect(page).toHaveURL(/\/bank\/list$/);
     const posts = await standIn.received('/BranchBank/switch', 'POST');
     expect(posts.map((p) => (p.body as Record<string, unknown>)['p_amount'])).toEqual([-250, -250]);
     await expect(row(page, 103).locator('.bank-balance')).toHaveText('1,200.75');

@@ -111,8 +111,9 @@ test.describe('the business report', () => {
     await expect(row.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
 
     await standIn.forgetReceived();
-    await standIn.script('/BusinessReport/openingReport', { kind: 'delay', ms: 1000 });
+    await standIn.script('/BusinessReport/openingReport', { kind: 'hold' });
     await submit(page, 'opening').dblclick();
+    await standIn.release('/BusinessReport/openingReport');
     await expect(toast(page, 'Saved')).toBeVisible();
     expect(await standIn.received('/BusinessReport/openingReport', 'POST')).toHaveLength(1);
   });

@@ -69,8 +69,9 @@ test.describe('the commissions', () => {
   }) => {
     await openCommissions(page);
     await standIn.forgetReceived();
-    await standIn.script(PAID, { kind: 'delay', ms: 800 }, { method: 'POST' });
+    await standIn.script(PAID, { kind: 'hold' }, { method: 'POST' });
     await line(page, 1, 'Credit Card').locator('.commission-paid').dblclick();
+    await standIn.release(PAID);
     await expect(page.getByText('Saved')).toBeVisible();
     await expect(line(page, 1, 'Credit Card').locator('.commission-paid')).not.toHaveClass(
       /commission-unpaid/,

@@ -100,9 +100,10 @@ test.describe('the daily report form', () => {
   test('Apply is disabled while a picked day is read', async ({ page, standIn }) => {
     await page.goto('/daily-report/add/9');
     await expect(figure(page, '.net-sale')).toHaveText('1,112.7');
-    await standIn.script('/Report/view', { kind: 'delay', ms: 2000 });
+    await standIn.script('/Report/view', { kind: 'hold' });
     await pickDay(page, 18);
     await expect(form(page).locator('ion-button.report-apply')).toHaveClass(/button-disabled/);
+    await standIn.release('/Report/view');
     await expect(figure(page, '.net-sale')).toHaveText('3,246.1');
     await expect(form(page).locator('ion-button.report-apply')).not.toHaveClass(/button-disabled/);
   });

@@ -171,11 +171,13 @@ test('a save sent before the screen is left still finishes: one upload, one post
   await choose(page, 'bank', 'CIMB');
   await takePhoto(page, receipts[0]!);
   await expect(thumbnails(page)).toHaveCount(1);
-  await standIn.script('/Expense/upload', { kind: 'delay', ms: 1500 }, { times: 1 });
+  await standIn.script('/Expense/upload', { kind: 'hold' }, { times: 1 });
   await standIn.forgetReceived();
   await button(page, 'Save').click();
   await page.goBack();
   await expect(shown(page, 'app-bank-list')).toBeVisible();
+  // The upload was still on its way when the user left; it ends now.
+  await standIn.release('/Expense/upload');
 
   // The bank notice reaches the bank list, which reads its accounts again.
   await expect.poll(async () => (await standIn.received('/BranchBank', 'GET')).length).toBe(1);
@@ -283,10 +285,11 @@ test.describe('a save that does not go through', () => {
   });
 
   test('a double tap on Save sends one POST', async ({ page, standIn }) => {
-    await standIn.script('/Expense/', { kind: 'delay', ms: 1500 }, { method: 'POST' });
+    await standIn.script('/Expense/', { kind: 'hold' }, { method: 'POST' });
     await page.goto('/expense/add/2026-12-19/0/0');
     await fillForm(page);
     await button(page, 'Save').dblclick();
+    await standIn.release('/Expense/');
     await expect(toast(page, 'Success!')).toBeVisible();
     await quietFor(page, 300);
     expect(await standIn.received('/Expense/', 'POST')).toHaveLength(1);

@@ -197,8 +197,9 @@ test.describe('signed in as a boss', () => {
 
   test('a double tap on " Edit " records once', async ({ page, standIn }) => {
     await openReceipt(page);
-    await standIn.script('/Invoice/receipt', { kind: 'delay', ms: 1500 });
+    await standIn.script('/Invoice/receipt', { kind: 'hold' });
     await receipt(page).locator('ion-button.receipt-submit').dblclick();
+    await standIn.release('/Invoice/receipt');
     await expect(page).toHaveURL(/\/invoice\/list$/);
     expect(await standIn.received('/Invoice/receipt', 'PUT')).toHaveLength(1);
   });

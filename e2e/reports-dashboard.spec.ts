@@ -25,9 +25,10 @@ test.describe('the home dashboard', () => {
   }) => {
     await page.clock.setFixedTime(REPORT_NOW);
     await plantSignIn(page, request, 'boss');
-    await standIn.script('/Report', { kind: 'delay', ms: 1500 }, { times: 1 });
+    await standIn.script('/Report', { kind: 'hold' }, { times: 1 });
     await page.goto('/tabs/tab1');
     await expect(dashboard(page).locator('.dashboard-placeholder')).toBeVisible();
+    await standIn.release('/Report');
     await expect(dashboard(page).locator('.dashboard-placeholder')).toHaveCount(0);
     await expect(dashboard(page).locator('.dashboard-date')).toHaveText('Dec 22 2026 (Tue)');
     const reads = await standIn.received('/Report', 'GET');

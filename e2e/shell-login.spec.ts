@@ -69,13 +69,14 @@ test.describe('signing in', () => {
     page,
     standIn,
   }) => {
-    await standIn.script('/Auth/login', { kind: 'delay', ms: 1500 });
+    await standIn.script('/Auth/login', { kind: 'hold' });
     await page.goto('/login');
     await page.locator(idInput).fill('viewer');
     await page.locator(passwordInput).fill('view1234');
     await page.locator(loginButton).click();
     await expect(page.locator(loginButton)).toHaveAttribute('aria-disabled', 'true');
     await page.locator(loginButton).click({ force: true });
+    await standIn.release('/Auth/login');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await standIn.received('/Auth/login', 'POST')).toHaveLength(1);
   });

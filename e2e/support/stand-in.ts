@@ -48,9 +48,20 @@ export class StandInControl {
       .toBeGreaterThanOrEqual(count);
   }
 
-  /** Lets the requests held by a `hold` fault go on (only those to `path`, when given). */
-  async release(path?: string): Promise<void> {
-    await this.request.post('/__control/release', { data: path ? { path } : {} });
+  /**
+   * Lets the requests to `path` that a `hold` fault keeps go on; waits for one to be held first, so
+   * a release never comes before the request it is meant for.
+   */
+  async release(path: string): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const res = await this.request.post('/__control/release', { data: { path } });
+          return ((await res.json()) as { released: number }).released;
+        },
+        { message: `a request to ${path} is held`, intervals: [25] },
+      )
+      .toBeGreaterThan(0);
   }
 
   async forgetReceived(): Promise<void> {
