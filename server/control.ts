@@ -100,8 +100,8 @@ export class TestControl {
       if (fault?.kind === 'hold') await this.hold(path);
       else if (fault) await play(fault, request, reply);
     });
-    // A held request would keep the server from closing.
-    app.addHook('onClose', async () => void this.release());
+    // A held request would keep the server from closing: it waits for requests in flight.
+    app.addHook('preClose', async () => void this.release());
   }
 }
 

@@ -164,6 +164,19 @@ describe('the stand-in server', () => {
       expect((await held).statusCode).toBe(200);
     });
 
+    it('closing the server answers a held request over a real connection first', async () => {
+      await script({ kind: 'hold' });
+      const address = await app().listen({ host: '127.0.0.1', port: 0 });
+      const held = fetch(`${address}/Auth/login`, {
+        method: 'POST',
+        headers: FORM,
+        body: JSON.stringify({ p_userid: 'boss', p_userpw: 'boss1234' }),
+      });
+      await expect.poll(() => server().control.received.length).toBe(1);
+      await app().close();
+      expect((await held).status).toBe(200);
+    });
+
     it('drops the connection', async () => {
       await script({ kind: 'drop' });
       const address = await app().listen({ host: '127.0.0.1', port: 0 });
