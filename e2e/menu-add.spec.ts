@@ -21,9 +21,12 @@ async function openNew(page: Page, request: APIRequestContext): Promise<void> {
   await plantSignIn(page, request, 'boss');
   await page.goto('/menu/list');
   await expect(shown(page, 'app-menu-list').locator('.data-table-row')).toHaveCount(10);
+  // The form draws before its read is answered; the categories it offers come with the answer.
+  const read = page.waitForResponse((res) => new URL(res.url()).pathname === '/Menu/item');
   await shown(page, 'app-menu-list').locator('ion-button.menu-add').click();
   await expect(page).toHaveURL(/\/menu\/add\/0\/R$/);
   await expect(form(page)).toBeVisible();
+  await read;
 }
 
 async function takePhoto(page: Page): Promise<void> {
