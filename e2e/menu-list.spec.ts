@@ -28,7 +28,10 @@ async function allPrices(page: Page): Promise<string[]> {
   const prices: string[] = [];
   const pages = await screen(page).locator('.data-table-page').count();
   for (let i = 0; i < pages; i++) {
-    await screen(page).locator('.data-table-page').nth(i).click();
+    const pageButton = screen(page).locator('.data-table-page').nth(i);
+    await pageButton.click();
+    // The rows are read at once, so only after the table has turned to this page.
+    await expect(pageButton).toHaveAttribute('aria-current', 'page');
     prices.push(...(await column(page, 'unit_price').allInnerTexts()).map((t) => t.trim()));
   }
   return prices;
@@ -81,6 +84,8 @@ test.describe('the menu list', () => {
 
     await head(page, 'Category').click();
     await head(page, 'Name').click();
+    // The rows are read at once, so only after the table has drawn the second sort.
+    await expect(head(page, 'Name')).toHaveAttribute('aria-sort', 'ascending');
     const firstPage = await rows(page).evaluateAll((els) =>
       els.map((el) =>
         Array.from(el.querySelectorAll('[role=cell]'))

@@ -9,7 +9,7 @@ import {
   settleTab,
   summaryAmounts,
 } from './support/settle';
-import { choosePreset, shown } from './support/screen';
+import { choosePreset, pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -41,10 +41,7 @@ async function openScripted(page: Page, request: APIRequestContext): Promise<voi
 }
 
 /** What a pull-to-refresh hands the tab. */
-const pull = (page: Page) =>
-  settleTab(page)
-    .locator('ion-refresher')
-    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+const pull = (page: Page) => pullToRefresh(settleTab(page));
 
 const numberText = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 

@@ -71,7 +71,7 @@ test.describe('the supply-order tab', () => {
     await openOrderTab(page);
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
-    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await pullToRefresh(orderTab(page));
     await expect(orderRows(page)).toHaveCount(10);
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
@@ -98,7 +98,7 @@ test.describe('the supply-order tab', () => {
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
-    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await pullToRefresh(orderTab(page));
     await expect(toast(page, 'Busy')).toBeVisible();
     await scrollOrderTab(page);
     await quietFor(page, 400);
