@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { button, choose, shown, typeAmount } from './support/expense';
+import { button, choose, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
 import {
   answerSettle,
@@ -9,6 +9,7 @@ import {
   settleTab,
   summaryAmounts,
 } from './support/settle';
+import { choosePreset, pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -40,10 +41,7 @@ async function openScripted(page: Page, request: APIRequestContext): Promise<voi
 }
 
 /** What a pull-to-refresh hands the tab. */
-const pull = (page: Page) =>
-  settleTab(page)
-    .locator('ion-refresher')
-    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+const pull = (page: Page) => pullToRefresh(settleTab(page));
 
 const numberText = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 
@@ -125,8 +123,7 @@ test.describe('the settle tab', () => {
   }) => {
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab3');
-    await settleTab(page).locator('app-range-date-picker input.range-text').click();
-    await page.locator('ion-modal ion-button.range-preset', { hasText: 'Yesterday' }).click();
+    await choosePreset(page, settleTab(page).locator('app-range-date-picker input.range-text'), 'Yesterday');
     await expect
       .poll(async () => (await standIn.received('/Settle', 'GET')).map((r) => r.query['p_startDate']))
       .toContain('2026-12-18');
@@ -217,8 +214,7 @@ test.describe('the settle tab', () => {
     await page.goto('/tabs/tab3');
     await settleTab(page).locator('.settle-view-list').click();
     // Last month has no expenses, so the grown answer stays a size a phone could be sent.
-    await settleTab(page).locator('app-range-date-picker input.range-text').click();
-    await page.locator('ion-modal ion-button.range-preset', { hasText: 'Last Month' }).click();
+    await choosePreset(page, settleTab(page).locator('app-range-date-picker input.range-text'), 'Last Month');
     await fuzzRead(page, {
       path: '/Settle',
       open: async (p) => {

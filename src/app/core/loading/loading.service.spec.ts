@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 
 import { LoadingService } from './loading.service';
+import { eventually } from '../../testing/eventually';
 
 describe('LoadingService.wrap', () => {
   let present: ReturnType<typeof vi.fn>;
@@ -77,9 +78,7 @@ describe('the loading indicator in the page', () => {
       if (i % 2 === 0) answer.complete();
       else setTimeout(() => answer.complete(), i % 5);
     }
-    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0), {
-      timeout: 10000,
-    });
+    await eventually(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
   });

@@ -7,7 +7,7 @@ import { BranchService } from '../../core/sync/branch.service';
 import { type SyncEvent, SyncDataService } from '../../core/sync/sync-data.service';
 import { BankTransferPage } from './bank-transfer.page';
 import { settle } from '../../testing/screen-test-bed';
-import { bankTestBed } from '../testing';
+import { bankTestBed } from '../../testing/finance-beds';
 
 const banks = JSON.stringify([
   { sn: 7, name: 'Maybank', balance: 1000, status: 'N' },

@@ -10,7 +10,7 @@ import type { Expense } from '../models';
 import { toDateTime } from './expense-date';
 import { ExpenseAddPage } from './expense-add.page';
 import { settle, texts } from '../../testing/screen-test-bed';
-import { anExpense, expenseTestBed, type ExpenseBedOptions } from '../testing';
+import { anExpense, expenseTestBed, type ExpenseBedOptions } from '../../testing/finance-beds';
 
 /** As the server sends them: serials and amounts as numbers or text, the reserve without a carry-over. */
 const banks = [
