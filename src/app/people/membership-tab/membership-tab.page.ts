@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
@@ -21,11 +20,10 @@ import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
-import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type Customer, CustomerListSchema } from '../models';
 import { canOpenVouchers, todayCount, voucherBadge } from './membership-tab';
 
@@ -59,10 +57,11 @@ interface RefresherEvent {
 })
 export class MembershipTabPage {
   private readonly api = injectScreenApi();
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
 
   /** What is typed; only the search button reads with it. */
   readonly mKeyword = signal('');
@@ -121,15 +120,18 @@ export class MembershipTabPage {
   }
 
   async popupDelete(personId: string): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Customers', { p_person_id: personId }, undefined, {
-      duration: 60000,
+    await this.mDelete.run({
+      key: personId,
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Customers', { p_person_id: personId }, undefined, { duration: 60000 }),
+      success: 'Deleted',
+      done: () => {
+        // The row leaves at once; the next read brings the server's list.
+        this.mCustomers.update((rows) => rows.filter((row) => row.person_id !== personId));
+        this.mTotalRows.update((total) => Math.max(0, total - 1));
+      },
+      reread: (done) => this.apiReadCustomers(done),
     });
-    if (!this.api.alive() || outcome.kind !== 'ok') return;
-    void this.util.openToast('Deleted');
-    // The row leaves at once; the next read brings the server's list.
-    this.mCustomers.update((rows) => rows.filter((row) => row.person_id !== personId));
-    this.mTotalRows.update((total) => Math.max(0, total - 1));
   }
 
   linkView(customer: Customer): void {

@@ -12,7 +12,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { UtilService } from '../../core/util.service';
 import { TimeFormatPipe } from '../../shared/pipes';
 import {
   type DateRange,
@@ -49,7 +48,6 @@ import { type AttendanceLog, AttendanceLogListSchema } from '../models';
 })
 export class StaffInOutPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly mPersonId = routeSerial(this.params.get('personId'));
@@ -60,18 +58,19 @@ export class StaffInOutPage {
   readonly mRange = signal(dayRange(dayjs().startOf('month'), dayjs()));
   readonly mLogs = signal<AttendanceLog[]>([]);
   private readonly mRead = this.api.reader(AttendanceLogListSchema, { duration: 60000 });
-  private readonly writes = new AttendanceWrites(this.api, (text) => void this.util.openToast(text));
+  private readonly writes = new AttendanceWrites(this.api);
 
   constructor() {
     this.apiReadAttendLog();
   }
 
-  apiReadAttendLog(): void {
-    if (this.mPersonId === null) return;
+  apiReadAttendLog(done?: () => void): void {
+    if (this.mPersonId === null) return done?.();
     this.mRead.read(
       '/StaffAttend/inout',
       { p_person_id: this.mPersonId, ...dayRangeQuery(this.mRange()) },
       (rows) => this.mLogs.set(rows),
+      { done },
     );
   }
 
@@ -83,17 +82,18 @@ export class StaffInOutPage {
   }
 
   onChangeInTime(sn: number, clock: string): Promise<void> {
-    return this.writes.commitTime(this.mLogs, sn, 'in', clock, () => this.apiReadAttendLog());
+    return this.writes.commitTime(this.mLogs, sn, 'in', clock, (done) => this.apiReadAttendLog(done));
   }
 
   onChangeOutTime(sn: number, clock: string): Promise<void> {
-    return this.writes.commitTime(this.mLogs, sn, 'out', clock, () => this.apiReadAttendLog());
+    return this.writes.commitTime(this.mLogs, sn, 'out', clock, (done) => this.apiReadAttendLog(done));
   }
 
   /** "O" and "B" send on every blur, changed or not. */
   onChange(target: EventTarget | null, row: AttendanceLog, name: AttendanceHourField): void {
     const field = target as HTMLIonInputElement | null;
-    if (field) void this.writes.commitHour(field, row.sn, name, row[name], () => this.apiReadAttendLog());
+    if (field)
+      void this.writes.commitHour(field, row.sn, name, row[name], (done) => this.apiReadAttendLog(done));
   }
 }
 

@@ -20,7 +20,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, pencil, trashOutline } from 'ionicons/icons';
@@ -29,10 +28,9 @@ import { AppEnvironment, SyncPage } from '../../core/app-environment';
 import { BROWSER_PORT } from '../../core/device/browser.port';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
-import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { timeFormat } from '../../shared/pipes';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type Invoice, InvoicesSchema } from '../models';
 
 export type InvoiceTab = 'tabOutstanding' | 'tabPaid';
@@ -82,10 +80,11 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
 export class InvoiceListPage {
   private readonly api = injectScreenApi();
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
-  private readonly util = inject(UtilService);
   private readonly browser = inject(BROWSER_PORT);
 
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
   readonly mTabSegment = signal<InvoiceTab>('tabOutstanding');
   readonly mList = injectPagedList<Invoice>({
     perPage: 50,
@@ -143,11 +142,15 @@ export class InvoiceListPage {
 
   /** "Deleted" only when the server deleted it; the list is read again either way. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 });
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadInvoice(ListLoadMode.initialize);
+    await this.mDelete.run({
+      key: String(sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 }),
+      success: 'Deleted',
+      done: () => this.apiReadInvoice(ListLoadMode.initialize),
+      failed: () => this.apiReadInvoice(ListLoadMode.initialize),
+      reread: (done) => this.apiReadInvoice(ListLoadMode.initialize, done),
+    });
   }
 
   /** " Issued 2026-12-01 09:00 ": the label and the time, a time that is missing left out. */
