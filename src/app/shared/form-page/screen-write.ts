@@ -33,8 +33,11 @@ export interface WriteSteps<T> {
    * that came too late, the next run of the same key asks before it sends again.
    */
   key?: string;
-  /** The question of an action that asks first; " No " sends nothing. */
-  question?: string;
+  /**
+   * The question of an action that asks first (" No " sends nothing), or a step of the screen's own
+   * that answers whether to send (a confirmation list).
+   */
+  question?: string | (() => Promise<boolean>);
   photos?: PhotoStep;
   /** Sends the write through `calls`; `pictureNames` is the photo step's field text ("" without one). */
   send: (calls: WriteCalls, pictureNames: string) => Promise<WriteOutcome<T>>;
@@ -104,10 +107,11 @@ export class ScreenWrite {
     this.mUnanswered.delete(key);
   }
 
-  private async mayStart(key: string, question: string | undefined): Promise<boolean> {
+  private async mayStart(key: string, question: WriteSteps<unknown>['question']): Promise<boolean> {
     // After an answer that came too late the user already meant it once: the one question is whether to send again.
     if (this.mUnanswered.has(key)) return this.ask(this.resendQuestion());
-    return question === undefined ? true : this.ask(question);
+    if (question === undefined) return true;
+    return typeof question === 'string' ? this.ask(question) : question();
   }
 
   private async send<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T> | null> {
