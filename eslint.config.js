@@ -26,6 +26,40 @@ export default tseslint.config(
     },
   },
   {
+    // Every write of a screen goes through the one write path (`shared/form-page/screen-write.ts`),
+    // which alone takes the write calls; screens reach the server only through the screen-read helper.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/**', 'src/app/testing/**', 'src/app/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/rest/screen-api'],
+              importNames: ['writeCallsOf'],
+              message: 'Writes go through injectScreenWrite (shared/form-page/screen-write.ts).',
+            },
+            {
+              group: ['**/core/rest/rest-api.service'],
+              importNames: ['RestApiService'],
+              message: 'Screens read through injectScreenApi and write through injectScreenWrite.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The write path itself; the login, which signs in before there is a token; the update check's one read.
+    files: [
+      'src/app/shared/form-page/screen-write.ts',
+      'src/app/shell/login/login-request.ts',
+      'src/app/reports/app-update/app-update.service.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
