@@ -93,7 +93,9 @@ export class ScreenWrite {
     this.mBusy.set(true);
     try {
       const key = steps.key ?? '';
-      if (!(await this.mayStart(key, steps.question))) return 'skipped';
+      // Without a question the write leaves at the tap itself.
+      const start = this.mayStart(key, steps.question);
+      if (start !== true && !(await start)) return 'skipped';
       const outcome = await this.send(steps);
       if (outcome === null) return 'skipped';
       return await this.ended(key, steps, outcome);
@@ -107,7 +109,7 @@ export class ScreenWrite {
     this.mUnanswered.delete(key);
   }
 
-  private async mayStart(key: string, question: WriteSteps<unknown>['question']): Promise<boolean> {
+  private mayStart(key: string, question: WriteSteps<unknown>['question']): true | Promise<boolean> {
     // After an answer that came too late the user already meant it once: the one question is whether to send again.
     if (this.mUnanswered.has(key)) return this.ask(this.resendQuestion());
     if (question === undefined) return true;
