@@ -54,6 +54,11 @@ export interface WriteCalls {
  */
 let writesEnded = 0;
 
+/** How many writes of the app have ended so far: a read sent before a later count may not show them. */
+export function endedWrites(): number {
+  return writesEnded;
+}
+
 /** Each screen's write calls, reached only through `writeCallsOf` (the one write path). */
 const screenWriteCalls = new WeakMap<ScreenApi, WriteCalls>();
 

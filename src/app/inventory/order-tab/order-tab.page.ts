@@ -88,7 +88,7 @@ export class OrderTabPage {
 
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
-    this.apiReadOrder(ListLoadMode.refresh, () => void refresher.complete());
+    this.mList.pull(() => void refresher.complete());
   }
 
   onInfinite(event: Event): void {

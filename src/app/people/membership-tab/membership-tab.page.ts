@@ -110,8 +110,14 @@ export class MembershipTabPage {
     this.apiReadCustomers(done);
   }
 
+  /** A pull with the filter in force ends with the read of it still under way, if any. */
   onRefresh(event: RefresherEvent): void {
-    this.onSearch(() => event.target?.complete());
+    const done = () => event.target?.complete();
+    if (this.mKeyword() !== this.mFilter) return this.onSearch(done);
+    this.mList.pull(() => {
+      this.mShelling.set(false);
+      done();
+    }, ListLoadMode.initialize);
   }
 
   onInfinite(event: Event): void {

@@ -123,7 +123,7 @@ export class InvoiceListPage {
 
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
-    this.apiReadInvoice(ListLoadMode.initialize, () => void refresher.complete());
+    this.mList.pull(() => void refresher.complete(), ListLoadMode.initialize);
   }
 
   onInfinite(event: Event): void {

@@ -2,7 +2,7 @@ import { computed, DestroyRef, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { type ApiResult, isSuccess } from '../../core/rest/api-result';
-import { LatestRead } from '../../core/rest/screen-api';
+import { endedWrites, LatestRead } from '../../core/rest/screen-api';
 
 /** How a paged list loads: `initialize` replaces the list with page 1, `paging` appends the next page, `refresh` re-reads page 1. */
 export const ListLoadMode = {
@@ -49,6 +49,8 @@ export class PagedList<T> {
   private readonly latest = new LatestRead();
   /** True while a page read waits for its answer. */
   readonly busy = this.latest.busy;
+  /** The read of page 1 still waiting, with the count of ended writes when it was sent; null for none. */
+  private mFirstPage: { afterWrites: number; joined: LoadDone[] } | null = null;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.perPage = options.perPage ?? 50;
@@ -63,6 +65,9 @@ export class PagedList<T> {
     if (mode !== ListLoadMode.paging) this.page.set(1);
     const page = this.page();
     let answered = false;
+    const firstPage: { afterWrites: number; joined: LoadDone[] } | null =
+      mode === ListLoadMode.paging ? null : { afterWrites: endedWrites(), joined: [] };
+    this.mFirstPage = firstPage;
     this.latest.run(
       this.options.read({ page, perPage: this.perPage, mode }),
       (result) => {
@@ -74,10 +79,26 @@ export class PagedList<T> {
         done: () => {
           // A read that ends without an answer (the loading indicator gave up) is a refused read.
           if (!answered && this.page() === page) this.page.set(before);
+          if (this.mFirstPage === firstPage) this.mFirstPage = null;
           done?.();
+          firstPage?.joined.splice(0).forEach((joined) => joined());
         },
       },
     );
+  }
+
+  /**
+   * A pull-to-refresh: while page 1 is still being read for the filter in force (and no write has
+   * ended since it was sent), the pull ends with that read instead of sending another; otherwise
+   * page 1 is read again in `mode`.
+   */
+  pull(done: LoadDone, mode: ListLoadMode = ListLoadMode.refresh): void {
+    const waiting = this.mFirstPage;
+    if (this.latest.waiting && waiting && waiting.afterWrites === endedWrites()) {
+      waiting.joined.push(done);
+      return;
+    }
+    this.load(mode, done);
   }
 
   /**
