@@ -4,7 +4,6 @@ import { button, choose, shown, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
 import {
   answerSettle,
-  DEMO_NOTE_PICTURE_MISSING,
   runClockFromDemoMorning,
   settleTab,
   summaryAmounts,
@@ -47,8 +46,7 @@ const pull = (page: Page) =>
 
 const numberText = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 
-test.beforeEach(async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(DEMO_NOTE_PICTURE_MISSING);
+test.beforeEach(async ({ page }) => {
   await runClockFromDemoMorning(page);
 });
 
