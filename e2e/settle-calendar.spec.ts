@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import {
-  answerSettle,
-  runClockFromDemoMorning,
-  settleTab,
-} from './support/settle';
+import { answerSettle, runClockFromDemoMorning, settleTab } from './support/settle';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 

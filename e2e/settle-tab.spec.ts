@@ -2,12 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { button, choose, shown, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import {
-  answerSettle,
-  runClockFromDemoMorning,
-  settleTab,
-  summaryAmounts,
-} from './support/settle';
+import { answerSettle, runClockFromDemoMorning, settleTab, summaryAmounts } from './support/settle';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 

@@ -181,7 +181,8 @@ export class InventoryAddPage {
     }
     await this.mWrite.run({
       key: 'save',
-      send: (calls) => calls.post('/BranchInventory/material', { ...save.body }, undefined, { duration: 30000 }),
+      send: (calls) =>
+        calls.post('/BranchInventory/material', { ...save.body }, undefined, { duration: 30000 }),
       saved: () => this.syncData.changeData(SyncPage.material),
       success: 'Success!',
       refusal: 'Failed',

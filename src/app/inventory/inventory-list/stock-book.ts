@@ -115,7 +115,8 @@ export class StockBook {
     if (this.hasChangedStockOuts()) return;
     await this.confirm.run({
       question: this.state.text('confirm'),
-      send: (calls) => calls.post<StockItem[]>('/BranchInventory/stockoutConfirm', {}, StockListSchema, WRITE),
+      send: (calls) =>
+        calls.post<StockItem[]>('/BranchInventory/stockoutConfirm', {}, StockListSchema, WRITE),
       saved: () => this.sync.changeData(SyncPage.inventory),
       success: 'Updated',
       done: (stocks) => {

@@ -151,7 +151,9 @@ export class StockEntries {
       send: (calls) => calls.post('/BranchInventory/orderConfirm', body, undefined, WRITE),
       saved: () => {
         // Marked done here too, so its check mark cannot book it twice should the re-read fail.
-        this.mOrderLogs.update((logs) => logs.map((entry) => (entry === log ? { ...entry, state: 1 } : entry)));
+        this.mOrderLogs.update((logs) =>
+          logs.map((entry) => (entry === log ? { ...entry, state: 1 } : entry)),
+        );
         this.sync.changeData(SyncPage.inventory);
       },
       success: 'Saved',
@@ -173,5 +175,4 @@ export class StockEntries {
     this.mOrderLogs.update((logs) => [...logs]);
     if (result !== undefined) this.apiReadLog('order');
   }
-
 }

@@ -75,8 +75,7 @@ export class InvoiceReceiptPage {
   async onSubmit(): Promise<void> {
     await this.mSave.run({
       photos: { path: '/Invoice/upload', pictures: this.mImgEntries, duration: SAVE_INDICATOR_MS },
-      send: (calls, pictureNames) =>
-        calls.put('/Invoice/receipt', { ...this.mForm, p_images: pictureNames }),
+      send: (calls, pictureNames) => calls.put('/Invoice/receipt', { ...this.mForm, p_images: pictureNames }),
       saved: () => this.syncData.changeData(SyncPage.invoice),
       success: 'Success!',
       done: () => void this.navController.navigateRoot('/invoice/list'),

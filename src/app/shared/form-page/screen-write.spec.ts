@@ -54,8 +54,20 @@ function open(providers: Provider[] = []) {
 describe('the one write path', () => {
   it.each<[string, QueuedAnswer, string[], string[], string]>([
     ['a success', ok, ['Deleted'], ['saved', 'done'], 'ok'],
-    ['a refusal of a POST', { status: false, response: [], error: 'Locked' }, ['Failed'], ['failed'], 'refused'],
-    ['a refused DELETE (the client showed its text; the screen adds its own)', [], ['Failed'], ['failed'], 'refused'],
+    [
+      'a refusal of a POST',
+      { status: false, response: [], error: 'Locked' },
+      ['Failed'],
+      ['failed'],
+      'refused',
+    ],
+    [
+      'a refused DELETE (the client showed its text; the screen adds its own)',
+      [],
+      ['Failed'],
+      ['failed'],
+      'refused',
+    ],
     [
       'a transport failure, told by the client',
       { status: false, response: [], error: 'Error Code: 500', transportFailure: true },
@@ -63,7 +75,13 @@ describe('the one write path', () => {
       ['failed'],
       'refused',
     ],
-    ['an "Expired Token" refusal', { status: false, response: [], error: 'Expired Token' }, [], [], 'refused'],
+    [
+      'an "Expired Token" refusal',
+      { status: false, response: [], error: 'Expired Token' },
+      [],
+      [],
+      'refused',
+    ],
     ['an answer too late', timedOut, ['KIT.write-unknown'], ['reread'], 'unknown'],
   ])('%s: toasts %j, steps %j', async (_, answer, toasts, steps, end) => {
     const { bed, screen } = open();
@@ -152,7 +170,8 @@ describe('the one write path', () => {
         bed.answers.push(answer);
         return screen.write.run({
           photos: { path: '/Task/upload', pictures: screen.pictures },
-          send: (calls, names) => calls.post('/Task/', { p_pic_filename: names }, undefined, { duration: 9000 }),
+          send: (calls, names) =>
+            calls.post('/Task/', { p_pic_filename: names }, undefined, { duration: 9000 }),
           refusal: 'Failed',
         });
       };

@@ -119,7 +119,8 @@ export class ReservationListPage {
     await this.mWrite.run({
       key: `${status} ${sn}`,
       question: agree ? reservationQuestions.agree : reservationQuestions.refuse,
-      send: (calls) => calls.put('/Reservation', { p_sn: sn, p_status: status }, undefined, { duration: 60000 }),
+      send: (calls) =>
+        calls.put('/Reservation', { p_sn: sn, p_status: status }, undefined, { duration: 60000 }),
       success: 'Updated',
       done: () => this.apiReadReservations(),
       reread: (done) => this.apiReadReservations(done),
