@@ -179,6 +179,52 @@ const SCREENS: WriteScreen[] = [
     afterLate: 'gone',
   },
   {
+    name: 'an entry form: a stock item (stock)',
+    user: 'boss',
+    now: STOCK_NOW,
+    write: { path: '/BranchInventory/material', method: 'POST' },
+    open: async (page) => {
+      await page.goto('/inventory/add/1/0');
+      await expect(
+        shown(page, 'app-add.inventory-add').locator('ion-input.inventory-add-name input:not(.cloned-input)'),
+      ).not.toHaveValue('');
+    },
+    control: (page) => shown(page, 'app-add.inventory-add').locator('ion-button.inventory-add-header-save'),
+    asks: false,
+    afterLate: 'asks',
+  },
+  {
+    name: 'an entry form: a staff member (people)',
+    user: 'boss',
+    now: STOCK_NOW,
+    write: { path: '/Staff', method: 'POST' },
+    open: async (page) => {
+      await page.goto('/staff/register/2');
+      const form = shown(page, 'app-staff-register');
+      await expect(form.locator('ion-input.staff-name input')).not.toHaveValue('');
+      await scrollToEnd(form);
+    },
+    control: (page) => shown(page, 'app-staff-register').locator('ion-button.staff-save'),
+    asks: false,
+    afterLate: 'asks',
+  },
+  {
+    name: 'an entry form: a user script (workspace)',
+    user: 'boss',
+    now: STOCK_NOW,
+    write: { path: '/UserScript/', method: 'POST' },
+    open: async (page) => {
+      await page.goto('/user-script/add/0');
+      const form = shown(page, 'app-user-script-add');
+      await form.locator('ion-input.script-name input').fill('Gas');
+      await form.locator('ion-input.script-title input').fill('Gas order');
+      await form.locator('ion-textarea.script-contents textarea').fill('Two tanks');
+    },
+    control: (page) => shown(page, 'app-user-script-add').locator('ion-button.script-save'),
+    asks: false,
+    afterLate: 'asks',
+  },
+  {
     name: 'an upload with photos: an invoice receipt (settlement)',
     user: 'boss',
     now: STOCK_NOW,
