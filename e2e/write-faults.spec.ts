@@ -3,12 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import { receipts } from './support/expense';
 import { chooseTab, openStock, STOCK_NOW, stockScreen } from './support/inventory';
 import { ORDER_NOW } from './support/orders';
-import { answerQuestion, shown, tap, toast } from './support/screen';
+import { shown, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { Fault } from './support/stand-in';
 import { STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
-import { recordToasts, toastsSeen } from './support/toast-log';
+import { answerWhenShown, recordOverlays, toastsSeen } from './support/overlay-log';
 
 /** One write of a screen, as a user starts it. */
 interface WriteScreen {
@@ -325,7 +325,7 @@ const SCREENS: WriteScreen[] = [
 const disabled = (control: Locator) => control.evaluate((el) => (el as HTMLButtonElement).disabled === true);
 
 async function prepare(page: Page, request: Parameters<typeof plantSignIn>[1], screen: WriteScreen) {
-  await recordToasts(page);
+  await recordOverlays(page);
   await plantSignIn(page, request, screen.user);
   await screen.open(page);
 }
@@ -348,7 +348,7 @@ for (const screen of SCREENS) {
       await standIn.script(screen.write.path, { kind: 'delay' }, { method: screen.write.method });
       const control = screen.control(page);
       await tap(page, control, screen.name);
-      if (screen.asks) await answerQuestion(page, ' Yes ');
+      if (screen.asks) await answerWhenShown(page, ' Yes ');
       await expect.poll(() => writes(standIn)).toBe(1);
       await page.clock.runFor(8_500);
       await expect(toast(page, UNKNOWN)).toBeVisible();
@@ -362,7 +362,7 @@ for (const screen of SCREENS) {
         const box = page.locator('app-yes-no-modal');
         await expect(box).toBeVisible();
         if (!screen.asks) await expect(box).toContainText(RESEND);
-        await answerQuestion(page, ' No ');
+        await answerWhenShown(page, ' No ');
         await expect.poll(() => disabled(control)).toBe(false);
       }
       expect(await writes(standIn)).toBe(1);
@@ -387,7 +387,7 @@ for (const screen of SCREENS) {
       });
       if (screen.asks) {
         await expect(page.locator('app-yes-no-modal')).toHaveCount(1);
-        await answerQuestion(page, ' Yes ');
+        await answerWhenShown(page, ' Yes ');
       }
       await expect.poll(() => writes(standIn)).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -431,7 +431,7 @@ for (const screen of SCREENS) {
         const times = fault.kind === 'drop' ? 20 : 1;
         await standIn.script(screen.write.path, fault, { method: screen.write.method, times });
         await tap(page, screen.control(page), screen.name);
-        if (screen.asks) await answerQuestion(page, ' Yes ');
+        if (screen.asks) await answerWhenShown(page, ' Yes ');
         await expect.poll(() => toastsSeen(page)).toHaveLength(1);
         if (fault.kind === 'expired') await expect(page).toHaveURL(/\/login$/);
         else await expect.poll(() => disabled(screen.control(page))).toBe(false);
