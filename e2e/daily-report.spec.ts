@@ -80,6 +80,47 @@ test.describe('the daily report form', () => {
     });
   });
 
+  test('figures the answer leaves out, sends as null or as text go back as they came; a typed one as typed', async ({
+    page,
+    standIn,
+  }) => {
+    const given: Record<string, unknown> = {
+      sn: 777,
+      branch_sn: 1,
+      day: '2026-12-19',
+      open: '09:00',
+      close: '',
+      net_sale: '1050.20',
+      cash_sale: 410.2,
+      credit_sale: null,
+      expense: 88,
+      expense_cash: 88,
+      working_staff: null,
+      net_sale_m: 62.5,
+      cash_sale_m: '22.50',
+    };
+    await page.route('**/Report/view?*', (route) =>
+      route.fulfill({ json: { status: true, error: '', response: given } }),
+    );
+    await page.goto('/daily-report/add/9');
+    await expect(figure(page, '.net-sale')).toHaveText('1,112.7');
+    await expect(figure(page, '.typed[data-no="7"]')).toHaveText('0');
+    await typeInto(page, 6, ['5', '0', '0']);
+    await form(page).locator('ion-button.report-apply').click();
+    await expect(toast(page, 'Success')).toBeVisible();
+
+    const body = (await standIn.received('/Report/', 'POST'))[0]!.body as Record<string, unknown>;
+    expect(body['p_cash_sale']).toBe(500);
+    for (const [key, value] of Object.entries(given)) {
+      if (['sn', 'branch_sn', 'day', 'cash_sale'].includes(key)) continue;
+      expect(body[`p_${key}`], key).toStrictEqual(value);
+    }
+    // Figures the answer left out are not made up as 0.
+    for (const key of ['p_cash_balance', 'p_table_number', 'p_credit_sale_m', 'p_av_sale_month'])
+      expect(key in body, key).toBe(false);
+    expect(body).toMatchObject({ p_branch_sn: 1, p_sn: 777, p_day: '2026-12-19' });
+  });
+
   test('a refused save says "Failed" and keeps the typed figures', async ({ page, standIn }) => {
     await page.goto('/daily-report/add/9');
     await typeInto(page, 4, ['9', '0', '0']);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { receipts, shown, toast } from './support/expense';
+import { tap } from './support/screen';
 import { fuzzRead } from './support/fuzz';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -63,6 +64,31 @@ test.describe('signed in as a boss', () => {
     await expect(list(page).locator('.invoice-upload')).toHaveCount(0);
     await expect(list(page).locator('.invoice-delete')).toHaveCount(8);
     expect((await standIn.received('/Invoice', 'GET')).at(-1)!.query['p_state']).toBe('1');
+  });
+
+  test('a refused read of "Paid" puts the segment back on "Outstanding", its cards still outstanding', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/invoice/list');
+    await expect(cards(page)).toHaveCount(50);
+    await standIn.script('/Invoice', { kind: 'refuse', error: 'Invoices are closed now' }, { method: 'GET' });
+    await tap(page, list(page).locator('ion-segment-button.tab-paid'), '"Paid"');
+    await expect(toast(page, 'Invoices are closed now')).toBeVisible();
+    await expect(list(page).locator('ion-segment')).toHaveJSProperty('value', 'tabOutstanding');
+    await expect(list(page).locator('ion-segment-button.tab-outstanding')).toHaveClass(
+      /segment-button-checked/,
+    );
+    await expect(cards(page)).toHaveCount(50);
+    await expect(cards(page).first().locator('.invoice-date')).toHaveText(/^ Issued \d{4}-/);
+    await expect(list(page).locator('.invoice-upload')).toHaveCount(50);
+    await expect(list(page).locator('.invoice-delete')).toHaveCount(0);
+    expect((await standIn.received('/Invoice', 'GET')).at(-1)!.query['p_state']).toBe('1');
+
+    // The next tap on "Paid" reads the paid invoices and draws them as paid.
+    await tap(page, list(page).locator('ion-segment-button.tab-paid'), '"Paid"');
+    await expect(cards(page)).toHaveCount(8);
+    await expect(list(page).locator('.invoice-delete')).toHaveCount(8);
   });
 
   test('a scroll to the end asks page 2 once, then nothing; a tab change after paging asks page 1', async ({

@@ -72,7 +72,7 @@ test.describe('boxes over a screen', () => {
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
   });
 
-  test('the bank log is a box over the bank list, closed by a tap outside it; its range clears without a read', async ({
+  test('the bank log is a box over the bank list, closed by a tap outside it; "clear" keeps its range without a read', async ({
     page,
     request,
     standIn,
@@ -93,9 +93,11 @@ test.describe('boxes over a screen', () => {
     const picker = page.locator('ion-modal.range-picker-modal');
     await expect(picker.locator('.range-month')).toHaveCount(2);
     await expect(picker.locator('.range-day-start, .range-day-single')).toHaveCount(1);
+    const range = await box.locator('.range-text').inputValue();
+    expect(range).not.toBe('');
     await picker.getByRole('button', { name: 'clear' }).click();
     await expect(picker).toBeHidden();
-    await expect(box.locator('.range-text')).toHaveValue('');
+    await expect(box.locator('.range-text')).toHaveValue(range);
     expect(await standIn.received('/BranchBankLog/', 'GET')).toEqual([]);
 
     await page.mouse.click(viewport.width / 2, Math.max(4, frame.y / 2));

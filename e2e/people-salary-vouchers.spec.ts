@@ -126,12 +126,14 @@ test.describe("a member's vouchers", () => {
       ' Expired ',
     ]);
 
+    // A refused read of the other tab puts the segment back on the tab whose rows are shown.
     await standIn.script('/Voucher/status', { kind: 'refuse', error: 'Locked' });
     await screen(page).locator('ion-segment-button', { hasText: 'Active' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Locked' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    await expect(screen(page).locator('.voucher-empty')).toHaveText('There is no data.');
-    await expect(screen(page).locator('.voucher-count')).toHaveText('Total : 0');
+    await expect(screen(page).locator('ion-segment')).toHaveJSProperty('value', 'void');
+    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page).first().locator('.voucher-reason')).toHaveText(' Used ');
+    await expect(screen(page).locator('.voucher-count')).toHaveText('Total : 6');
   });
 
   test('a membership number with "&" travels whole; no vouchers show the no-data line', async ({

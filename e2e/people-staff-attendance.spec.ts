@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -254,6 +255,75 @@ test.describe('one person’s in/out times', () => {
       .poll(async () => (await standIn.received('/StaffAttend/inout', 'GET')).at(-1)?.query)
       .toEqual({ p_person_id: '1', p_startDate: '2026-12-13', p_endDate: '2026-12-19' });
     await expect(rows(page)).toHaveCount(6);
+  });
+
+  /** Sets the in time of Ali/B's 18 December as another phone would. */
+  /** Sets the in time of Ali/B's 18 December as another phone would. */
+  async function setInTime(request: APIRequestContext, clock: string): Promise<void> {
+    const read = await request.get('/StaffAttend/inout', {
+      headers: { Authorization: token },
+      params: { p_person_id: 1, p_startDate: '2026-12-18', p_endDate: '2026-12-18' },
+    });
+    const [row] = ((await read.json()) as { response: { sn: number; out_time: string }[] }).response;
+    await request.post('/StaffAttend', {
+      headers: { 'Content-type': 'application/x-www-form-urlencoded', Authorization: token },
+      data: JSON.stringify({
+        p_attend_sn: row!.sn,
+        p_in_time: `2026-12-18 ${clock}`,
+        p_out_time: row!.out_time,
+      }),
+    });
+  }
+
+  const dayRow = (page: Page, day: string) =>
+    rows(page).filter({ has: page.locator('.in-out-day', { hasText: day }) });
+  const wheel = (page: Page) => page.locator('ion-modal.attend-time-modal.show-modal ion-datetime');
+
+  test('the wheel shows a held 09:05 as 09:05, and Done without a change sends nothing', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await setInTime(request, '09:05:00');
+    await page.goto('/staff/in-out/1/Ali%2FB');
+    const inTime = dayRow(page, '18/Dec').locator('app-attend-time-picker.in-out-in ion-button');
+    await expect(inTime).toHaveText('09:05');
+    await standIn.forgetReceived();
+    await tap(page, inTime, 'the in time');
+    await expect(wheel(page)).toBeVisible();
+    const minutes = wheel(page).locator('ion-picker-column').nth(1);
+    await expect(minutes.locator('ion-picker-column-option.option-active')).toHaveText('05');
+    await expect(wheel(page).locator('ion-picker-column').first().locator('.option-active')).toHaveText('09');
+    await tap(page, wheel(page).locator('ion-button.picker-done'), 'Done');
+    await expect(page.locator('ion-modal.attend-time-modal.show-modal')).toHaveCount(0);
+    await expect(inTime).toHaveText('09:05');
+    expect(await standIn.received('/StaffAttend', 'POST')).toEqual([]);
+    expect(await standIn.received('/StaffAttend/inout', 'GET')).toEqual([]);
+  });
+
+  test('an out time before the in time shows the next-day mark on the row while it is saved', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/staff/in-out/1/Ali%2FB');
+    const row = dayRow(page, '18/Dec');
+    const outTime = row.locator('app-attend-time-picker.in-out-out ion-button');
+    await expect(outTime).toHaveText('18:00');
+    await expect(row.locator('.attend-next-day')).toHaveCount(0);
+    await standIn.script('/StaffAttend', { kind: 'delay', ms: 1500 }, { method: 'POST' });
+    await tap(page, outTime, 'the out time');
+    await expect(wheel(page)).toBeVisible();
+    await wheel(page).evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-18T08:50:00'));
+    await tap(page, wheel(page).locator('ion-button.picker-done'), 'Done');
+    // Drawn on the row at once, before the write has been answered.
+    await expect(row.locator('.attend-next-day')).toHaveText('+1');
+    await expect(outTime).toHaveText(/^08:50\s*\+1$/);
+    expect(await standIn.received('/StaffAttend/inout', 'GET')).toHaveLength(1);
+    await expect.poll(async () => (await standIn.received('/StaffAttend/inout', 'GET')).length).toBe(2);
+    expect((await standIn.received('/StaffAttend', 'POST'))[0]!.body).toMatchObject({
+      p_out_time: '2026-12-19 08:50:00',
+    });
+    await expect(row.locator('.attend-next-day')).toHaveText('+1');
   });
 
   test('malformed answers of /StaffAttend/inout draw nothing unreadable', async ({ page }) => {

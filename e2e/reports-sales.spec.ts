@@ -76,7 +76,7 @@ test.describe('the cancelled orders', () => {
       trs.map((tr) => Array.from(tr.children, (cell) => cell.textContent!.trim())),
     );
 
-  test('list the month so far with their total, and an empty range shows the heads and 0', async ({
+  test('list the month so far with their total, and an empty range says so under the heads, with 0', async ({
     page,
     standIn,
   }) => {
@@ -96,11 +96,8 @@ test.describe('the cancelled orders', () => {
       ['p_endDate', '2026-12-22'],
     ]);
     await choosePreset(page, 'Yesterday');
-    await expect(rows(page)).toHaveCount(2);
-    expect(await cells(page)).toEqual([
-      ['Date', 'AmountDue'],
-      ['-', '0'],
-    ]);
+    await expect(rows(page)).toHaveCount(3);
+    expect(await cells(page)).toEqual([['Date', 'AmountDue'], ['There is no data.'], ['-', '0']]);
   });
 
   test('draw no unreadable text from a malformed answer', async ({ page }) => {

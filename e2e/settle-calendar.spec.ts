@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { answerSettle, runClockFromDemoMorning, settleTab } from './support/settle';
+import { tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
+import { swipeUp } from './support/swipe';
 import { expect, test } from './support/test';
 
 const calendar = (page: Page) => settleTab(page).locator('app-calendar-list');
@@ -50,13 +52,62 @@ test.describe('the settlement calendar', () => {
     await expect(calendar(page)).not.toContainText('Unreadable start');
   });
 
+  test('a note with a fraction of a second shows; one without an end or with an unreadable end shows on its start day', async ({
+    page,
+  }) => {
+    await page.route('**/Calendar?*', (route) =>
+      route.fulfill({
+        json: {
+          status: true,
+          error: '',
+          response: [
+            {
+              sn: 1,
+              title: 'a',
+              start: '2026-12-22 10:00:00.000',
+              end: '2026-12-23 11:00:00.000',
+              contents: 'Stocktake',
+            },
+            { sn: 2, title: 'b', start: '2026-12-08 09:00:00', end: null, contents: 'Supplier call' },
+            {
+              sn: 3,
+              title: 'c',
+              start: '2026-12-11 09:00:00',
+              end: 'after lunch',
+              contents: 'Staff meeting',
+            },
+            {
+              sn: 4,
+              title: 'd',
+              start: 'some day',
+              end: '2026-12-14 10:00:00',
+              contents: 'Unreadable start',
+            },
+          ],
+        },
+      }),
+    );
+    await page.goto('/tabs/tab3');
+    await expect(cell(page, '2026-12-22').locator('.month-grid-note')).toHaveText('Stocktake');
+    await expect(cell(page, '2026-12-23').locator('.month-grid-note')).toHaveText('Stocktake');
+    await expect(cell(page, '2026-12-08').locator('.month-grid-note')).toHaveText('Supplier call');
+    await expect(cell(page, '2026-12-09')).not.toHaveClass(/has-events/);
+    await expect(cell(page, '2026-12-11').locator('.month-grid-note')).toHaveText('Staff meeting');
+    await expect(calendar(page)).not.toContainText('Unreadable start');
+  });
+
   test("the chosen day's card: a tap folds it, links go to the day, and the expense total is worked out", async ({
     page,
   }) => {
     await page.goto('/tabs/tab3');
+    await cell(page, '2026-12-17').click();
+    await expect(card(page).locator('.day-card-header')).toHaveText('Dec/17/2026');
+    await expect(card(page).locator('.mini-mart .card-block-head')).toHaveText('Mini-Mart');
+    // Nothing was sold on the 18th, as its sales list says: no sale and no mini-mart block.
     await cell(page, '2026-12-18').click();
     await expect(card(page).locator('.day-card-header')).toHaveText('Dec/18/2026');
-    await expect(card(page).locator('.mini-mart .card-block-head')).toHaveText('Mini-Mart');
+    await expect(card(page).locator('.net-sale .card-amount')).toHaveText('0');
+    await expect(card(page).locator('.mini-mart')).toHaveCount(0);
     await expect(card(page).locator('.card-expense .category')).toHaveText([
       'Groceries',
       'Kitchen Supplies &...',
@@ -70,6 +121,25 @@ test.describe('the settlement calendar', () => {
     await page.goBack();
     await card(page).locator('.card-add-expense').click();
     await expect(page).toHaveURL(/\/expense\/add\/2026-12-18\/0\/0$/);
+  });
+
+  test.describe('at 412x823', () => {
+    test.use({ viewport: { width: 412, height: 823 } });
+
+    test('"new expense" stays above the tab bar as soon as the card scrolls into view', async ({ page }) => {
+      await page.goto('/tabs/tab3');
+      await expect(card(page).locator('.day-card-header')).toHaveText('Dec/19/2026');
+      // A thumb's scroll that brings the card's first lines above the tab bar.
+      const content = settleTab(page).locator('ion-content');
+      const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+      await expect(async () => {
+        const top = (await card(page).boundingBox())!.y;
+        if (top > tabBar.y - 120) await swipeUp(page, content, Math.min(300, top - (tabBar.y - 120)));
+        expect((await card(page).boundingBox())!.y).toBeLessThanOrEqual(tabBar.y - 100);
+      }).toPass();
+      await tap(page, card(page).locator('.card-add-expense'), '"new expense"');
+      await expect(page).toHaveURL(/\/expense\/add\/2026-12-19\/0\/0$/);
+    });
   });
 
   test('a scripted day: no mini-mart block at 0, expenses 20 and "10.5" total RM 30.50, none give RM 0', async ({

@@ -156,8 +156,8 @@ test.describe('the stock item form', () => {
     await expect(form(page).locator('ion-select.inventory-add-category')).toHaveText(/Select Category/);
     expect((await standIn.received('/BranchInventory/material_options', 'GET')).length).toBe(1);
     await expect(save(page)).toHaveAttribute('disabled');
-    await headerSave(page).click();
-    await page.waitForTimeout(300);
+    // The header's save icon is disabled with the bottom button, not only inert.
+    await expect(headerSave(page)).toHaveAttribute('disabled');
     expect(await posted(standIn)).toEqual([]);
 
     await input(page, 'name').fill('Sesame Oil');

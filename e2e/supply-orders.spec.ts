@@ -49,54 +49,54 @@ test.describe('the supply-order tab', () => {
     await expect(cells(22).nth(2)).toHaveText('0');
   });
 
-  test('scrolls pages 2 and 3 and then asks for nothing', async ({ page, request, standIn }) => {
+  // Ten rows leave room on a phone, so tab 2 reads page 2 by itself (see the tests at phone sizes).
+  test('scrolls to page 3 and then asks for nothing', async ({ page, request, standIn }) => {
     await signInForOrders(page, request);
-    await openOrderTab(page);
-    await scrollOrderTab(page);
-    await expect(orderRows(page)).toHaveCount(20);
+    expect(await openOrderTab(page)).toBe(20);
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await scrollOrderTab(page);
-    await page.waitForTimeout(400);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await pages(standIn)).toEqual(['1', '2', '3']);
   });
 
-  test('after a refresh the next scroll asks for page 2', async ({ page, request, standIn }) => {
+  test('a refresh reads page 1 and then page 2 again', async ({ page, request, standIn }) => {
     await signInForOrders(page, request);
     await openOrderTab(page);
     await scrollOrderTab(page);
-    await expect(orderRows(page)).toHaveCount(20);
+    await expect(orderRows(page)).toHaveCount(25);
     await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
-    await expect(orderRows(page)).toHaveCount(10);
-    await scrollOrderTab(page);
+    await expect.poll(() => pages(standIn)).toEqual(['1', '2', '3', '1', '2']);
     await expect(orderRows(page)).toHaveCount(20);
-    expect(await pages(standIn)).toEqual(['1', '2', '1', '2']);
   });
 
-  test('a refused page 2 is asked for again', async ({ page, request, standIn }) => {
+  test('a refused page is asked for again by the next scroll, not before', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signInForOrders(page, request);
     await openOrderTab(page);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
     await scrollOrderTab(page);
     await expect(toast(page, 'Busy')).toBeVisible();
-    await expect(orderRows(page)).toHaveCount(10);
-    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
-    expect(await pages(standIn)).toEqual(['1', '2', '2']);
+    expect(await pages(standIn)).toEqual(['1', '2', '3']);
+    await scrollOrderTab(page);
+    await expect(orderRows(page)).toHaveCount(25);
+    expect(await pages(standIn)).toEqual(['1', '2', '3', '3']);
   });
 
   test('a refused refresh after page 3 shows no row twice', async ({ page, request, standIn }) => {
     await signInForOrders(page, request);
     await openOrderTab(page);
     await scrollOrderTab(page);
-    await expect(orderRows(page)).toHaveCount(20);
-    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
     await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(toast(page, 'Busy')).toBeVisible();
     await scrollOrderTab(page);
-    await page.waitForTimeout(400);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const sns = await orderRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-sn')));
     expect([sns.length, new Set(sns).size]).toEqual([25, 25]);
     expect(await pages(standIn)).toEqual(['1', '2', '3', '1']);
@@ -114,6 +114,8 @@ test.describe('the supply-order tab', () => {
     await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Locked')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
+    // The list is read again all the same, and fills the screen again.
+    await expect.poll(() => pages(standIn)).toEqual(['1', '2', '1', '2']);
 
     await standIn.forgetReceived();
     await orderTab(page).locator('.order-line[data-sn="24"] ion-button.order-delete').click();
@@ -122,7 +124,7 @@ test.describe('the supply-order tab', () => {
     await expect(orderTab(page).locator('.order-line[data-sn="24"]')).toHaveCount(0);
     const deletes = await standIn.received('/Order/', 'DELETE');
     expect(deletes.map((d) => [d.body, d.headers['authorization']])).toEqual([[{ p_sn: 24 }, token]]);
-    expect((await standIn.received('/Order', 'GET')).map((r) => r.query['p_page'])).toEqual(['1']);
+    await expect.poll(() => pages(standIn)).toEqual(['1', '2']);
   });
 
   test('malformed order pages draw nothing unreadable', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -42,6 +43,23 @@ test.describe('work requests', () => {
     await expect
       .poll(async () => (await standIn.received('/Task', 'GET')).map((r) => r.query))
       .toContainEqual({ p_option: 'send', p_keyword: 'a&b' });
+  });
+
+  test('a refused read of "Send" puts the segment back on "Receive", the received cards without edit buttons', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await plantSignIn(page, request, 'boss');
+    await openFromMenu(page);
+    await expect(list(page).locator('.task-card')).toHaveCount(4);
+    await standIn.script('/Task', { kind: 'refuse', error: 'Requests are being moved' }, { method: 'GET' });
+    await tap(page, list(page).locator('ion-segment-button', { hasText: 'Send' }), '"Send"');
+    await expect(toast(page, 'Requests are being moved')).toBeVisible();
+    await expect(list(page).locator('ion-segment')).toHaveJSProperty('value', 'tabReceive');
+    await expect(list(page).locator('.task-card')).toHaveCount(4);
+    await expect(list(page).locator('.task-edit')).toHaveCount(0);
+    await expect(card(page, 'Fix the freezer').locator('.task-done-button')).toHaveCount(1);
   });
 
   test('cards by state: pending with done and delete, done in red with its time, "X" as done', async ({

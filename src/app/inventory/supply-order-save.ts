@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { SyncPage } from '../core/app-environment';
+import { asReceived } from '../core/rest/received';
 import { injectScreenApi } from '../core/rest/screen-api';
 import { SyncDataService } from '../core/sync/sync-data.service';
 import { UtilService } from '../core/util.service';
@@ -48,7 +49,8 @@ export function injectSupplyOrderSave() {
         const body = {
           p_sn: fields.p_sn,
           p_branch_sn: api.branchId(),
-          p_items: JSON.stringify([...lines, ...(fields.keptLines ?? [])]),
+          // The lines the catalogue lacks go back as the server gave them.
+          p_items: JSON.stringify([...lines, ...(asReceived(fields.keptLines ?? []) as unknown[])]),
           p_deliveried: fields.p_deliveried,
           p_market_type: fields.p_market_type,
         };

@@ -8,6 +8,7 @@ import { reportsScreens as rep } from '../reports/routes';
 import { settlementScreens as stl } from '../settlement/routes';
 import { sharedScreens as kit } from '../shared/routes';
 import { workspaceScreens as wsp } from '../workspace/routes';
+import { withOverlayBack } from './overlay-back';
 import { type GuardedPath, routeGuards } from './route-levels';
 import { shellScreens as sh } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
@@ -24,9 +25,9 @@ const guarded = (path: GuardedPath, screen: Screen): Route => ({
 
 /**
  * The one flat route table. There is deliberately no catch-all: an unknown path is refused and
- * the current screen stays.
+ * the current screen stays. Back with an overlay open closes the overlay and keeps the screen.
  */
-export const appRoutes: Routes = [
+export const appRoutes: Routes = withOverlayBack([
   // The tab bar's routes are part of the table itself (their screens stay lazy): fetching them
   // first would put one more round trip before the guard can even answer at start-up.
   { path: '', children: tabsRoutes },
@@ -105,4 +106,4 @@ export const appRoutes: Routes = [
   guarded('expenses-modal', fin.expensesModal),
   guarded('voucher/history', ppl.voucherHistory),
   guarded('membership/voucher/history/:barcode/:name', ppl.memberVoucherHistory),
-];
+]);

@@ -62,7 +62,7 @@ class NotAnEnvelope extends Error {
 export class RestApiService {
   private readonly http = inject(HttpClient);
   private readonly util = inject(UtilService);
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
 
   /** Tried three times in all; a refusal is shown as a toast and still handed over. */
   get<T>(path: string, token = ''): Observable<ApiResult<T>> {
@@ -207,8 +207,8 @@ export class RestApiService {
    */
   private checkExpired(result: ApiResult<unknown>): boolean {
     if (result.error !== EXPIRED_TOKEN) return true;
-    const alreadyEnding = this.authService.isEndingSignIn();
-    void this.authService.endExpiredSignIn();
+    const alreadyEnding = this.auth.isEndingSignIn();
+    void this.auth.endExpiredSignIn();
     return !alreadyEnding;
   }
 

@@ -29,14 +29,8 @@ import { openBankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { openBankLogModal } from '../bank-log-modal/bank-log.modal';
 import { type Bank, type BankLog, type BranchBankRead, BranchBankReadSchema } from '../models';
-import {
-  banksQuery,
-  type BankTransferMode,
-  chooseTransfer,
-  findBank,
-  isReserve,
-  totalBalance,
-} from './bank-list';
+import { banksQuery, type BankTransferMode, chooseTransfer } from '../bank-transfer/bank-transfer';
+import { findBank, isReserve, totalBalance } from './bank-list';
 
 /** How long a press must last to mark an account as a transfer source. */
 const LONG_PRESS_MS = 500;
@@ -89,7 +83,7 @@ export class BankListPage {
   private readonly mMemoWrite = injectScreenWrite(this.api);
   readonly mSavingMemo = this.mMemoWrite.busy;
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   private pressTimer: ReturnType<typeof setTimeout> | undefined;
@@ -190,7 +184,7 @@ export class BankListPage {
   }
 
   popupBankLog(): Promise<void> {
-    return openBankLogModal(this.modalController, this.mBanks());
+    return openBankLogModal(this.modals, this.mBanks());
   }
 
   async popupBankBalance(sn: Bank['sn'], event?: Event): Promise<void> {
@@ -198,6 +192,6 @@ export class BankListPage {
     event?.stopPropagation();
     const bank = findBank(this.mBanks(), sn);
     if (!bank) return;
-    await openBankBalanceModal(this.modalController, bank, UserGrade.head);
+    await openBankBalanceModal(this.modals, bank, UserGrade.head);
   }
 }

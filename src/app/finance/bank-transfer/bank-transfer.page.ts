@@ -108,7 +108,7 @@ export class BankTransferPage implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly branchService = inject(BranchService);
   private readonly syncData = inject(SyncDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   constructor() {
     addIcons({ arrowRedoOutline });
@@ -170,7 +170,7 @@ export class BankTransferPage implements OnInit {
   }
 
   async popupKeyPad(): Promise<void> {
-    const value = await openNumberPad(this.modalController);
+    const value = await openNumberPad(this.modals);
     if (value === undefined) return;
     this.mAmount.set(value);
     this.patch({ p_amount: value });

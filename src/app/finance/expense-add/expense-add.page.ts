@@ -86,14 +86,14 @@ import { dayWithTime, toDateTime, toFieldValue } from './expense-date';
 })
 export class ExpenseAddPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly navController = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly api = injectScreenApi();
   private readonly expenseRead = this.api.reader(ExpenseReadSchema, { duration: 60000 });
   private readonly mSave = injectScreenWrite(this.api);
   private readonly mDelete = injectScreenWrite(this.api);
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly syncData = inject(SyncDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly routerExt = inject(RouterExtService);
 
   readonly paymentMethods = paymentMethods;
@@ -123,7 +123,7 @@ export class ExpenseAddPage {
 
   readonly mForm = new FormGroup({
     p_sn: new FormControl<number>(this.mExpenseId, { nonNullable: true }),
-    p_branch_sn: new FormControl<number>(this.authService.getSelectedBranchId(), { nonNullable: true }),
+    p_branch_sn: new FormControl<number>(this.auth.getSelectedBranchId(), { nonNullable: true }),
     p_category_sn: new FormControl<number | string>(0, { nonNullable: true, validators: atLeastOne }),
     p_amount: new FormControl<number | string>(0, { nonNullable: true, validators: atLeastOne }),
     p_date: new FormControl<string>(dayWithTime(this.mDay, new Date()), {
@@ -183,7 +183,7 @@ export class ExpenseAddPage {
     const query = {
       p_sn: this.mExpenseId,
       p_branch_sn: this.api.branchId(),
-      p_userlevel: this.authService.getLevel(),
+      p_userlevel: this.auth.getLevel(),
     };
     this.expenseRead.read('/Expense', query, (answer) => this.onRead(answer), { done });
   }
@@ -225,7 +225,7 @@ export class ExpenseAddPage {
   }
 
   async popupKeyPad(): Promise<void> {
-    const value = await openNumberPad(this.modalController);
+    const value = await openNumberPad(this.modals);
     if (value === undefined) return;
     this.mAmount.set(value);
     this.mForm.controls.p_amount.setValue(value);
@@ -265,7 +265,7 @@ export class ExpenseAddPage {
           : this.mRedirect.includes('expense/add')
             ? '/'
             : this.mRedirect;
-        void this.navController.navigateRoot(target);
+        void this.navCtrl.navigateRoot(target);
         this.onReset();
       },
       reread: (done) => {
@@ -298,7 +298,7 @@ export class ExpenseAddPage {
       send: (calls) => calls.delete('/Expense/', { p_sn: this.mExpenseId }, undefined, { duration: 0 }),
       saved: () => sendExpenseNotices(this.syncData),
       success: 'Deleted',
-      done: () => void this.navController.navigateRoot('/tabs/tab1'),
+      done: () => void this.navCtrl.navigateRoot('/tabs/tab1'),
       reread: (done) => {
         sendExpenseNotices(this.syncData);
         this.apiReadExpense(done);

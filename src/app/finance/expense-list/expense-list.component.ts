@@ -58,9 +58,9 @@ export function getTotalExpense(day: ExpenseDay | undefined): number {
 export class ExpenseListComponent {
   private readonly router = inject(Router);
   private readonly api = injectScreenApi();
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly syncData = inject(SyncDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   readonly mDaysExpenses = input<ExpenseDay[] | null | undefined>(undefined);
   /** After a successful delete: the host reads its list again. */
@@ -90,7 +90,7 @@ export class ExpenseListComponent {
   onViewExpense(position: number, sn: number | string): void {
     const expense = this.mDaysExpenses()?.[position]?.expenses.find((e) => Number(e.sn) === Number(sn));
     if (!expense) return;
-    if (Number(expense.member_sn) === Number(this.authService.getUserId())) {
+    if (Number(expense.member_sn) === Number(this.auth.getUserId())) {
       void this.router.navigate(['/expense/add', expense.day, expense.sn, 0]);
     } else {
       void this.router.navigate(['/expense/view', expense.sn]);
@@ -98,7 +98,7 @@ export class ExpenseListComponent {
   }
 
   onPreview(images: string): Promise<void> {
-    return openImageModal(this.modalController, {
+    return openImageModal(this.modals, {
       resourceDir: 'expense',
       resourceType: ImageResourceType.image,
       activeIndex: 0,

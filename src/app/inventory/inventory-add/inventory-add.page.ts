@@ -39,16 +39,10 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { showAlert } from '../../shared/alert/alert';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
+import { given } from '../../shared/forms/validators';
 import { openStockPlaces, type StockPlaceKind } from '../stock-place-modal/stock-place.modal';
 import { MaterialOptionsSchema, MaterialReadSchema, type StockPlace } from '../stock-item-models';
-import {
-  BUNDLE_ALERT,
-  filled,
-  formFromMaterial,
-  materialSave,
-  numberFields,
-  PLACE_FIELDS,
-} from './inventory-add';
+import { BUNDLE_ALERT, formFromMaterial, materialSave, numberFields, PLACE_FIELDS } from './inventory-add';
 
 /** Creates, edits and deletes one stock item of the branch. */
 @Component({
@@ -80,9 +74,9 @@ import {
 })
 export class InventoryAddPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly syncData = inject(SyncDataService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly api = injectScreenApi();
 
@@ -111,12 +105,12 @@ export class InventoryAddPage {
     p_sn: new FormControl(this.mInventoryId, { nonNullable: true }),
     p_category_sn: new FormControl<number | string>(this.mCategoryId, {
       nonNullable: true,
-      validators: filled,
+      validators: given,
     }),
-    p_location_sn: new FormControl<number | string>(0, { nonNullable: true, validators: filled }),
-    p_name: new FormControl('', { nonNullable: true, validators: filled }),
-    p_each: new FormControl<number | string>(0, { nonNullable: true, validators: filled }),
-    p_cost: new FormControl<number | string>(0, { nonNullable: true, validators: filled }),
+    p_location_sn: new FormControl<number | string>(0, { nonNullable: true, validators: given }),
+    p_name: new FormControl('', { nonNullable: true, validators: given }),
+    p_each: new FormControl<number | string>(0, { nonNullable: true, validators: given }),
+    p_cost: new FormControl<number | string>(0, { nonNullable: true, validators: given }),
     p_memo: new FormControl('', { nonNullable: true }),
     p_item_id: new FormControl<number | string>('', { nonNullable: true }),
     p_usage: new FormControl<number | string>(0, { nonNullable: true }),
@@ -162,7 +156,7 @@ export class InventoryAddPage {
 
   async popupAddPlace(kind: StockPlaceKind): Promise<void> {
     const places = this.mPlaces[kind];
-    const list = await openStockPlaces(this.modalController, kind, places());
+    const list = await openStockPlaces(this.modals, kind, places());
     if (list) places.set(list);
   }
 
@@ -186,7 +180,7 @@ export class InventoryAddPage {
       saved: () => this.syncData.changeData(SyncPage.material),
       success: 'Success!',
       refusal: 'Failed',
-      done: () => void this.nav.navigateRoot('inventory/list'),
+      done: () => void this.navCtrl.navigateRoot('inventory/list'),
     });
   }
 
@@ -201,7 +195,7 @@ export class InventoryAddPage {
       saved: () => this.syncData.changeData(SyncPage.material),
       success: 'Deleted',
       // The item is gone: a later Save on this page must not send its serial again.
-      done: () => void this.nav.navigateRoot('inventory/list'),
+      done: () => void this.navCtrl.navigateRoot('inventory/list'),
     });
   }
 }

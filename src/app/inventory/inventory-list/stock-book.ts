@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs/esm';
 
 import { SyncPage } from '../../core/app-environment';
+import { asReceived } from '../../core/rest/received';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { showAlert } from '../../shared/alert/alert';
@@ -154,7 +155,8 @@ export class StockBook {
   private async saveList(write: ScreenWrite, path: string, rows: WritableSignal<StockItem[]>): Promise<void> {
     const sent = rows();
     const end = await write.run({
-      send: (calls) => calls.post(path, { p_items: JSON.stringify(sent) }, undefined, WRITE),
+      // Each row as the server gave it, with the counts and marks set here.
+      send: (calls) => calls.post(path, { p_items: JSON.stringify(asReceived(sent)) }, undefined, WRITE),
       // An edit made while the save was under way stays marked.
       saved: () => rows.update((now) => now.map((row) => (sent.includes(row) ? clearMarks([row])[0]! : row))),
       success: 'Saved',

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs/esm';
 
 import { SyncPage } from '../../core/app-environment';
+import { asReceived, edited } from '../../core/rest/received';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
@@ -112,7 +113,7 @@ export class StockEntries {
       p_sn: 0,
       p_day: this.state.mSelectedDay(),
       p_status: kind === 'in' ? 'IN' : 'ORDER',
-      p_items: JSON.stringify(rows),
+      p_items: JSON.stringify(asReceived(rows)),
     };
     const end = await this.entrySave.run({
       key: kind,
@@ -145,14 +146,14 @@ export class StockEntries {
   async onOrderConfirm(sn: number): Promise<void> {
     const log = this.mOrderLogs().find((entry) => entry.sn === sn);
     if (!log) return;
-    const body = { p_order: JSON.stringify(log) };
+    const body = { p_order: JSON.stringify(asReceived(log)) };
     const end = await this.logWrite.run({
       key: `confirm ${sn}`,
       send: (calls) => calls.post('/BranchInventory/orderConfirm', body, undefined, WRITE),
       saved: () => {
         // Marked done here too, so its check mark cannot book it twice should the re-read fail.
         this.mOrderLogs.update((logs) =>
-          logs.map((entry) => (entry === log ? { ...entry, state: 1 } : entry)),
+          logs.map((entry) => (entry === log ? edited(entry, { state: 1 }) : entry)),
         );
         this.sync.changeData(SyncPage.inventory);
       },

@@ -8,6 +8,7 @@ import { checkmarkOutline, saveOutline } from 'ionicons/icons';
 import * as v from 'valibot';
 
 import { SyncPage } from '../../core/app-environment';
+import { asReceived, editInPlace } from '../../core/rest/received';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
@@ -60,14 +61,13 @@ export class OrderDetailModal {
     const value = await openNumberPad(this.modals);
     const line = this.log().items.find((item) => Number(item.sn) === Number(sn));
     if (value === undefined || !line) return;
-    if (kind === 0) line.stock_unit = value;
-    else line.stock_each = value;
+    editInPlace(line, kind === 0 ? 'stock_unit' : 'stock_each', value);
     this.mEdits.update((n) => n + 1);
   }
 
   async onSave(): Promise<void> {
     const log = this.log();
-    const body = { p_log_sn: log.sn, p_items: JSON.stringify(log.items) };
+    const body = { p_log_sn: log.sn, p_items: JSON.stringify(asReceived(log.items)) };
     await this.mSave.run({
       send: (calls) => calls.put('/BranchInventory/order', body, undefined, WRITE),
       success: 'Success',
@@ -76,7 +76,7 @@ export class OrderDetailModal {
   }
 
   async onOrderConfirm(): Promise<void> {
-    const body = { p_order: JSON.stringify(this.log()) };
+    const body = { p_order: JSON.stringify(asReceived(this.log())) };
     await this.mConfirm.run({
       send: (calls) => calls.post('/BranchInventory/orderConfirm', body, undefined, WRITE),
       // The balance changed: the stock screen reads it again, or its next whole-list save would undo this.

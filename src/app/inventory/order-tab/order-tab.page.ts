@@ -5,8 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,6 +16,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { formatQuantity, orderQuantity } from '../supply-catalog';
@@ -43,8 +42,7 @@ const statusKeys: Record<string, string> = {
     IonFabButton,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
     TimeFormatPipe,
   ],
@@ -89,11 +87,6 @@ export class OrderTabPage {
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
     this.mList.pull(() => void refresher.complete());
-  }
-
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.mList.onInfinite(() => void scroll.complete());
   }
 
   quantity(order: SupplyOrder): string {

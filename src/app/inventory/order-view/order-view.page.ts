@@ -81,7 +81,7 @@ export function deliveryDay(deliveried: string): string {
 })
 export class OrderViewPage {
   private readonly api = injectScreenApi();
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly orderReader = this.api.reader(SupplyOrderViewSchema, { duration: 60000 });
   private readonly orderSave = injectSupplyOrderSave();
 
@@ -131,7 +131,7 @@ export class OrderViewPage {
   async onEdit(): Promise<void> {
     const order = this.mOrder();
     if (!order) return;
-    await this.orderSave.confirmAndSend(this.modalController, this.mItems, {
+    await this.orderSave.confirmAndSend(this.modals, this.mItems, {
       p_sn: this.mOrderId,
       p_deliveried: this.mDeliveried(),
       p_market_type: order.market_type,

@@ -19,12 +19,14 @@ import { routeSerial } from '../../shared/routes/route-serial';
 import { genderKey } from '../labels';
 import { type Customer, CustomerSchema } from '../models';
 import { DiscountTypePipe } from './discount-type.pipe';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One member, read-only. */
 @Component({
   selector: 'app-member-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -48,13 +50,19 @@ export class MemberViewPage {
   readonly mPersonId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('personId'));
   /** Only a member that was read is shown: a refused read must not look like an unregistered member. */
   readonly mCustomer = signal<Customer | null>(null);
+  /** The read has ended: without a member, the screen says so rather than staying blank. */
+  readonly mRead = signal(false);
   private readonly mCustomerRead = this.api.reader(CustomerSchema, { duration: 60000 });
 
   constructor() {
     if (this.mPersonId !== null && this.mPersonId > 0)
-      this.mCustomerRead.read('/Customers/view', { p_person_id: this.mPersonId }, (customer) =>
-        this.mCustomer.set(customer),
+      this.mCustomerRead.read(
+        '/Customers/view',
+        { p_person_id: this.mPersonId },
+        (customer) => this.mCustomer.set(customer),
+        { done: () => this.mRead.set(true) },
       );
+    else this.mRead.set(true);
   }
 
   readonly genderKey = genderKey;

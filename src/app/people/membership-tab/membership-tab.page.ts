@@ -4,8 +4,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -21,6 +19,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
@@ -46,8 +45,7 @@ interface RefresherEvent {
     IonBadge,
     IonList,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
     TimeFormatPipe,
     SearchRowComponent,
@@ -120,22 +118,14 @@ export class MembershipTabPage {
     }, ListLoadMode.initialize);
   }
 
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.mList.onInfinite(() => void scroll.complete());
-  }
-
   async popupDelete(personId: string): Promise<void> {
     await this.mDelete.run({
       key: personId,
       question: 'Are you sure?',
       send: (calls) => calls.delete('/Customers', { p_person_id: personId }, undefined, { duration: 60000 }),
       success: 'Deleted',
-      done: () => {
-        // The row leaves at once; the next read brings the server's list.
-        this.mCustomers.update((rows) => rows.filter((row) => row.person_id !== personId));
-        this.mTotalRows.update((total) => Math.max(0, total - 1));
-      },
+      // The row leaves at once; the next page goes on from where the server's rows now stand.
+      done: () => this.mList.remove((row) => row.person_id === personId),
       reread: (done) => this.apiReadCustomers(done),
     });
   }

@@ -91,6 +91,7 @@ const HOUR_FIELDS: { label: string; name: AttendanceHourField }[] = [
             <app-attend-time-picker
               class="attend-in"
               label="IN"
+              [day]="row.day"
               [value]="row.in_time"
               (evPicked)="segment().onChangeInTime(row.sn, $event)"
             />
@@ -100,6 +101,7 @@ const HOUR_FIELDS: { label: string; name: AttendanceHourField }[] = [
             <app-attend-time-picker
               class="attend-out"
               label="OUT"
+              [day]="row.day"
               [value]="row.out_time"
               (evPicked)="segment().onChangeOutTime(row.sn, $event)"
             />

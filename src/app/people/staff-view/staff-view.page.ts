@@ -19,12 +19,14 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { genderKey, jobTypeKey } from '../labels';
 import { type StaffMember, StaffMemberSchema } from '../models';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One staff member, read-only. */
 @Component({
   selector: 'app-staff-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

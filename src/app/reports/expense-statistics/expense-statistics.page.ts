@@ -18,7 +18,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { followViewedBranch } from '../../core/sync/listeners';
-import { openExpenseDetailModal } from '../../finance/expense-report/expense-detail-modal/expense-detail.modal';
+import { openExpenseDetailModal } from '../../finance/expense-report';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe } from '../../shared/pipes';
 import {
@@ -38,6 +38,7 @@ import {
   saleShare,
   totalExpense,
 } from './expense-statistics';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** A route day as a calendar day; a text that is no day gives today, so the screen still reads a range. */
 function routeDay(text: string | null): dayjs.Dayjs {
@@ -50,6 +51,7 @@ function routeDay(text: string | null): dayjs.Dayjs {
   selector: 'app-expense',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -13,12 +13,14 @@ import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-d
 import { type DaySales, DaySalesListSchema } from '../models';
 import { injectBranchRange } from '../range-host';
 import { SaleListComponent } from '../sale-list/sale-list.component';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The viewed branch's voided sales over a day range, day by day. */
 @Component({
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -39,6 +41,9 @@ import { SaleListComponent } from '../sale-list/sale-list.component';
     <ion-content>
       <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
       <app-sale-list [mSales]="mSales()" [mShowDetails]="false" />
+      @if (mSales()?.length === 0) {
+        <app-no-data />
+      }
     </ion-content>
   `,
 })

@@ -76,7 +76,7 @@ import { type InvoiceBranch, InvoiceBranchesSchema } from '../models';
 export class InvoiceAddPage {
   private readonly api = injectScreenApi();
   private readonly syncData = inject(SyncDataService);
-  private readonly navController = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly mBranches = signal<InvoiceBranch[]>([]);
@@ -105,7 +105,7 @@ export class InvoiceAddPage {
       saved: () => this.syncData.changeData(SyncPage.invoice),
       success: 'Success!',
       refusal: 'Failed',
-      done: () => void this.navController.navigateRoot('/invoice/list'),
+      done: () => void this.navCtrl.navigateRoot('/invoice/list'),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,8 +11,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -23,14 +21,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, pencil, trashOutline } from 'ionicons/icons';
+import { tap } from 'rxjs';
 
 import { AppEnvironment, SyncPage } from '../../core/app-environment';
+import { isSuccess } from '../../core/rest/api-result';
 import { BROWSER_PORT } from '../../core/device/browser.port';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { timeFormat } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
+import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Invoice, InvoicesSchema } from '../models';
 
 export type InvoiceTab = 'tabOutstanding' | 'tabPaid';
@@ -70,8 +72,7 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
     IonIcon,
     IonFab,
     IonFabButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
   ],
   templateUrl: './invoice-list.page.html',
@@ -85,21 +86,27 @@ export class InvoiceListPage {
   private readonly mDelete = injectScreenWrite(this.api);
   /** From the first tap on a trash button to the end of its delete. */
   readonly mDeleting = this.mDelete.busy;
-  readonly mTabSegment = signal<InvoiceTab>('tabOutstanding');
+  /**
+   * The segment marks `mTabSegment`; the cards are drawn by `mListTab`, the tab they were read for,
+   * so outstanding invoices never get a paid card's delete button while the paid ones are read or
+   * after that read was refused (the segment then goes back).
+   */
+  private readonly mTab = new ReadChoice<InvoiceTab>('tabOutstanding');
+  readonly mTabSegment = this.mTab.chosen;
+  readonly mListTab = this.mTab.shown;
   readonly mList = injectPagedList<Invoice>({
     perPage: 50,
-    read: ({ page, perPage }) =>
-      this.api.get<Invoice[]>(
-        '/Invoice',
-        {
-          p_branch_sn: this.api.branchId(),
-          p_page: page,
-          p_per_page: perPage,
-          p_state: invoiceState(this.mTabSegment()),
-        },
-        InvoicesSchema,
-        { duration: 60000 },
-      ),
+    read: ({ page, perPage }) => {
+      const tab = this.mTabSegment();
+      return this.api
+        .get<Invoice[]>(
+          '/Invoice',
+          { p_branch_sn: this.api.branchId(), p_page: page, p_per_page: perPage, p_state: invoiceState(tab) },
+          InvoicesSchema,
+          { duration: 60000 },
+        )
+        .pipe(tap((result) => this.mTab.answered(tab, isSuccess(result))));
+    },
   });
   readonly mInvoices = this.mList.items;
   readonly mPage = this.mList.page;
@@ -117,18 +124,12 @@ export class InvoiceListPage {
 
   onChangeSegment(value: unknown): void {
     if (value !== 'tabOutstanding' && value !== 'tabPaid') return;
-    this.mTabSegment.set(value);
-    this.apiReadInvoice(ListLoadMode.initialize);
+    if (this.mTab.choose(value)) this.apiReadInvoice(ListLoadMode.initialize);
   }
 
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
     this.mList.pull(() => void refresher.complete(), ListLoadMode.initialize);
-  }
-
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.mList.onInfinite(() => void scroll.complete());
   }
 
   /** The month goes as one path segment, whatever it holds ("11/2026" too). */

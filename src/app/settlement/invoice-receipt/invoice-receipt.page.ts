@@ -59,7 +59,7 @@ const SAVE_INDICATOR_MS = 30000;
 export class InvoiceReceiptPage {
   private readonly api = injectScreenApi();
   private readonly syncData = inject(SyncDataService);
-  private readonly navController = inject(NavController);
+  private readonly navCtrl = inject(NavController);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly mInvoiceId = Number(this.params.get('invoiceId'));
@@ -78,7 +78,7 @@ export class InvoiceReceiptPage {
       send: (calls, pictureNames) => calls.put('/Invoice/receipt', { ...this.mForm, p_images: pictureNames }),
       saved: () => this.syncData.changeData(SyncPage.invoice),
       success: 'Success!',
-      done: () => void this.navController.navigateRoot('/invoice/list'),
+      done: () => void this.navCtrl.navigateRoot('/invoice/list'),
     });
   }
 }

@@ -26,6 +26,7 @@ import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { type Memo, MemoListSchema } from '../models';
 import { replaceMemo } from './memo-list';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -37,6 +38,7 @@ interface RefresherEvent {
   selector: 'app-memo-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

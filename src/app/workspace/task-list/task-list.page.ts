@@ -28,7 +28,9 @@ import { onSyncPage } from '../../core/sync/listeners';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
+import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Task, TaskListSchema } from '../models';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 export type TaskTab = 'tabReceive' | 'tabSend';
 
@@ -48,6 +50,7 @@ interface RefresherEvent {
   selector: 'app-task-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -78,7 +81,14 @@ export class TaskListPage {
   private readonly syncData = inject(SyncDataService);
 
   readonly mTasks = signal<Task[]>([]);
-  readonly mTabSegment = signal<TaskTab>('tabReceive');
+  /**
+   * The segment marks `mTabSegment`; the cards are drawn by `mListTab`, the tab they were read for,
+   * so a received request never gets the sent tab's edit and delete buttons (the segment goes back
+   * when the read of the other tab is refused).
+   */
+  private readonly mTab = new ReadChoice<TaskTab>('tabReceive');
+  readonly mTabSegment = this.mTab.chosen;
+  readonly mListTab = this.mTab.shown;
   readonly mKeyword = signal('');
   readonly isPending = isPending;
   private readonly mTaskRead = this.api.reader(TaskListSchema, { duration: 60000 });
@@ -99,11 +109,17 @@ export class TaskListPage {
   }
 
   apiReadTask(done?: () => void): void {
-    const query = {
-      p_option: this.mTabSegment() === 'tabSend' ? 'send' : 'receive',
-      p_keyword: this.mKeyword(),
-    };
-    this.mTaskRead.read('/Task', query, (tasks) => this.mTasks.set(tasks), { done });
+    const tab = this.mTabSegment();
+    const query = { p_option: tab === 'tabSend' ? 'send' : 'receive', p_keyword: this.mKeyword() };
+    this.mTaskRead.read(
+      '/Task',
+      query,
+      (tasks) => {
+        this.mTasks.set(tasks);
+        this.mTab.answered(tab, true);
+      },
+      { done, refused: () => this.mTab.answered(tab, false) },
+    );
   }
 
   onRefresh(event: RefresherEvent): void {
@@ -111,8 +127,7 @@ export class TaskListPage {
   }
 
   onChangeSegment(value: unknown): void {
-    this.mTabSegment.set(value === 'tabSend' ? 'tabSend' : 'tabReceive');
-    this.apiReadTask();
+    if (this.mTab.choose(value === 'tabSend' ? 'tabSend' : 'tabReceive')) this.apiReadTask();
   }
 
   /** Each key of the search bar; the list is read once the text has rested. */

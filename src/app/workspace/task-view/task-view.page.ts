@@ -28,12 +28,14 @@ import { ImageUrlPipe, TimeFormatPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { type Task, TaskSchema } from '../models';
 import { routeSerial } from '../../shared/routes/route-serial';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One work request with its photo; either status can be set, by whoever opened it. */
 @Component({
   selector: 'app-task-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -62,6 +64,9 @@ export class TaskViewPage {
   /** The route's request serial; null for a link that names none, which reads and posts nothing. */
   readonly mTaskId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly mTask = signal<Task | null>(null);
+  /** The read has ended; a task that came as no record (or none at all) is said to be missing. */
+  readonly mRead = signal(false);
+  readonly mNoTask = computed(() => this.mRead() && !(Number(this.mTask()?.sn) > 0));
   readonly mStatus = signal('N');
   readonly mImgEntries = computed<PictureEntry[]>(() => {
     const name = this.mTask()?.pic_filename ?? '';
@@ -74,6 +79,7 @@ export class TaskViewPage {
   constructor() {
     addIcons({ arrowBack, person });
     if (this.mTaskId !== null) this.apiReadTask(this.mTaskId);
+    else this.mRead.set(true);
   }
 
   apiReadTask(sn: number, done?: () => void): void {
@@ -84,7 +90,12 @@ export class TaskViewPage {
         this.mTask.set(task);
         this.mStatus.set(task.status);
       },
-      { done },
+      {
+        done: () => {
+          this.mRead.set(true);
+          done?.();
+        },
+      },
     );
   }
 

@@ -9,6 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
+import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { FormPageComponent } from '../../shared/form-page/form-page.component';
 import { formValid } from '../../shared/form-page/form-valid';
@@ -27,6 +28,7 @@ import { userScriptBody, userScriptForm } from './user-script-add';
 export class UserScriptAddPage {
   private readonly api = injectScreenApi();
   private readonly navCtrl = inject(NavController);
+  private readonly routerExt = inject(RouterExtService);
   private readonly syncData = inject(SyncDataService);
   private readonly mSave = injectScreenWrite(this.api);
 
@@ -59,8 +61,21 @@ export class UserScriptAddPage {
       success: 'Success',
       refusal: 'Failed',
       // Also when opened from the work-request form: the new script is seen in the list first.
-      done: () => void this.navCtrl.navigateBack('/user-script/list'),
+      done: () => void this.showList(),
     });
+  }
+
+  /**
+   * Back to the list when the list opened this form. Opened from elsewhere (the work-request
+   * form's plus button), the list takes this form's place: going "back" to a list that is not
+   * below would start the stack again and lose the screen below with what was typed in it, while
+   * in this form's place the list's own back returns to that screen as it was left.
+   */
+  private showList(): Promise<boolean> {
+    const list = '/user-script/list';
+    return this.routerExt.previous() === list
+      ? this.navCtrl.navigateBack(list)
+      : this.navCtrl.navigateForward(list, { replaceUrl: true });
   }
 
   onCancel(): void {

@@ -23,6 +23,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type UserScript, UserScriptListSchema } from '../models';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -34,6 +35,7 @@ interface RefresherEvent {
   selector: 'app-user-script-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
