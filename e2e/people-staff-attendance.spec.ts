@@ -144,6 +144,34 @@ test.describe("the day's attendance", () => {
     expect(await standIn.received('/StaffAttend', 'GET')).toHaveLength(3);
   });
 
+  test('a refused hour, then Enter and leaving the field: one edit, one write, one "Failed"', async ({
+    page,
+    standIn,
+  }) => {
+    await openAttendance(page);
+    await openRow(page, 'Ali/B');
+    const held = await hourField(page, 'working_hour').inputValue();
+    await standIn.forgetReceived();
+    await standIn.script('/StaffAttend/hour', { kind: 'refuse', error: 'Locked' });
+    await hourField(page, 'working_hour').fill('1.5');
+    await hourField(page, 'working_hour').press('Enter');
+    await expect(toast(page, 'Failed')).toBeVisible();
+    await expect(hourField(page, 'working_hour')).toHaveValue(held);
+    // Leaving the field reports the held value put back as a change: the server holds it already.
+    const second = page
+      .waitForRequest((req) => new URL(req.url()).pathname === '/StaffAttend/hour', { timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await hourField(page, 'working_hour').blur();
+    expect(await second).toBe(false);
+    await expect(toast(page, 'Failed')).toHaveCount(1);
+    expect((await standIn.received('/StaffAttend/hour', 'POST')).map((r) => r.body)).toEqual([
+      { p_attend_sn: expect.any(Number), p_field: 'working_hour', p_value: '1.5' },
+    ]);
+  });
+
   test('the holiday box asks first and keeps the state the server holds', async ({ page, standIn }) => {
     await openAttendance(page);
     const box = segment(page).locator('ion-checkbox.attend-holiday');

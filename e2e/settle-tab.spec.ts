@@ -2,13 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { button, choose, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import {
-  answerSettle,
-  DEMO_NOTE_PICTURE_MISSING,
-  runClockFromDemoMorning,
-  settleTab,
-  summaryAmounts,
-} from './support/settle';
+import { answerSettle, runClockFromDemoMorning, settleTab, summaryAmounts } from './support/settle';
 import { choosePreset, pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -45,8 +39,7 @@ const pull = (page: Page) => pullToRefresh(settleTab(page));
 
 const numberText = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 
-test.beforeEach(async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(DEMO_NOTE_PICTURE_MISSING);
+test.beforeEach(async ({ page }) => {
   await runClockFromDemoMorning(page);
 });
 

@@ -475,12 +475,14 @@ describe('ExpenseAddPage', () => {
       bed.answers.push(timedOut);
       const reread = new Subject<ApiResult<unknown>>();
       bed.answers.push(reread);
-      await page.onSubmit();
+      const unanswered = page.onSubmit();
+      await settle();
       expect(bed.toasts).toEqual(['KIT.write-unknown']);
       expect(bed.sent.at(-1)?.path).toBe('/Expense?p_sn=0&p_branch_sn=1&p_userlevel=2');
       expect(page.enable()).toBe(false);
       reread.next({ status: true, response: { expense: {}, banks, categories } });
       reread.complete();
+      await unanswered;
       expect(page.enable()).toBe(true);
       expect(page.mForm.controls.p_amount.value).toBe(120.5);
       expect(bed.roots).toEqual([]);
