@@ -168,8 +168,10 @@ test.describe('the settle tab', () => {
     await settleTab(page).locator('.settle-branch').click();
     await page.locator('app-bottom-sheet-branch ion-item', { hasText: 'Vantor Bangsar' }).click();
     await expect(settleTab(page).locator('.settle-branch')).toHaveText('Vantor Bang...');
-    const reads = await standIn.received('/Settle', 'GET');
-    expect(reads.map((r) => r.query['p_branch_sn'])).toEqual(['2']);
+    // The title follows the choice at once; the read it sends may reach the stand-in a moment later.
+    await expect
+      .poll(async () => (await standIn.received('/Settle', 'GET')).map((r) => r.query['p_branch_sn']))
+      .toEqual(['2']);
   });
 
   test('an expense saved for a day of the period reloads the tab with its new total', async ({

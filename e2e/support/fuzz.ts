@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect } from './test';
+import { expect, test } from './test';
 
 /** A mark-up text that runs a script if anything draws it as mark-up. */
 const MARKUP = '<img src=x onerror="window.__vantorFuzzScript=1"><b>bold</b>';
@@ -99,6 +99,9 @@ export interface FuzzRead {
  * no "NaN", "undefined" or "null" drawn, no empty toast, and no script run by a server text.
  */
 export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
+  // Nine answers, one with 2,000 rows in every list, each drawn and read back: several times the
+  // work of a plain test, which a busy machine stretches further.
+  test.slow();
   let good: Json | undefined;
   let variant: Json | undefined;
   let answered = 0;
