@@ -123,13 +123,15 @@ test.describe('a write that gets no answer in time', () => {
     await page.clock.runFor(APP_TIME_LIMIT_MS);
     await expect(toast(page, unknown)).toBeVisible();
     expect(await toastTexts(page)).toHaveLength(1);
-    await expect(button(page, 'Save')).not.toHaveClass(/button-disabled/);
-    expect(await reads(standIn, '/Expense')).toBe(before + 1);
-    await expect(entryForm(page).locator('.amount-value')).toHaveText('120');
+    // Save waits for the late answer: until it has come, a second Save could store it twice.
+    await expect(button(page, 'Save')).toHaveClass(/button-disabled/);
     // The stand-in applies the late write after the app gave up: the day had one expense, now two.
     await standIn.release('/Expense/');
     const stored = () => expensesOn(request, '2026-12-19');
     await expect.poll(stored, { timeout: 5_000 }).toBe(2);
+    await expect(button(page, 'Save')).not.toHaveClass(/button-disabled/);
+    expect(await reads(standIn, '/Expense')).toBe(before + 1);
+    await expect(entryForm(page).locator('.amount-value')).toHaveText('120');
 
     await button(page, 'Save').click();
     await answerQuestion(page, ' No ');
@@ -180,13 +182,15 @@ test.describe('a write that gets no answer in time', () => {
       await page.clock.runFor(APP_TIME_LIMIT_MS);
       await expect(toast(page, unknown)).toBeVisible();
       expect(await toastTexts(page)).toHaveLength(1);
-      await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled');
-      expect(await reads(standIn, '/BranchBank')).toBeGreaterThan(before);
-      await expect(page.locator('.transfer-amount')).toHaveText('250');
+      // Save waits for the late answer: until it has come, a second Save could move it twice.
+      await expect(page.locator('.transfer-save')).toHaveAttribute('disabled');
       // The stand-in applies the late movement after the app gave up, once.
       await standIn.release(path);
       const moved = async () => Math.round((balance - (await balanceOf(request, branch, account))) / 250);
       await expect.poll(moved, { timeout: 5_000 }).toBe(1);
+      await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled');
+      expect(await reads(standIn, '/BranchBank')).toBeGreaterThan(before);
+      await expect(page.locator('.transfer-amount')).toHaveText('250');
 
       await page.locator('.transfer-save').click();
       await answerQuestion(page, ' No ');

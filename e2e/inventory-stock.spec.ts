@@ -240,8 +240,9 @@ test.describe('counting the stock', () => {
     await answerQuestion(page, ' Yes ');
     await standIn.arrived('/BranchInventory/stockoutConfirm', undefined, 2);
     await page.clock.runFor(APP_TIME_LIMIT_MS);
-    await standIn.arrived('/BranchInventory', 'GET', 3);
+    // The state is read again once the late commit has been answered, not while it may still land.
     await standIn.release('/BranchInventory/stockoutConfirm');
+    await standIn.arrived('/BranchInventory', 'GET', 3);
     await standIn.release('/BranchInventory');
     await expect(screen.locator('ion-button.rollback-button')).toBeVisible();
     await expect(screen.locator('ion-button.confirm-button')).toHaveCount(0);
