@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+import { expect, test } from './test';
+
+/** WCAG 2.2 at levels A and AA, with axe's best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** One rule's findings, one line per element it names. */
+function describe(result: Result): string[] {
+  return result.nodes.map((node) => {
+    const where = node.target.map(String).join(' >>> ');
+    const why = node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
+    return `[${result.impact}] ${result.id}: ${where}${why ? ` (${why})` : ''}`;
+  });
+}
+
+/**
+ * Waits until the page holds still: no request under way, no loading indicator, every overlay presented and no finite
+ * animation running (a page or an overlay on its way in is drawn half transparent, which axe would
+ * read as faint text). Skeleton placeholders pulse for ever and are not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              ).length,
+        ),
+      { message: 'animations have ended', intervals: [50, 100, 200] },
+    )
+    .toBe(0);
+}
+
+/**
+ * Checks what the page shows now with axe (WCAG 2.2 AA and best practice) and fails the test on
+ * any serious or critical finding, naming the rule and the element of each. The failure is soft, so
+ * a test that checks several states reports all of them; the number of elements found is kept in
+ * the test's annotations ("axe-findings"), where a run's report can sum it.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const findings = violations.filter((v) => BLOCKING.has(v.impact ?? '')).flatMap(describe);
+  test.info().annotations.push({ type: 'axe-findings', description: `${what}: ${findings.length}` });
+  expect.soft(findings, `${what}: serious or critical accessibility findings`).toEqual([]);
+}
