@@ -30,7 +30,7 @@ export interface BankChoice {
         <ion-list-header>은행 선택</ion-list-header>
         @for (bank of banks(); track $index) {
           <ion-item button detail="false" class="bottom-sheet-bank-entry" (click)="dismiss(bank.sn)">
-            <ion-icon slot="start" name="checkmark-outline"></ion-icon>
+            <ion-icon slot="start" name="checkmark-outline" aria-hidden="true"></ion-icon>
             <ion-label>{{ bank.name }}</ion-label>
           </ion-item>
         }

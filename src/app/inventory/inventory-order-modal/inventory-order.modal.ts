@@ -46,7 +46,7 @@ import { formatQuantity, SupplyCatalog } from '../supply-catalog';
         <ion-title>Ordered items</ion-title>
         <ion-buttons slot="end">
           <ion-button class="order-modal-cancel" aria-label="cancel" (click)="onClose()">
-            <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+            <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -69,7 +69,7 @@ import { formatQuantity, SupplyCatalog } from '../supply-catalog';
               aria-label="remove"
               (click)="onDelete(line.item_id)"
             >
-              <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+              <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
             <ion-label class="order-modal-name">{{ line.name | bindHtml }}</ion-label>
             <b slot="end" class="order-modal-count">{{ line.count }}</b>

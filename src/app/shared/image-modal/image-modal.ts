@@ -60,11 +60,11 @@ export function slideSources(
     <ion-header>
       <ion-toolbar color="dark">
         <ion-buttons slot="start">
-          <ion-button (click)="onBack()"><ion-icon slot="start" name="close"></ion-icon> Back </ion-button>
+          <ion-button (click)="onBack()"><ion-icon slot="start" name="close" aria-hidden="true"></ion-icon> Back </ion-button>
         </ion-buttons>
         <ion-buttons slot="end">
-          <ion-button (click)="onZoomIn()"><ion-icon slot="start" name="add"></ion-icon> in </ion-button>
-          <ion-button (click)="onZoomOut()"><ion-icon slot="start" name="remove"></ion-icon> out </ion-button>
+          <ion-button (click)="onZoomIn()"><ion-icon slot="start" name="add" aria-hidden="true"></ion-icon> in </ion-button>
+          <ion-button (click)="onZoomOut()"><ion-icon slot="start" name="remove" aria-hidden="true"></ion-icon> out </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -38,7 +38,7 @@ import { search } from 'ionicons/icons';
         aria-label="search"
         (click)="evSearch.emit()"
       >
-        <ion-icon slot="icon-only" name="search"></ion-icon>
+        <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
       </ion-button>
     </ion-item>
   `,
