@@ -418,7 +418,9 @@ const boxes: Check[] = [
         const picker = page.locator('ion-modal.day-picker-modal ion-datetime');
         await picker.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-24'));
         await picker.locator('ion-button.picker-done').click();
-        await expect(page.locator('app-order-add app-day-picker input:not(.cloned-input)')).toHaveValue('2026-12-24');
+        await expect(page.locator('app-order-add app-day-picker input:not(.cloned-input)')).toHaveValue(
+          '2026-12-24',
+        );
         await page.locator('app-order-add ion-button.order-plus').first().click();
         await page.locator('app-order-add .order-apply').click();
       },

@@ -8,13 +8,31 @@ import { expect, test } from './test';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
 
+/**
+ * Findings inside the framework's own drawing that no markup of the app reaches, each with why it is
+ * let pass: Ionic's date picker marks the chosen day's button with aria-selected in its shadow root
+ * (the button still says its day and its state through its name).
+ */
+const FRAMEWORK_FINDINGS: { rule: string; where: RegExp }[] = [
+  { rule: 'aria-allowed-attr', where: /^ion-datetime >>> \.calendar-day/ },
+];
+
+/** Where a finding is: a selector, through shadow roots (">>>") where it lies in one. */
+const targetOf = (node: Result['nodes'][number]): string =>
+  node.target.map((step) => (Array.isArray(step) ? step.join(' >>> ') : String(step))).join(' ');
+
+const ownFinding = (result: Result, node: Result['nodes'][number]): boolean =>
+  !FRAMEWORK_FINDINGS.some((known) => known.rule === result.id && known.where.test(targetOf(node)));
+
 /** One rule's findings, one line per element it names. */
 function describe(result: Result): string[] {
-  return result.nodes.map((node) => {
-    const where = node.target.map(String).join(' >>> ');
-    const why = node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
-    return `[${result.impact}] ${result.id}: ${where}${why ? ` (${why})` : ''}`;
-  });
+  return result.nodes
+    .filter((node) => ownFinding(result, node))
+    .map((node) => {
+      const where = targetOf(node);
+      const why = node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '';
+      return `[${result.impact}] ${result.id}: ${where}${why ? ` (${why})` : ''}`;
+    });
 }
 
 /**

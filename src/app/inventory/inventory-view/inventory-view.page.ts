@@ -74,7 +74,12 @@ const rows: SampleRow[] = [
         }
         <ion-item class="inventory-view-row">
           <ion-label> Image </ion-label>
-          <app-remote-image slot="end" class="inventory-view-image" [src]="mSamplePicture" alt="sample" />
+          <app-remote-image
+            slot="end"
+            class="inventory-view-image"
+            [src]="mSamplePicture"
+            [alt]="'KIT.sample-picture' | translate"
+          />
         </ion-item>
       </ion-list>
       <div class="inventory-view-buttons">

@@ -24,7 +24,12 @@ import { pickedClock, wheelValue } from '../attendance';
       (click)="$event.stopPropagation(); mOpen.set(true)"
       >{{ mShown() || '--:--' }}</ion-button
     >
-    <ion-modal class="kit-date-picker attend-time-modal" [isOpen]="mOpen()" (didDismiss)="mOpen.set(false)">
+    <ion-modal
+      class="kit-date-picker attend-time-modal"
+      [attr.aria-label]="label()"
+      [isOpen]="mOpen()"
+      (didDismiss)="mOpen.set(false)"
+    >
       <ng-template>
         <ion-datetime
           #picker

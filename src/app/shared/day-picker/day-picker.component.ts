@@ -4,6 +4,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
@@ -25,7 +26,7 @@ export function pickedDay(value: string | string[] | null | undefined): string {
 @Component({
   selector: 'app-day-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonButton, IonIcon, IonModal, IonDatetime, PickerButtonsComponent],
+  imports: [IonInput, IonButton, IonIcon, IonModal, IonDatetime, PickerButtonsComponent, TranslatePipe],
   template: `
     <ion-input
       class="day-picker-field"
@@ -36,11 +37,13 @@ export function pickedDay(value: string | string[] | null | undefined): string {
       (ionFocus)="onOpen()"
       (click)="onOpen()"
     ></ion-input>
-    <ion-button fill="clear" [attr.aria-label]="label()" (click)="onOpen()">
+    <!-- Named by the field's label, or as a date where the field has none. -->
+    <ion-button fill="clear" [attr.aria-label]="label() || ('COMMON.date' | translate)" (click)="onOpen()">
       <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-button>
     <ion-modal
       class="kit-date-picker day-picker-modal"
+      [attr.aria-label]="label() || ('COMMON.date' | translate)"
       [isOpen]="mOpen()"
       (didPresent)="onPresented($event)"
       (didDismiss)="mOpen.set(false)"

@@ -3,8 +3,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+
+import { injectDialogName } from '../modal-host/modal-host';
 
 let nextTitleId = 0;
 
@@ -34,7 +37,7 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
 @Component({
   selector: 'app-dialog-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonContent, NgTemplateOutlet],
+  imports: [IonButton, IonIcon, IonContent, NgTemplateOutlet, TranslatePipe],
   template: `
     <div class="kit-dialog-page">
       @if (kind() !== 'question') {
@@ -43,7 +46,7 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
           type="button"
           class="kit-dialog-outside"
           tabindex="-1"
-          aria-label="close"
+          [attr.aria-label]="'COMMON.close' | translate"
           (click)="evClose.emit()"
         ></button>
       }
@@ -51,7 +54,8 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
         [class]="'kit-dialog-box kit-dialog-' + kind()"
         role="dialog"
         aria-modal="true"
-        [attr.aria-labelledby]="titleId"
+        [attr.aria-labelledby]="title() ? titleId : null"
+        [attr.aria-label]="title() ? null : name()"
       >
         <header class="kit-dialog-header">
           <h2 class="kit-dialog-title" [id]="titleId">{{ title() }}</h2>
@@ -59,7 +63,7 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
             class="kit-dialog-close"
             fill="clear"
             color="medium"
-            aria-label="close"
+            [attr.aria-label]="'COMMON.close' | translate"
             (click)="evClose.emit()"
           >
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
@@ -79,11 +83,14 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
 export class DialogFrameComponent {
   readonly kind = input.required<DialogKind>();
   readonly title = input('');
+  /** What a screen reader calls the box while its title is empty (a box reached through its route). */
+  readonly name = input('');
   readonly evClose = output<void>();
 
   readonly titleId = `kit-dialog-title-${++nextTitleId}`;
 
   constructor() {
     addIcons({ closeCircle });
+    injectDialogName(() => this.title() || this.name());
   }
 }

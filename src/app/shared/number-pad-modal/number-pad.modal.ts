@@ -23,7 +23,7 @@ import { numberPadQuickKeys, numberPadRows, readTyped, typeKey } from './number-
       <ion-input
         class="number-pad-value"
         inputmode="decimal"
-        aria-label="value"
+        [attr.aria-label]="'KIT.value' | translate"
         [value]="mVal()"
         (ionInput)="onTyped($event.detail.value)"
       ></ion-input>

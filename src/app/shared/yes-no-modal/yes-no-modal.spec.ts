@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideRealModals, removeModals, settleModal, shownModal } from '../../testing/real-modals';
 import { askYesNo, YesNoModal } from './yes-no-modal';
@@ -11,6 +12,7 @@ describe('YesNoModal', () => {
     const modal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         provideRouter([]),
         { provide: IonModalToken, useValue: modal as unknown as HTMLIonModalElement },
       ],
@@ -62,7 +64,9 @@ describe('YesNoModal', () => {
     afterEach(removeModals);
 
     it('shows the question over the screen, ignores a tap beside the box and goes on after Yes', async () => {
-      TestBed.configureTestingModule({ providers: [provideRouter([]), provideRealModals()] });
+      TestBed.configureTestingModule({
+        providers: [provideTranslateService(), provideRouter([]), provideRealModals()],
+      });
       const asked = askYesNo(TestBed.inject(ModalController), 'Are you sure Sign-out?');
       await settleModal();
       const { overlay, host } = await shownModal();

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,6 +9,7 @@ import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
 import { RouterExtService } from '../../core/router-ext.service';
+import { nameOverlaysAsTheyOpen } from '../../shared/modal-host/overlay-names';
 import { RemoteImageConfig, remoteImageSettings } from '../../shared/remote-image/remote-image.config';
 
 /**
@@ -38,6 +40,7 @@ export class AppRootComponent {
   readonly mPlatform = signal('');
 
   constructor() {
+    nameOverlaysAsTheyOpen(inject(DOCUMENT));
     void this.initializeApp();
   }
 
