@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -52,10 +61,10 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
       }
       <section
         [class]="'kit-dialog-box kit-dialog-' + kind()"
-        role="dialog"
-        aria-modal="true"
-        [attr.aria-labelledby]="title() ? titleId : null"
-        [attr.aria-label]="title() ? null : name()"
+        [attr.role]="mOwnDialog() ? 'dialog' : null"
+        [attr.aria-modal]="mOwnDialog() ? 'true' : null"
+        [attr.aria-labelledby]="mOwnDialog() && title() ? titleId : null"
+        [attr.aria-label]="mOwnDialog() && !title() ? name() : null"
       >
         <header class="kit-dialog-header">
           <h2 class="kit-dialog-title" [id]="titleId">{{ title() }}</h2>
@@ -88,9 +97,16 @@ export class DialogFrameComponent {
   readonly evClose = output<void>();
 
   readonly titleId = `kit-dialog-title-${++nextTitleId}`;
+  /**
+   * Whether the box is a dialog of its own: one reached through its route is. In an overlay the
+   * overlay is the dialog, named by the title, so a screen reader meets one dialog, not one in another.
+   */
+  readonly mOwnDialog = signal(true);
 
   constructor() {
     addIcons({ closeCircle });
     injectDialogName(() => this.title() || this.name());
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => this.mOwnDialog.set(!host.closest('ion-modal')));
   }
 }

@@ -6,7 +6,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { dialogOf } from './overlay-names';
+import { dialogOf } from './overlay-access';
 
 /**
  * How a shared modal closes itself. Opened as a modal it dismisses its own overlay with the result;

@@ -75,9 +75,10 @@ describe('YesNoModal', () => {
       host.querySelector<HTMLElement>('.kit-dialog-page')!.click();
       await settleModal();
       expect(overlay.isConnected).toBe(true);
-      const dialog = host.querySelector('[role="dialog"]')!;
-      expect(dialog.closest('[aria-hidden="true"]')).toBeNull();
-      expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('System');
+      // The overlay is the one dialog, named by the box's title.
+      expect(host.querySelector('[role="dialog"]')).toBeNull();
+      expect(overlay.closest('[aria-hidden="true"]')).toBeNull();
+      expect(overlay.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('System');
       [...host.querySelectorAll<HTMLElement>('ion-button')]
         .find((b) => b.textContent!.trim() === 'Yes')!
         .click();

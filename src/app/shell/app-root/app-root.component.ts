@@ -9,7 +9,7 @@ import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
 import { RouterExtService } from '../../core/router-ext.service';
-import { nameOverlaysAsTheyOpen } from '../../shared/modal-host/overlay-names';
+import { watchOverlays } from '../../shared/modal-host/overlay-access';
 import { RemoteImageConfig, remoteImageSettings } from '../../shared/remote-image/remote-image.config';
 
 /**
@@ -40,7 +40,7 @@ export class AppRootComponent {
   readonly mPlatform = signal('');
 
   constructor() {
-    nameOverlaysAsTheyOpen(inject(DOCUMENT));
+    watchOverlays(inject(DOCUMENT));
     void this.initializeApp();
   }
 
