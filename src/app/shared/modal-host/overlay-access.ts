@@ -73,7 +73,7 @@ function rememberOpener(overlay: HTMLElement, doc: Document): void {
 function returnFocus(overlay: HTMLElement, doc: Document): void {
   const opener = openers.get(overlay);
   openers.delete(overlay);
-  if (!opener?.isConnected || !opener.checkVisibility()) return;
+  if (!opener?.isConnected || opener.checkVisibility?.() === false) return;
   const now = focusedElement(doc);
   if (now && now !== opener && !overlay.contains(now)) return;
   opener.focus();
