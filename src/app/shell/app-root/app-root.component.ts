@@ -9,7 +9,6 @@ import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
 import { RouterExtService } from '../../core/router-ext.service';
-import { watchOverlays } from '../../shared/modal-host/overlay-access';
 import { RemoteImageConfig, remoteImageSettings } from '../../shared/remote-image/remote-image.config';
 
 /**
@@ -40,7 +39,9 @@ export class AppRootComponent {
   readonly mPlatform = signal('');
 
   constructor() {
-    watchOverlays(inject(DOCUMENT));
+    // Fetched beside the first screen: the first box opens long after it has arrived.
+    const doc = inject(DOCUMENT);
+    void import('../../shared/modal-host/overlay-access').then((access) => access.watchOverlays(doc));
     void this.initializeApp();
   }
 
