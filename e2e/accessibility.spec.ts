@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible, settled } from './support/axe';
+import { expectAccessible, expectKoreanNames, settled } from './support/axe';
 import { shown } from './support/screen';
 import { DEMO_NOTE_PICTURE_MISSING } from './support/settle';
 import { plantSignIn } from './support/sign-in';
@@ -568,7 +568,9 @@ for (const [language, code] of languages)
           if (level) await plantSignIn(page, request, level);
           await check.open(page);
           await settled(page);
-          await expectAccessible(page, `${check.name}${level ? `, ${level}` : ''}`);
+          const what = `${check.name}${level ? `, ${level}` : ''}`;
+          await expectAccessible(page, what);
+          if (code === 'ko') await expectKoreanNames(page, what);
         }
       });
     }

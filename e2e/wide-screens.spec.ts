@@ -39,3 +39,10 @@ test.describe('on a phone', () => {
     expect(value).toBeGreaterThan(412 - 40);
   });
 });
+
+test('a pinch may zoom every screen: the page sets no limit on the scale', async ({ page }) => {
+  await page.goto('/login');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+});

@@ -71,3 +71,34 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   test.info().annotations.push({ type: 'axe-findings', description: `${what}: ${findings.length}` });
   expect.soft(findings, `${what}: serious or critical accessibility findings`).toEqual([]);
 }
+
+/**
+ * Fails when a control that shows no text of its own (an icon button) is named in anything but
+ * Korean: on a Korean screen a screen reader says these names, and they come from the tables. A
+ * name may lead with a field's label that the screens show in English in both languages.
+ */
+export async function expectKoreanNames(page: Page, what: string): Promise<void> {
+  const english = await page.evaluate(() => {
+    const controls = 'button, a[href], [role="button"], ion-button, ion-fab-button, ion-back-button';
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      // The date picker's own month buttons are the framework's, in English only.
+      if (root instanceof ShadowRoot && root.host.tagName === 'ION-DATETIME') return;
+      // A button drawn in a shadow root shows the text of its host's children.
+      const text = (element: Element) =>
+        `${element.textContent ?? ''}${root instanceof ShadowRoot ? (root.host.textContent ?? '') : ''}`.trim();
+      for (const element of root.querySelectorAll<HTMLElement>(controls)) {
+        const name = element.getAttribute('aria-label')?.trim() ?? '';
+        const shown = element.checkVisibility() && !element.closest('[aria-hidden="true"]');
+        if (shown && name && !text(element) && !/[\uac00-\ud7a3]/.test(name))
+          found.push(
+            `${element.tagName.toLowerCase()}.${element.className.toString().split(' ')[0] ?? ''}: "${name}"`,
+          );
+      }
+      for (const host of root.querySelectorAll('*')) if (host.shadowRoot) visit(host.shadowRoot);
+    };
+    visit(document);
+    return [...new Set(found)];
+  });
+  expect.soft(english, `${what}: icon controls named in another language than Korean`).toEqual([]);
+}

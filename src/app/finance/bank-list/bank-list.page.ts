@@ -38,6 +38,7 @@ import {
   isReserve,
   totalBalance,
 } from './bank-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** How long a press must last to mark an account as a transfer source. */
 const LONG_PRESS_MS = 500;
@@ -47,6 +48,7 @@ const LONG_PRESS_MS = 500;
   selector: 'app-bank-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

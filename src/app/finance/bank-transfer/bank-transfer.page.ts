@@ -45,6 +45,7 @@ import {
   type TransferForm,
   transferTitle,
 } from './bank-transfer';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm';
 
@@ -53,6 +54,7 @@ const DATE_TIME = 'YYYY-MM-DD HH:mm';
   selector: 'app-bank-transfer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -49,6 +49,7 @@ import {
   numberFields,
   PLACE_FIELDS,
 } from './inventory-add';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** Creates, edits and deletes one stock item of the branch. */
 @Component({
@@ -56,6 +57,7 @@ import {
   host: { class: 'inventory-add' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -24,6 +24,7 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { formatQuantity, orderQuantity } from '../supply-catalog';
 import { type SupplyOrder, SupplyOrderListSchema } from '../supply-models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The status letters that have a text; any other letter shows none. */
 const statusKeys: Record<string, string> = {
@@ -38,6 +39,7 @@ const statusKeys: Record<string, string> = {
   selector: 'app-tab2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonContent,
     IonButton,
     IonIcon,

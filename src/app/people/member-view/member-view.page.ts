@@ -19,12 +19,14 @@ import { routeSerial } from '../../shared/routes/route-serial';
 import { genderKey } from '../labels';
 import { type Customer, CustomerSchema } from '../models';
 import { DiscountTypePipe } from './discount-type.pipe';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** One member, read-only. */
 @Component({
   selector: 'app-member-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -26,6 +26,7 @@ import {
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type Voucher, VoucherListSchema } from '../models';
 import { type VoidCells, voidCells } from './member-voucher-history';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 export type VoucherTab = 'active' | 'void';
 
@@ -34,6 +35,7 @@ export type VoucherTab = 'active' | 'void';
   selector: 'app-member-voucher-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -25,12 +25,14 @@ import { routeSerial } from '../../shared/routes/route-serial';
 import { AttendTimePickerComponent } from '../attend-time-picker/attend-time-picker.component';
 import { type AttendanceHourField, AttendanceWrites } from '../attendance';
 import { type AttendanceLog, AttendanceLogListSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** One staff member's attendance day by day over a period, with its corrections. */
 @Component({
   selector: 'app-staff-in-out',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -19,12 +19,14 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { genderKey, jobTypeKey } from '../labels';
 import { type StaffMember, StaffMemberSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** One staff member, read-only. */
 @Component({
   selector: 'app-staff-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -38,6 +38,7 @@ import {
   saleShare,
   totalExpense,
 } from './expense-statistics';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** A route day as a calendar day; a text that is no day gives today, so the screen still reads a range. */
 function routeDay(text: string | null): dayjs.Dayjs {
@@ -50,6 +51,7 @@ function routeDay(text: string | null): dayjs.Dayjs {
   selector: 'app-expense',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -71,6 +71,7 @@ import { AppUpdateService } from '../app-update/app-update.service';
 import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
 import { applyReport, initChart, initialReportState } from './home-report';
 import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -93,6 +94,7 @@ function defaultFigures(objects: ObjectsService): ReportFigures {
   selector: 'app-tab1',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -13,12 +13,14 @@ import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-d
 import { type DaySales, DaySalesListSchema } from '../models';
 import { injectBranchRange } from '../range-host';
 import { SaleListComponent } from '../sale-list/sale-list.component';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The viewed branch's voided sales over a day range, day by day. */
 @Component({
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -32,7 +34,9 @@ import { SaleListComponent } from '../sale-list/sale-list.component';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/"></ion-back-button
+        ></ion-buttons>
         <ion-title>{{ 'CONFIG.void-sales' | translate }} ({{ mBranchName() }})</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -18,6 +18,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { UtilService } from '../../core/util.service';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
 import { checkedList, type CheckSheetKind, sheetSections } from './check-sheets';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The weekday names of the date line, Korean in both UI languages. */
 export const koreanWeekdays = ['일', '월', '화', '수', '목', '금', '토'] as const;
@@ -29,6 +30,7 @@ const sheetPaths: Record<CheckSheetKind, string> = {
 };
 
 const sheetImports = [
+  AriaNameDirective,
   IonHeader,
   IonToolbar,
   IonButtons,

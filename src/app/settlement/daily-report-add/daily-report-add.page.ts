@@ -23,6 +23,7 @@ import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe, timeFormat } from '../../shared/pipes';
 import { DailyReportAnswerSchema, type DailyReportRecord, DailyReportSchema } from '../models';
 import { reportBody, type TypedFieldNo, withTyped } from './daily-report';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -36,6 +37,7 @@ const DAY = 'YYYY-MM-DD';
   selector: 'app-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

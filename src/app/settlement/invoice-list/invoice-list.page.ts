@@ -34,6 +34,7 @@ import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-lis
 import { timeFormat } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Invoice, InvoicesSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 export type InvoiceTab = 'tabOutstanding' | 'tabPaid';
 
@@ -54,6 +55,7 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -19,6 +19,7 @@ import { UtilService } from '../../core/util.service';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import type { PictureEntry } from '../../shared/photos/picture-entry';
 import { PictureUploadService } from '../../shared/photos/picture-upload';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** How long the indicator of the save may stay up on its own. */
 const SAVE_INDICATOR_MS = 30000;
@@ -31,6 +32,7 @@ const SAVE_INDICATOR_MS = 30000;
   selector: 'app-receipt',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -45,7 +47,7 @@ const SAVE_INDICATOR_MS = 30000;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" />
+          <ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/" />
         </ion-buttons>
         <ion-title>{{ ' ' }}{{ 'INVOICE.receipt' | translate }} ({{ mMonth }}){{ ' ' }}</ion-title>
       </ion-toolbar>

@@ -37,8 +37,12 @@ export function pickedDay(value: string | string[] | null | undefined): string {
       (ionFocus)="onOpen()"
       (click)="onOpen()"
     ></ion-input>
-    <!-- Named by the field's label, or as a date where the field has none. -->
-    <ion-button fill="clear" [attr.aria-label]="label() || ('COMMON.date' | translate)" (click)="onOpen()">
+    <!-- Named as what it does, after the field's label where the field has one. -->
+    <ion-button
+      fill="clear"
+      [attr.aria-label]="(label() ? label() + ', ' : '') + ('KIT.open-calendar' | translate)"
+      (click)="onOpen()"
+    >
       <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-button>
     <ion-modal

@@ -38,6 +38,16 @@ describe('naming the overlays', () => {
     expect(dialogName(overlay)).toBe(name);
   });
 
+  it("hides a sheet's grab bar that does nothing, and keeps one that cycles the sheet's heights", () => {
+    const overlay = modal('<ion-list-header><h3>Select Branches</h3></ion-list-header>');
+    overlay.shadowRoot!.innerHTML +=
+      '<button class="modal-handle" tabindex="-1"></button><button class="modal-handle cycles" tabindex="0"></button>';
+    nameOverlay(overlay);
+    const [idle, cycling] = overlay.shadowRoot!.querySelectorAll('.modal-handle');
+    expect(idle!.getAttribute('aria-hidden')).toBe('true');
+    expect(cycling!.hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it('keeps a name the overlay was given', () => {
     const overlay = modal('<h2 class="kit-dialog-title">Detail</h2>');
     overlay.shadowRoot!.querySelector('[role="dialog"]')!.setAttribute('aria-label', 'Vantor KLCC');

@@ -31,6 +31,11 @@ export function nameOverlay(overlay: HTMLElement, doc: Document = document): voi
   overlay
     .querySelectorAll('ion-select-popover ion-list')
     .forEach((list) => list.setAttribute('role', 'presentation'));
+  // A sheet's grab bar is drawn as a button that does nothing unless it cycles the sheet's heights
+  // (it is then in the Tab order): otherwise it is only a picture, in English.
+  overlay.shadowRoot
+    ?.querySelectorAll('.modal-handle[tabindex="-1"]')
+    .forEach((handle) => handle.setAttribute('aria-hidden', 'true'));
   if (dialog.getAttribute('aria-label') || dialog.getAttribute('aria-labelledby')) return;
   const title = overlay.querySelector(TITLES)?.textContent?.trim() || selectLabel(overlay, doc);
   if (title) dialog.setAttribute('aria-label', title);

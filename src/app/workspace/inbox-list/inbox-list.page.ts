@@ -28,6 +28,7 @@ import { SyncDataService } from '../../core/sync/sync-data.service';
 import { UtilService } from '../../core/util.service';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type InboxMessage, InboxListSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -39,6 +40,7 @@ interface RefresherEvent {
   selector: 'app-inbox-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

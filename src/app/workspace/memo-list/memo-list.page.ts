@@ -28,6 +28,7 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Memo, MemoListSchema } from '../models';
 import { replaceMemo } from './memo-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -39,6 +40,7 @@ interface RefresherEvent {
   selector: 'app-memo-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -31,6 +31,7 @@ import { SearchRowComponent } from '../../shared/search-row/search-row.component
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Reservation, ReservationListSchema } from '../models';
 import { reservationQuestions, type ReservationTab, reservationsOfTab } from './reservation-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -42,6 +43,7 @@ interface RefresherEvent {
   selector: 'app-reservation-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

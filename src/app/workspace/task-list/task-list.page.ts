@@ -31,6 +31,7 @@ import { UtilService } from '../../core/util.service';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Task, TaskListSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 export type TaskTab = 'tabReceive' | 'tabSend';
 
@@ -50,6 +51,7 @@ interface RefresherEvent {
   selector: 'app-task-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -28,12 +28,14 @@ import { ImageUrlPipe, TimeFormatPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { type Task, TaskSchema } from '../models';
 import { routeSerial } from '../../shared/routes/route-serial';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** One work request with its photo; either status can be set, by whoever opened it. */
 @Component({
   selector: 'app-task-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -25,6 +25,7 @@ import { onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type UserScript, UserScriptListSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -36,6 +37,7 @@ interface RefresherEvent {
   selector: 'app-user-script-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
