@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible, expectKoreanNames, settled } from './support/axe';
 import { shown } from './support/screen';
-import { DEMO_NOTE_PICTURE_MISSING } from './support/settle';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -75,8 +74,8 @@ const segment = (screen: string, nth: number) => async (page: Page) => {
   await expect(button).toHaveClass(/segment-button-checked/);
 };
 
-/** The settle tab waits for time to pass; the demo note of its calendar holds a picture not found. */
-const settleClock = { running: true, consoleError: DEMO_NOTE_PICTURE_MISSING } as const;
+/** The settle tab waits for time to pass. */
+const settleClock = { running: true } as const;
 
 const screens: Check[] = [
   { name: 'login', from: null, open: visit('/login', 'app-login') },

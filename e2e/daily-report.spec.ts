@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { EXPENSE_NOW, shown, toast } from './support/expense';
+import { EXPENSE_NOW } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { dismissed, presented, shown, toast, typeOnNumberPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -9,22 +10,13 @@ const form = (page: Page) => shown(page, 'app-add');
 const figure = (page: Page, row: string) => form(page).locator(`${row} span`).last();
 
 /** Taps a typed field and enters `keys` on the number pad. */
-async function typeInto(page: Page, no: number, keys: string[]): Promise<void> {
-  await form(page).locator(`.typed[data-no="${no}"]`).click();
-  const pad = page.locator('app-number-pad-modal');
-  for (const key of keys)
-    await pad
-      .locator('ion-button.number-pad-key', { hasText: new RegExp(`^${key.replace('.', '\\.')}$`) })
-      .click();
-  await pad.locator('ion-button', { hasText: 'Apply' }).click();
-  await expect(pad).toHaveCount(0);
-}
+const typeInto = (page: Page, no: number, keys: string[]) =>
+  typeOnNumberPad(page, form(page).locator(`.typed[data-no="${no}"]`), keys);
 
 /** Opens the form's date picker and picks a day of December 2026, as the picker reports a pick. */
 async function pickDay(page: Page, date: number): Promise<void> {
   await form(page).locator('.report-day').click();
-  const picker = page.locator('ion-datetime.report-day-picker');
-  await expect(picker).toBeVisible();
+  const picker = (await presented(page, 'ion-modal.report-day-modal')).locator('ion-datetime');
   await picker.evaluate(
     (el, value) => {
       (el as HTMLIonDatetimeElement).value = value;
@@ -32,6 +24,7 @@ async function pickDay(page: Page, date: number): Promise<void> {
     },
     `2026-12-${String(date).padStart(2, '0')}`,
   );
+  await dismissed(page, 'ion-modal.report-day-modal');
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -80,6 +73,47 @@ test.describe('the daily report form', () => {
     });
   });
 
+  test('figures the answer leaves out, sends as null or as text go back as they came; a typed one as typed', async ({
+    page,
+    standIn,
+  }) => {
+    const given: Record<string, unknown> = {
+      sn: 777,
+      branch_sn: 1,
+      day: '2026-12-19',
+      open: '09:00',
+      close: '',
+      net_sale: '1050.20',
+      cash_sale: 410.2,
+      credit_sale: null,
+      expense: 88,
+      expense_cash: 88,
+      working_staff: null,
+      net_sale_m: 62.5,
+      cash_sale_m: '22.50',
+    };
+    await page.route('**/Report/view?*', (route) =>
+      route.fulfill({ json: { status: true, error: '', response: given } }),
+    );
+    await page.goto('/daily-report/add/9');
+    await expect(figure(page, '.net-sale')).toHaveText('1,112.7');
+    await expect(figure(page, '.typed[data-no="7"]')).toHaveText('0');
+    await typeInto(page, 6, ['5', '0', '0']);
+    await form(page).locator('ion-button.report-apply').click();
+    await expect(toast(page, 'Success')).toBeVisible();
+
+    const body = (await standIn.received('/Report/', 'POST'))[0]!.body as Record<string, unknown>;
+    expect(body['p_cash_sale']).toBe(500);
+    for (const [key, value] of Object.entries(given)) {
+      if (['sn', 'branch_sn', 'day', 'cash_sale'].includes(key)) continue;
+      expect(body[`p_${key}`], key).toStrictEqual(value);
+    }
+    // Figures the answer left out are not made up as 0.
+    for (const key of ['p_cash_balance', 'p_table_number', 'p_credit_sale_m', 'p_av_sale_month'])
+      expect(key in body, key).toBe(false);
+    expect(body).toMatchObject({ p_branch_sn: 1, p_sn: 777, p_day: '2026-12-19' });
+  });
+
   test('a refused save says "Failed" and keeps the typed figures', async ({ page, standIn }) => {
     await page.goto('/daily-report/add/9');
     await typeInto(page, 4, ['9', '0', '0']);
@@ -107,9 +141,10 @@ test.describe('the daily report form', () => {
   test('Apply is disabled while a picked day is read', async ({ page, standIn }) => {
     await page.goto('/daily-report/add/9');
     await expect(figure(page, '.net-sale')).toHaveText('1,112.7');
-    await standIn.script('/Report/view', { kind: 'delay', ms: 2000 });
+    await standIn.script('/Report/view', { kind: 'hold' });
     await pickDay(page, 18);
     await expect(form(page).locator('ion-button.report-apply')).toHaveClass(/button-disabled/);
+    await standIn.release('/Report/view');
     await expect(figure(page, '.net-sale')).toHaveText('3,246.1');
     await expect(form(page).locator('ion-button.report-apply')).not.toHaveClass(/button-disabled/);
   });

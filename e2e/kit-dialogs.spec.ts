@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { choose, EXPENSE_NOW, entryForm, shown, typeAmount } from './support/expense';
+import { choose, EXPENSE_NOW, entryForm, typeAmount } from './support/expense';
+import { answerQuestion, dismissed, pickDay, presented, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -72,7 +73,7 @@ test.describe('boxes over a screen', () => {
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
   });
 
-  test('the bank log is a box over the bank list, closed by a tap outside it; its range clears without a read', async ({
+  test('the bank log is a box over the bank list, closed by a tap outside it; "clear" keeps its range without a read', async ({
     page,
     request,
     standIn,
@@ -94,9 +95,11 @@ test.describe('boxes over a screen', () => {
     const picker = page.locator('ion-modal.range-picker-modal');
     await expect(picker.locator('.range-month')).toHaveCount(2);
     await expect(picker.locator('.range-day-start, .range-day-single')).toHaveCount(1);
+    const range = await box.locator('.range-text').inputValue();
+    expect(range).not.toBe('');
     await picker.getByRole('button', { name: 'clear' }).click();
     await expect(picker).toBeHidden();
-    await expect(box.locator('.range-text')).toHaveValue('');
+    await expect(box.locator('.range-text')).toHaveValue(range);
     expect(await standIn.received('/BranchBankLog/', 'GET')).toEqual([]);
 
     await page.mouse.click(viewport.width / 2, Math.max(4, frame.y / 2));
@@ -114,11 +117,10 @@ test.describe('applied-month pickers', () => {
   /** Opens the field's calendar, moves it to another day, and leaves with Cancel. */
   async function pickThenCancel(page: Page, field: string): Promise<void> {
     await page.locator(`${field} app-day-picker ion-button`).click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-    await expect(calendar).toBeVisible();
+    const calendar = (await presented(page, 'ion-modal.day-picker-modal')).locator('ion-datetime');
     await calendar.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-11-03'));
     await calendar.locator('ion-button', { hasText: 'Cancel' }).click();
-    await expect(page.locator('ion-modal.day-picker-modal')).toBeHidden();
+    await dismissed(page, 'ion-modal.day-picker-modal');
     await expect(page.locator(`${field} app-day-picker input`)).toHaveValue('');
   }
 
@@ -129,10 +131,11 @@ test.describe('applied-month pickers', () => {
     await expect(entryForm(page).locator('ion-item.applied-month')).toBeVisible();
     await pickThenCancel(page, 'app-add ion-item.applied-month');
 
-    await page.locator('app-add ion-item.applied-month app-day-picker ion-button').click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-    await calendar.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-03'));
-    await calendar.locator('ion-button', { hasText: 'Done' }).click();
+    await pickDay(
+      page,
+      page.locator('app-add ion-item.applied-month app-day-picker ion-button'),
+      '2026-12-03',
+    );
     await expect(page.locator('app-add ion-item.applied-month app-day-picker input')).toHaveValue(
       '2026-12-03',
     );
@@ -168,7 +171,7 @@ test('button labels keep the case the tables write', async ({ page, request }) =
   const cases = await buttonCases(page);
   expect(cases.map(([label]) => label)).toEqual(expect.arrayContaining(['LogOut', 'No', 'Yes']));
   expect(cases.filter(([, transform]) => transform !== 'none')).toEqual([]);
-  await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
+  await answerQuestion(page, ' No ');
 
   await page.goto('/expense/add/2026-12-19/0/0');
   await typeAmount(page, ['5']);

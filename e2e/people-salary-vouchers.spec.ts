@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { quietFor, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const salary = (page: Page) => shown(page, 'app-staff-list').locator('app-staff-salary');
 const salaryRows = (page: Page) => salary(page).locator('.data-table-row');
 
@@ -126,12 +126,14 @@ test.describe("a member's vouchers", () => {
       ' Expired ',
     ]);
 
+    // A refused read of the other tab puts the segment back on the tab whose rows are shown.
     await standIn.script('/Voucher/status', { kind: 'refuse', error: 'Locked' });
     await screen(page).locator('ion-segment-button', { hasText: 'Active' }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Locked' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    await expect(screen(page).locator('.voucher-empty')).toHaveText('There is no data.');
-    await expect(screen(page).locator('.voucher-count')).toHaveText('Total : 0');
+    await expect(screen(page).locator('ion-segment')).toHaveJSProperty('value', 'void');
+    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page).first().locator('.voucher-reason')).toHaveText(' Used ');
+    await expect(screen(page).locator('.voucher-count')).toHaveText('Total : 6');
   });
 
   test('a membership number with "&" travels whole; no vouchers show the no-data line', async ({
@@ -185,7 +187,7 @@ test.describe("the branch's voucher uses and the coupon screen", () => {
     const reads = (await standIn.received('/Voucher/history', 'GET')).length;
     await screen(page).locator('input.range-text').click();
     await page.locator('ion-modal.range-picker-modal ion-button', { hasText: 'Clear' }).click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await standIn.received('/Voucher/history', 'GET')).toHaveLength(reads);
   });
 
@@ -200,7 +202,7 @@ test.describe("the branch's voucher uses and the coupon screen", () => {
     await page.goto('/coupon/list');
     const title = shown(page, 'app-coupon-list').locator('.coupon-title');
     await expect(title).toHaveText('Coupon (Vantor KLCC)');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect((await standIn.received()).filter((r) => !r.path.startsWith('/Auth'))).toEqual([]);
   });
 });

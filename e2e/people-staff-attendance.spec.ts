@@ -1,14 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, dismissed, pickDay, presented, shown, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const segment = (page: Page) => shown(page, 'app-staff-list').locator('app-staff-attendance');
 const tableRows = (page: Page) => segment(page).locator('.data-table-row');
 const names = (page: Page) => tableRows(page).locator('[data-key=name]');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const detail = (page: Page) => segment(page).locator('.data-table-detail');
 const hourField = (page: Page, name: string) =>
   detail(page).locator(`ion-input.attend-${name} input`).first();
@@ -20,22 +19,15 @@ async function openAttendance(page: Page): Promise<void> {
   await expect(segment(page)).toBeVisible();
 }
 
-async function pickDay(page: Page, day: string): Promise<void> {
-  await segment(page).locator('app-day-picker ion-button').click();
-  const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-  await expect(calendar).toBeVisible();
-  await calendar.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await calendar.locator('ion-button', { hasText: 'Done' }).click();
-  await expect(page.locator('ion-modal.day-picker-modal')).toBeHidden();
-}
+const pickAttendanceDay = (page: Page, day: string) =>
+  pickDay(page, segment(page).locator('app-day-picker ion-button'), day);
 
 async function pickTime(page: Page, picker: Locator, value: string): Promise<void> {
   await picker.locator('ion-button').click();
-  const wheel = page.locator('ion-modal.attend-time-modal.show-modal ion-datetime');
-  await expect(wheel).toBeVisible();
+  const wheel = (await presented(page, 'ion-modal.attend-time-modal')).locator('ion-datetime');
   await wheel.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
   await wheel.locator('ion-button', { hasText: 'Done' }).click();
-  await expect(page.locator('ion-modal.attend-time-modal.show-modal')).toHaveCount(0);
+  await dismissed(page, 'ion-modal.attend-time-modal');
 }
 
 async function openRow(page: Page, name: string): Promise<void> {
@@ -91,12 +83,12 @@ test.describe("the day's attendance", () => {
     standIn,
   }) => {
     await openAttendance(page);
-    await pickDay(page, '2026-12-11');
+    await pickAttendanceDay(page, '2026-12-11');
     await expect(segment(page).locator('ion-checkbox.attend-holiday')).toHaveJSProperty('checked', true);
     await openRow(page, 'Ali/B');
     await expect(detail(page).locator('.attend-detail-title')).toHaveText(/^Details\s*Holiday$/);
 
-    await pickDay(page, '2026-12-18');
+    await pickAttendanceDay(page, '2026-12-18');
     await expect(segment(page).locator('ion-checkbox.attend-holiday')).toHaveJSProperty('checked', false);
     await expect(detail(page).locator('.attend-detail-title')).toHaveText('Details');
     await standIn.forgetReceived();
@@ -152,6 +144,34 @@ test.describe("the day's attendance", () => {
     expect(await standIn.received('/StaffAttend', 'GET')).toHaveLength(3);
   });
 
+  test('a refused hour, then Enter and leaving the field: one edit, one write, one "Failed"', async ({
+    page,
+    standIn,
+  }) => {
+    await openAttendance(page);
+    await openRow(page, 'Ali/B');
+    const held = await hourField(page, 'working_hour').inputValue();
+    await standIn.forgetReceived();
+    await standIn.script('/StaffAttend/hour', { kind: 'refuse', error: 'Locked' });
+    await hourField(page, 'working_hour').fill('1.5');
+    await hourField(page, 'working_hour').press('Enter');
+    await expect(toast(page, 'Failed')).toBeVisible();
+    await expect(hourField(page, 'working_hour')).toHaveValue(held);
+    // Leaving the field reports the held value put back as a change: the server holds it already.
+    const second = page
+      .waitForRequest((req) => new URL(req.url()).pathname === '/StaffAttend/hour', { timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await hourField(page, 'working_hour').blur();
+    expect(await second).toBe(false);
+    await expect(toast(page, 'Failed')).toHaveCount(1);
+    expect((await standIn.received('/StaffAttend/hour', 'POST')).map((r) => r.body)).toEqual([
+      { p_attend_sn: expect.any(Number), p_field: 'working_hour', p_value: '1.5' },
+    ]);
+  });
+
   test('the holiday box asks first and keeps the state the server holds', async ({ page, standIn }) => {
     await openAttendance(page);
     const box = segment(page).locator('ion-checkbox.attend-holiday');
@@ -160,16 +180,16 @@ test.describe("the day's attendance", () => {
     await expect(question).toContainText(
       'If you enter as a public holiday, the salary will change. Do you want to proceed?',
     );
-    await question.locator('ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     await expect(box).toHaveJSProperty('checked', false);
     expect(await standIn.received('/StaffAttend/holiday', 'POST')).toEqual([]);
 
     await box.click();
-    await question.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Success')).toBeVisible();
     await expect(box).toHaveJSProperty('checked', true);
     await box.click();
-    await question.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect.poll(async () => (await standIn.received('/StaffAttend/holiday', 'POST')).length).toBe(2);
     expect((await standIn.received('/StaffAttend/holiday', 'POST')).map((r) => r.body)).toEqual([
       { p_branch_sn: 1, p_holiday: 1, p_day: '2026-12-19' },
@@ -177,7 +197,7 @@ test.describe("the day's attendance", () => {
     ]);
     await expect(box).toHaveJSProperty('checked', false);
 
-    await pickDay(page, '2026-12-20');
+    await pickAttendanceDay(page, '2026-12-20');
     await expect(tableRows(page)).toHaveCount(0);
     await expect(box).toHaveJSProperty('checked', false);
   });
@@ -226,6 +246,75 @@ test.describe('one person’s in/out times', () => {
       .poll(async () => (await standIn.received('/StaffAttend/inout', 'GET')).at(-1)?.query)
       .toEqual({ p_person_id: '1', p_startDate: '2026-12-13', p_endDate: '2026-12-19' });
     await expect(rows(page)).toHaveCount(6);
+  });
+
+  /** Sets the in time of Ali/B's 18 December as another phone would. */
+  /** Sets the in time of Ali/B's 18 December as another phone would. */
+  async function setInTime(request: APIRequestContext, clock: string): Promise<void> {
+    const read = await request.get('/StaffAttend/inout', {
+      headers: { Authorization: token },
+      params: { p_person_id: 1, p_startDate: '2026-12-18', p_endDate: '2026-12-18' },
+    });
+    const [row] = ((await read.json()) as { response: { sn: number; out_time: string }[] }).response;
+    await request.post('/StaffAttend', {
+      headers: { 'Content-type': 'application/x-www-form-urlencoded', Authorization: token },
+      data: JSON.stringify({
+        p_attend_sn: row!.sn,
+        p_in_time: `2026-12-18 ${clock}`,
+        p_out_time: row!.out_time,
+      }),
+    });
+  }
+
+  const dayRow = (page: Page, day: string) =>
+    rows(page).filter({ has: page.locator('.in-out-day', { hasText: day }) });
+  const wheel = (page: Page) => page.locator('ion-modal.attend-time-modal.show-modal ion-datetime');
+
+  test('the wheel shows a held 09:05 as 09:05, and Done without a change sends nothing', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await setInTime(request, '09:05:00');
+    await page.goto('/staff/in-out/1/Ali%2FB');
+    const inTime = dayRow(page, '18/Dec').locator('app-attend-time-picker.in-out-in ion-button');
+    await expect(inTime).toHaveText('09:05');
+    await standIn.forgetReceived();
+    await tap(page, inTime, 'the in time');
+    await expect(wheel(page)).toBeVisible();
+    const minutes = wheel(page).locator('ion-picker-column').nth(1);
+    await expect(minutes.locator('ion-picker-column-option.option-active')).toHaveText('05');
+    await expect(wheel(page).locator('ion-picker-column').first().locator('.option-active')).toHaveText('09');
+    await tap(page, wheel(page).locator('ion-button.picker-done'), 'Done');
+    await expect(page.locator('ion-modal.attend-time-modal.show-modal')).toHaveCount(0);
+    await expect(inTime).toHaveText('09:05');
+    expect(await standIn.received('/StaffAttend', 'POST')).toEqual([]);
+    expect(await standIn.received('/StaffAttend/inout', 'GET')).toEqual([]);
+  });
+
+  test('an out time before the in time shows the next-day mark on the row while it is saved', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/staff/in-out/1/Ali%2FB');
+    const row = dayRow(page, '18/Dec');
+    const outTime = row.locator('app-attend-time-picker.in-out-out ion-button');
+    await expect(outTime).toHaveText('18:00');
+    await expect(row.locator('.attend-next-day')).toHaveCount(0);
+    await standIn.script('/StaffAttend', { kind: 'delay', ms: 1500 }, { method: 'POST' });
+    await tap(page, outTime, 'the out time');
+    await expect(wheel(page)).toBeVisible();
+    await wheel(page).evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-18T08:50:00'));
+    await tap(page, wheel(page).locator('ion-button.picker-done'), 'Done');
+    // Drawn on the row at once, before the write has been answered.
+    await expect(row.locator('.attend-next-day')).toHaveText('+1');
+    await expect(outTime).toHaveText(/^08:50\s*\+1$/);
+    expect(await standIn.received('/StaffAttend/inout', 'GET')).toHaveLength(1);
+    await expect.poll(async () => (await standIn.received('/StaffAttend/inout', 'GET')).length).toBe(2);
+    expect((await standIn.received('/StaffAttend', 'POST'))[0]!.body).toMatchObject({
+      p_out_time: '2026-12-19 08:50:00',
+    });
+    await expect(row.locator('.attend-next-day')).toHaveText('+1');
   });
 
   test('malformed answers of /StaffAttend/inout draw nothing unreadable', async ({ page }) => {

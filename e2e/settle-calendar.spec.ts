@@ -1,21 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import {
-  answerSettle,
-  DEMO_NOTE_PICTURE_MISSING,
-  runClockFromDemoMorning,
-  settleTab,
-} from './support/settle';
+import { answerSettle, runClockFromDemoMorning, settleTab } from './support/settle';
+import { tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
+import { swipeUp } from './support/swipe';
 import { expect, test } from './support/test';
 
 const calendar = (page: Page) => settleTab(page).locator('app-calendar-list');
 const cell = (page: Page, day: string) => calendar(page).locator(`.month-grid-day[data-day="${day}"]`);
 const card = (page: Page) => calendar(page).locator('.day-card');
 
-test.beforeEach(async ({ page, request, allowConsoleErrors }) => {
-  allowConsoleErrors(DEMO_NOTE_PICTURE_MISSING);
+test.beforeEach(async ({ page, request }) => {
   await runClockFromDemoMorning(page);
   await plantSignIn(page, request, 'boss');
 });
@@ -40,6 +36,8 @@ test.describe('the settlement calendar', () => {
   test('places the notes: a span over three days, a day marked without text, mark-up that runs nothing', async ({
     page,
   }) => {
+    const asked: string[] = [];
+    page.on('request', (req) => asked.push(req.url()));
     await page.goto('/tabs/tab3');
     await expect(cell(page, '2026-12-03').locator('.month-grid-note b')).toHaveText('Health inspection');
     for (const day of ['2026-12-24', '2026-12-25', '2026-12-26'])
@@ -47,7 +45,54 @@ test.describe('the settlement calendar', () => {
     await expect(cell(page, '2026-12-27')).not.toHaveClass(/has-events/);
     await expect(cell(page, '2026-12-09')).toHaveClass(/has-events/);
     await expect(cell(page, '2026-12-09').locator('.month-grid-note')).toHaveCount(0);
-    await expect(cell(page, '2026-12-15').locator('.month-grid-note')).toHaveText(/Menu photo/);
+    // Its mark-up stays; its picture, on another host, is not drawn and never asked for.
+    await expect(cell(page, '2026-12-15').locator('.month-grid-note b')).toHaveText('Menu photo');
+    await expect(cell(page, '2026-12-15').locator('.month-grid-note img')).toHaveCount(0);
+    expect(asked.filter((url) => url.includes('supplier.example'))).toEqual([]);
+    await expect(calendar(page)).not.toContainText('Unreadable start');
+  });
+
+  test('a note with a fraction of a second shows; one without an end or with an unreadable end shows on its start day', async ({
+    page,
+  }) => {
+    await page.route('**/Calendar?*', (route) =>
+      route.fulfill({
+        json: {
+          status: true,
+          error: '',
+          response: [
+            {
+              sn: 1,
+              title: 'a',
+              start: '2026-12-22 10:00:00.000',
+              end: '2026-12-23 11:00:00.000',
+              contents: 'Stocktake',
+            },
+            { sn: 2, title: 'b', start: '2026-12-08 09:00:00', end: null, contents: 'Supplier call' },
+            {
+              sn: 3,
+              title: 'c',
+              start: '2026-12-11 09:00:00',
+              end: 'after lunch',
+              contents: 'Staff meeting',
+            },
+            {
+              sn: 4,
+              title: 'd',
+              start: 'some day',
+              end: '2026-12-14 10:00:00',
+              contents: 'Unreadable start',
+            },
+          ],
+        },
+      }),
+    );
+    await page.goto('/tabs/tab3');
+    await expect(cell(page, '2026-12-22').locator('.month-grid-note')).toHaveText('Stocktake');
+    await expect(cell(page, '2026-12-23').locator('.month-grid-note')).toHaveText('Stocktake');
+    await expect(cell(page, '2026-12-08').locator('.month-grid-note')).toHaveText('Supplier call');
+    await expect(cell(page, '2026-12-09')).not.toHaveClass(/has-events/);
+    await expect(cell(page, '2026-12-11').locator('.month-grid-note')).toHaveText('Staff meeting');
     await expect(calendar(page)).not.toContainText('Unreadable start');
   });
 
@@ -55,9 +100,14 @@ test.describe('the settlement calendar', () => {
     page,
   }) => {
     await page.goto('/tabs/tab3');
+    await cell(page, '2026-12-17').click();
+    await expect(card(page).locator('.day-card-header')).toHaveText('Dec/17/2026');
+    await expect(card(page).locator('.mini-mart .card-block-head')).toHaveText('Mini-Mart');
+    // Nothing was sold on the 18th, as its sales list says: no sale and no mini-mart block.
     await cell(page, '2026-12-18').click();
     await expect(card(page).locator('.day-card-header')).toHaveText('Dec/18/2026');
-    await expect(card(page).locator('.mini-mart .card-block-head')).toHaveText('Mini-Mart');
+    await expect(card(page).locator('.net-sale .card-amount')).toHaveText('0');
+    await expect(card(page).locator('.mini-mart')).toHaveCount(0);
     await expect(card(page).locator('.card-expense .category')).toHaveText([
       'Groceries',
       'Kitchen Supplies &...',
@@ -71,6 +121,25 @@ test.describe('the settlement calendar', () => {
     await page.goBack();
     await card(page).locator('.card-add-expense').click();
     await expect(page).toHaveURL(/\/expense\/add\/2026-12-18\/0\/0$/);
+  });
+
+  test.describe('at 412x823', () => {
+    test.use({ viewport: { width: 412, height: 823 } });
+
+    test('"new expense" stays above the tab bar as soon as the card scrolls into view', async ({ page }) => {
+      await page.goto('/tabs/tab3');
+      await expect(card(page).locator('.day-card-header')).toHaveText('Dec/19/2026');
+      // A thumb's scroll that brings the card's first lines above the tab bar.
+      const content = settleTab(page).locator('ion-content');
+      const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+      await expect(async () => {
+        const top = (await card(page).boundingBox())!.y;
+        if (top > tabBar.y - 120) await swipeUp(page, content, Math.min(300, top - (tabBar.y - 120)));
+        expect((await card(page).boundingBox())!.y).toBeLessThanOrEqual(tabBar.y - 100);
+      }).toPass();
+      await tap(page, card(page).locator('.card-add-expense'), '"new expense"');
+      await expect(page).toHaveURL(/\/expense\/add\/2026-12-19\/0\/0$/);
+    });
   });
 
   test('a scripted day: no mini-mart block at 0, expenses 20 and "10.5" total RM 30.50, none give RM 0', async ({

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { openStock, stockRow } from './support/inventory';
-import { shown, toast } from './support/screen';
+import { presented, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -156,8 +156,8 @@ test.describe('the stock item form', () => {
     await expect(form(page).locator('ion-select.inventory-add-category')).toHaveText(/Select Category/);
     expect((await standIn.received('/BranchInventory/material_options', 'GET')).length).toBe(1);
     await expect(save(page)).toHaveAttribute('disabled');
-    await headerSave(page).click();
-    await page.waitForTimeout(300);
+    // The header's save icon is disabled with the bottom button, not only inert.
+    await expect(headerSave(page)).toHaveAttribute('disabled');
     expect(await posted(standIn)).toEqual([]);
 
     await input(page, 'name').fill('Sesame Oil');
@@ -253,7 +253,8 @@ test.describe('the stock item form', () => {
     ]);
     await expect(form(page).locator('ion-select.inventory-add-category')).toHaveText(/Seasoning/);
     await form(page).locator('ion-select.inventory-add-category').click();
-    await expect(page.locator('ion-popover ion-radio').last()).toHaveText('Sauces');
+    const categories = await presented(page, 'ion-popover');
+    await expect(categories.locator('ion-radio').last()).toHaveText('Sauces');
   });
 
   test('malformed item reads draw nothing unreadable', async ({ page, request }) => {

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast, typeOnPad } from './support/screen';
+import {
+  answerQuestion,
+  chooseIn,
+  pickDay,
+  pullToRefresh,
+  quietFor,
+  shown,
+  toast,
+  typeOnPad,
+} from './support/screen';
 import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -16,12 +25,8 @@ async function openForm(page: Page): Promise<void> {
   await expect(form(page).locator('.order-group-head')).toHaveCount(3);
 }
 
-async function pickDay(page: Page, day: string): Promise<void> {
-  await form(page).locator('.order-delivery app-day-picker ion-button').click();
-  const picker = page.locator('ion-modal.day-picker-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await picker.locator('ion-button', { hasText: 'Done' }).click();
+async function pickDelivery(page: Page, day: string): Promise<void> {
+  await pickDay(page, form(page).locator('.order-delivery app-day-picker ion-button'), day);
   await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue(day);
 }
 
@@ -49,54 +54,54 @@ test.describe('the supply-order tab', () => {
     await expect(cells(22).nth(2)).toHaveText('0');
   });
 
-  test('scrolls pages 2 and 3 and then asks for nothing', async ({ page, request, standIn }) => {
+  // Ten rows leave room on a phone, so tab 2 reads page 2 by itself (see the tests at phone sizes).
+  test('scrolls to page 3 and then asks for nothing', async ({ page, request, standIn }) => {
     await signInForOrders(page, request);
-    await openOrderTab(page);
-    await scrollOrderTab(page);
-    await expect(orderRows(page)).toHaveCount(20);
+    expect(await openOrderTab(page)).toBe(20);
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await scrollOrderTab(page);
-    await page.waitForTimeout(400);
+    await quietFor(page, 400);
     expect(await pages(standIn)).toEqual(['1', '2', '3']);
   });
 
-  test('after a refresh the next scroll asks for page 2', async ({ page, request, standIn }) => {
+  test('a refresh reads page 1 and then page 2 again', async ({ page, request, standIn }) => {
     await signInForOrders(page, request);
     await openOrderTab(page);
     await scrollOrderTab(page);
+    await expect(orderRows(page)).toHaveCount(25);
+    await pullToRefresh(orderTab(page));
+    await expect.poll(() => pages(standIn)).toEqual(['1', '2', '3', '1', '2']);
     await expect(orderRows(page)).toHaveCount(20);
-    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
-    await expect(orderRows(page)).toHaveCount(10);
-    await scrollOrderTab(page);
-    await expect(orderRows(page)).toHaveCount(20);
-    expect(await pages(standIn)).toEqual(['1', '2', '1', '2']);
   });
 
-  test('a refused page 2 is asked for again', async ({ page, request, standIn }) => {
+  test('a refused page is asked for again by the next scroll, not before', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signInForOrders(page, request);
     await openOrderTab(page);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
     await scrollOrderTab(page);
     await expect(toast(page, 'Busy')).toBeVisible();
-    await expect(orderRows(page)).toHaveCount(10);
-    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(20);
-    expect(await pages(standIn)).toEqual(['1', '2', '2']);
+    expect(await pages(standIn)).toEqual(['1', '2', '3']);
+    await scrollOrderTab(page);
+    await expect(orderRows(page)).toHaveCount(25);
+    expect(await pages(standIn)).toEqual(['1', '2', '3', '3']);
   });
 
   test('a refused refresh after page 3 shows no row twice', async ({ page, request, standIn }) => {
     await signInForOrders(page, request);
     await openOrderTab(page);
     await scrollOrderTab(page);
-    await expect(orderRows(page)).toHaveCount(20);
-    await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
-    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await pullToRefresh(orderTab(page));
     await expect(toast(page, 'Busy')).toBeVisible();
     await scrollOrderTab(page);
-    await page.waitForTimeout(400);
+    await quietFor(page, 400);
     const sns = await orderRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-sn')));
     expect([sns.length, new Set(sns).size]).toEqual([25, 25]);
     expect(await pages(standIn)).toEqual(['1', '2', '3', '1']);
@@ -114,6 +119,8 @@ test.describe('the supply-order tab', () => {
     await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Locked')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
+    // The list is read again all the same, and fills the screen again.
+    await expect.poll(() => pages(standIn)).toEqual(['1', '2', '1', '2']);
 
     await standIn.forgetReceived();
     await orderTab(page).locator('.order-line[data-sn="24"] ion-button.order-delete').click();
@@ -122,7 +129,7 @@ test.describe('the supply-order tab', () => {
     await expect(orderTab(page).locator('.order-line[data-sn="24"]')).toHaveCount(0);
     const deletes = await standIn.received('/Order/', 'DELETE');
     expect(deletes.map((d) => [d.body, d.headers['authorization']])).toEqual([[{ p_sn: 24 }, token]]);
-    expect((await standIn.received('/Order', 'GET')).map((r) => r.query['p_page'])).toEqual(['1']);
+    await expect.poll(() => pages(standIn)).toEqual(['1', '2']);
   });
 
   test('malformed order pages draw nothing unreadable', async ({ page, request }) => {
@@ -131,6 +138,7 @@ test.describe('the supply-order tab', () => {
       path: '/Order',
       rows: 150,
       open: (p) => p.goto('/tabs/tab2').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-tab2')),
     });
   });
 });
@@ -153,7 +161,7 @@ test.describe('the supply-order form', () => {
     await expect(item(page, 301)).toBeVisible();
     await expect(apply(page)).toHaveAttribute('disabled');
 
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
     await item(page, 301).locator('ion-button.order-plus').click();
     await form(page).locator('.order-group-head', { hasText: 'Sauce' }).click();
@@ -195,7 +203,7 @@ test.describe('the supply-order form', () => {
   test('counts never go below 0, and removing every line disables " Confirm "', async ({ page, request }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     const wings = item(page, 301);
     await count(wings).click();
     await typeOnPad(page, ['0', '.', '5']);
@@ -224,20 +232,16 @@ test.describe('the supply-order form', () => {
   }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
 
     await standIn.script('/Order/items', { kind: 'refuse', error: 'Closed' });
-    await form(page).locator('ion-select.order-market').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();
+    await chooseIn(page, form(page).locator('ion-select.order-market'), 'Mini-Mart');
     await expect(toast(page, 'Closed')).toBeVisible();
     await expect(form(page).locator('ion-select.order-market')).toHaveJSProperty('value', 'R');
     await expect(count(item(page, 301))).toHaveText('1');
-    // The first choice's popover has to be gone before the select opens another one.
-    await expect(page.locator('ion-popover')).toHaveCount(0);
 
-    await form(page).locator('ion-select.order-market').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();
+    await chooseIn(page, form(page).locator('ion-select.order-market'), 'Mini-Mart');
     await expect(form(page).locator('.order-group-head')).toHaveText(['Beverages', 'Household', 'Snacks']);
     await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue('2026-12-24');
     await expect(apply(page)).toHaveAttribute('disabled');
@@ -250,7 +254,7 @@ test.describe('the supply-order form', () => {
   }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
     await standIn.script('/Order/', { kind: 'refuse', error: 'Closed' }, { method: 'POST' });
     await apply(page).click();

@@ -2,25 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { chooseIn, shown, takePhotoWith, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const form = (page: Page) => shown(page, 'app-task-add');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const thumbnails = (page: Page) => form(page).locator('.photo-strip-thumbnail');
 
 async function choose(page: Page, select: string, option: string): Promise<void> {
-  await form(page).locator(`ion-select.${select}`).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await chooseIn(page, form(page).locator(`ion-select.${select}`), option);
 }
 
-async function takePhoto(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form(page).locator('app-photo-strip ion-button').first().click();
-  await (await chooser).setFiles(file);
-}
+const takePhoto = (page: Page, file: string) =>
+  takePhotoWith(page, form(page).locator('app-photo-strip ion-button').first(), file);
 
 test.describe('the work-request form', () => {
   test('a new request: receivers read, Save waits, a script fills, one photo at most, upload then post', async ({
@@ -114,10 +108,35 @@ test.describe('the work-request form', () => {
     await scriptForm.locator('ion-textarea.script-contents textarea').fill('Two tanks');
     await scriptForm.locator('ion-button.script-save').click();
     await expect(page).toHaveURL(/\/user-script\/list$/);
-    await page.goBack();
+    // The list took the script form's place, so the browser's back leads to the form at once.
     await page.goBack();
     await expect(page).toHaveURL(/\/task\/add\/0$/);
     await expect(form(page).locator('.task-script')).toHaveCount(4);
+  });
+
+  test('a script saved from the plus button: the list, and its back returns to the form with what was typed', async ({
+    page,
+    request,
+  }) => {
+    await plantSignIn(page, request, 'boss');
+    await page.goto('/task/list');
+    await tap(page, shown(page, 'app-task-list').locator('.task-add'), 'the create button');
+    await form(page).locator('ion-input.task-title input').fill('Order gas before Friday');
+    await tap(page, form(page).locator('.task-script-add'), 'the plus button');
+    const scriptForm = shown(page, 'app-user-script-add');
+    await scriptForm.locator('ion-input.script-name input').fill('Gas');
+    await scriptForm.locator('ion-input.script-title input').fill('Gas order');
+    await scriptForm.locator('ion-textarea.script-contents textarea').fill('Two tanks');
+    await tap(page, scriptForm.locator('ion-button.script-save'), 'Save');
+    await expect(page).toHaveURL(/\/user-script\/list$/);
+    await expect(shown(page, 'app-user-script-list').locator('.script-card')).not.toHaveCount(0);
+
+    await tap(page, shown(page, 'app-user-script-list').locator('ion-back-button'), 'back');
+    await expect(page).toHaveURL(/\/task\/add\/0$/);
+    await expect(form(page).locator('ion-input.task-title input')).toHaveValue('Order gas before Friday');
+    await expect(form(page).locator('.task-script')).toHaveCount(4);
+    await tap(page, form(page).locator('ion-back-button'), 'back');
+    await expect(page).toHaveURL(/\/task\/list$/);
   });
 
   test('malformed answers of the form reads draw nothing unreadable', async ({

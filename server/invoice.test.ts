@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { useStandIn } from './testing';
 
@@ -14,6 +14,7 @@ const listOf = (branch: number, state: 0 | 1, page = 1) =>
 
 describe('the invoice family', () => {
   const standIn = useStandIn();
+  afterEach(() => vi.useRealTimers());
 
   it('pages the outstanding and paid invoices of a branch with their totals', async () => {
     const first = await standIn.get<Row[]>(listOf(1, 0));
@@ -37,6 +38,15 @@ describe('the invoice family', () => {
     expect((await standIn.send('PUT', '/Invoice/receipt', { ...receipt, p_branch_sn: 2 })).status).toBe(
       false,
     );
+  });
+
+  it('stamps a receipt saved at 07:30 in Kuala Lumpur with that day, whatever the zone of the machine', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T23:30:00Z'));
+    const outstanding = (await standIn.get<Row[]>(listOf(1, 0))).response[0]!;
+    await standIn.send('PUT', '/Invoice/receipt', { p_branch_sn: 1, p_sn: outstanding.sn, p_images: '' });
+    const paid = (await standIn.get<Row[]>(listOf(1, 1))).response.find((r) => r.sn === outstanding.sn);
+    expect(paid?.paid).toBe('2027-01-03 07:30:00');
   });
 
   it('deletes a paid invoice only', async () => {

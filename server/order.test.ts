@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { useStandIn } from './testing';
 
@@ -15,6 +15,7 @@ const lines = (...entries: [number, number | string][]) =>
 
 describe('the supply order family', () => {
   const standIn = useStandIn();
+  afterEach(() => vi.useRealTimers());
 
   it('pages the branch orders with totalRows, and a branch without orders has none', async () => {
     const first = await standIn.get<Order[]>('/Order?p_branch_sn=1&p_page=1&p_per_page=10');
@@ -57,6 +58,19 @@ describe('the supply order family', () => {
     expect((await standIn.send('POST', '/Order/', { ...body, p_items: '[]' })).status).toBe(false);
     expect((await standIn.send('POST', '/Order/', { ...body, p_items: 'not json' })).status).toBe(false);
     expect((await standIn.send('POST', '/Order/', { ...body, p_deliveried: '' })).status).toBe(false);
+  });
+
+  it('stamps a new order on the branch clock: 07:30 in Kuala Lumpur is still that morning', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-19T07:30:00+08:00'));
+    const created = await standIn.send<Order & { created: string }>('POST', '/Order/', {
+      p_sn: 0,
+      p_branch_sn: 1,
+      p_items: lines([101, 1]),
+      p_deliveried: '2026-12-24',
+      p_market_type: 'R',
+    });
+    expect(created.response.created).toBe('2026-12-19 07:30');
   });
 
   it('shows an order with its market catalogue and restocks a delivered one once', async () => {

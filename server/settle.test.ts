@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { todayText } from './clock';
 import { useStandIn } from './testing';
 
 interface SettleAnswer {
@@ -7,6 +8,11 @@ interface SettleAnswer {
   reports: Record<string, unknown>[];
   carryover_bank_log: { amount: number | string; description: string }[];
   banks: { option: string; balance: number }[];
+}
+
+interface SaleDay {
+  day: string;
+  sales: { sale_status: number | string; service_type: string; amount_due: number | string }[];
 }
 
 const settleOf = (branch: number, start: string, end: string) =>
@@ -23,10 +29,55 @@ describe('GET "/Settle"', () => {
     const the18th = reports.find((r) => r['day'] === '2026-12-18')!;
     expect(the18th).toMatchObject({ expense: 333.5, expense_cash: 245.5, expense_card: 88 });
     expect((the18th['expenses'] as unknown[]).length).toBe(2);
-    expect(reports.find((r) => r['day'] === '2026-12-07')).toMatchObject({ net_sale: 0, net_sale_m: 50 });
-    expect(typeof reports.find((r) => r['day'] === '2026-12-10')!['net_sale']).toBe('string');
+    // The restaurant was closed on the 7th; the mini mart sold.
+    const the7th = reports.find((r) => r['day'] === '2026-12-07')!;
+    expect(the7th['net_sale']).toBe(0);
+    expect(Number(the7th['net_sale_m'])).toBeGreaterThan(0);
+    expect(reports.find((r) => r['day'] === '2026-12-10')).toMatchObject({
+      net_sale: '0.00',
+      net_sale_m: '0.00',
+    });
     expect(carryover_bank_log.slice(-4).map((c) => c.amount)).toEqual(['100.1', 0.2, 0, -5]);
     expect(banks.filter((b) => b.option === 'Carryover')).toHaveLength(1);
+  });
+
+  it("a day's net sale is the sold total of that day's sales list, restaurant and mini mart apart", async () => {
+    const settled = await standIn.get<SettleAnswer>(settleOf(1, '2026-12-01', '2026-12-31'));
+    const listed = await standIn.get<SaleDay[]>(
+      '/Sale/list2?p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31',
+    );
+    const sold = (day: SaleDay | undefined, miniMart: boolean) =>
+      Math.round(
+        (day?.sales ?? [])
+          .filter((s) => Number(s.sale_status) === 0 && (s.service_type === 'Mini Mart') === miniMart)
+          .reduce((sum, s) => sum + Number(s.amount_due), 0) * 100,
+      ) / 100;
+    for (const report of settled.response.reports) {
+      const day = listed.response.find((d) => d.day === report['day']);
+      expect([report['day'], Number(report['net_sale']), Number(report['net_sale_m'])]).toEqual([
+        report['day'],
+        sold(day, false),
+        sold(day, true),
+      ]);
+      const parts = ['cash_sale', 'credit_sale', 'transfer_sale'].map((key) => Number(report[key]));
+      expect(Math.round(parts.reduce((a, b) => a + b, 0) * 100) / 100).toBe(Number(report['net_sale']));
+    }
+    // The 20th: three sold sales of 60.60 and a voided one that does not count.
+    expect(settled.response.reports.find((r) => r['day'] === '2026-12-20')).toMatchObject({
+      net_sale: 60.6,
+      cash_sale: 40.4,
+      credit_sale: 20.2,
+    });
+  });
+
+  it('reports no day after today in the branch time zone', async () => {
+    const today = todayText();
+    const month = today.slice(0, 7);
+    const answer = await standIn.get<SettleAnswer>(settleOf(1, `${month}-01`, `${month}-28`));
+    const days = answer.response.reports.map((r) => String(r['day']));
+    expect(days.at(-1)).toBe(today > `${month}-28` ? `${month}-28` : today);
+    const future = await standIn.get<SettleAnswer>(settleOf(1, '2099-01-01', '2099-01-31'));
+    expect(future.response.reports).toEqual([]);
   });
 
   it('shows a saved expense on the next read', async () => {

@@ -87,7 +87,7 @@ export async function expectKoreanNames(page: Page, what: string): Promise<void>
       // A button drawn in a shadow root shows the text of its host's children.
       const text = (element: Element) =>
         `${element.textContent ?? ''}${root instanceof ShadowRoot ? (root.host.textContent ?? '') : ''}`.trim();
-      for (const element of root.querySelectorAll<HTMLElement>(controls)) {
+      for (const element of Array.from(root.querySelectorAll<HTMLElement>(controls))) {
         const name = element.getAttribute('aria-label')?.trim() ?? '';
         const shown = element.checkVisibility() && !element.closest('[aria-hidden="true"]');
         if (shown && name && !text(element) && !/[\uac00-\ud7a3]/.test(name))
@@ -95,7 +95,7 @@ export async function expectKoreanNames(page: Page, what: string): Promise<void>
             `${element.tagName.toLowerCase()}.${element.className.toString().split(' ')[0] ?? ''}: "${name}"`,
           );
       }
-      for (const host of root.querySelectorAll('*')) if (host.shadowRoot) visit(host.shadowRoot);
+      for (const host of Array.from(root.querySelectorAll('*'))) if (host.shadowRoot) visit(host.shadowRoot);
     };
     visit(document);
     return [...new Set(found)];

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { shown } from './screen';
+import { settledRows } from './paged';
+import { scrollToEnd, shown } from './screen';
 import { plantSignIn } from './sign-in';
 import { expect } from './test';
 
@@ -16,20 +17,20 @@ export async function signInForOrders(page: Page, request: APIRequestContext): P
   return String(user['accessToken']);
 }
 
-/** Tab 2 with its first page; ten rows overflow this screen, so its infinite scroll can be reached. */
-export async function openOrderTab(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 412, height: 560 });
+/** The supply orders of the demo branch. */
+export const DEMO_ORDERS = 25;
+
+/**
+ * Tab 2 as the phone shows it: the first page, and on a screen that its rows do not fill, the
+ * pages after it until they overflow the screen or none remain. Gives the number of rows shown.
+ */
+export async function openOrderTab(page: Page): Promise<number> {
   await page.goto('/tabs/tab2');
-  await expect(orderTab(page).locator('.order-line')).toHaveCount(10);
+  await expect(orderTab(page).locator('.order-line').first()).toBeVisible();
+  return settledRows(page, orderTab(page), orderTab(page).locator('.order-line'), DEMO_ORDERS);
 }
 
 /** Scrolls tab 2 to its end, from a little above so a list already there still reaches the scroll. */
-export async function scrollOrderTab(page: Page): Promise<void> {
-  await orderTab(page)
-    .locator('ion-content')
-    .evaluate(async (element) => {
-      const content = element as HTMLIonContentElement;
-      await content.scrollByPoint(0, -200, 0);
-      await content.scrollToBottom(0);
-    });
+export function scrollOrderTab(page: Page): Promise<void> {
+  return scrollToEnd(orderTab(page).locator('ion-content'));
 }

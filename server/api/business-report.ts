@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { fields } from '../body';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
+import { nowText } from '../clock';
 
 /** One submitted check sheet; the branch and the day are the token's and the server's own. */
 interface SubmittedSheet {
@@ -38,7 +39,7 @@ export const businessReport: ResourceFamily = (app: FastifyInstance, { store }) 
         member_sn: request.adminUser?.sn ?? 0,
         mode,
         checked,
-        received: new Date().toISOString().replace('T', ' ').slice(0, 19),
+        received: nowText(),
       };
       submitted().push(entry);
       return ok({ sheet, mode, checked });

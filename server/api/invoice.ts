@@ -5,6 +5,7 @@ import type { ResourceFamily, StandIn } from '../context';
 import { ok, refuse } from '../envelope';
 import type { MemoryStore } from '../store';
 import { readFixture } from '../store';
+import { nowText } from '../clock';
 
 /** One head-office invoice to a branch: `state` 0 outstanding, 1 paid. */
 interface StoredInvoice {
@@ -68,11 +69,6 @@ function buildBook(seed: InvoiceSeed): InvoiceBook {
   }
   return { invoices, nextSn: sn };
 }
-
-const nowText = () => {
-  const at = new Date();
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-};
 
 const answer = ({ sn, month, issued, paid }: StoredInvoice) => ({ sn, month, issued, paid });
 

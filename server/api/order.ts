@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fields, numberField, query } from '../body';
+import { branchMinuteText } from '../clock';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { readFixture } from '../store';
@@ -63,11 +64,6 @@ function readLines(value: unknown): OrderLine[] | undefined {
 const isDay = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
-/** "YYYY-MM-DD HH:mm" of now, on the server's clock. */
-function now(): string {
-  return new Date().toISOString().slice(0, 16).replace('T', ' ');
-}
-
 /**
  * Supply orders of the branches to the head office, newest first, with the head office's
  * catalogue per market; a restock books a delivered order's goods into the branch's stock.
@@ -111,7 +107,8 @@ export const order: ResourceFamily = (app: FastifyInstance, { store }) => {
       const row: SupplyOrderRow = {
         sn: book().nextSn++,
         branch_sn: numberField(body['p_branch_sn']),
-        created: now(),
+        // Stamped on the branch's clock: an order sent at 07:30 in Kuala Lumpur is of that day.
+        created: branchMinuteText(),
         deliveried: body['p_deliveried'],
         status: 'N',
         restocked: 'N',

@@ -7,19 +7,23 @@ import { salesBook } from '../sales';
 import { rangeAsked } from './expense-report';
 
 /**
- * The point-of-sale reads: a branch's sales by day (all of them, and the same days for the voided
- * sales list) and its cancelled orders, each over an inclusive day range.
+ * The point-of-sale reads: a branch's sales by day, the days of its voided sales, and its cancelled
+ * orders, each over an inclusive day range.
  */
-export const sale: ResourceFamily = (app: FastifyInstance, { store }) => {
-  const book = salesBook(store);
+export const sale: ResourceFamily = (app: FastifyInstance, { store, users }) => {
+  const book = salesBook(store, (sn) => users.branch(sn)?.serviceType);
 
-  for (const path of ['/Sale/list2', '/Sale/voides2']) {
-    app.get(path, async (request) => {
-      const asked = rangeAsked(query(request));
-      if (typeof asked === 'string') return refuse(asked);
-      return ok(book.days(asked.branchSn, asked.startDate, asked.endDate));
-    });
-  }
+  app.get('/Sale/list2', async (request) => {
+    const asked = rangeAsked(query(request));
+    if (typeof asked === 'string') return refuse(asked);
+    return ok(book.days(asked.branchSn, asked.startDate, asked.endDate));
+  });
+
+  app.get('/Sale/voides2', async (request) => {
+    const asked = rangeAsked(query(request));
+    if (typeof asked === 'string') return refuse(asked);
+    return ok(book.voidedDays(asked.branchSn, asked.startDate, asked.endDate));
+  });
 
   app.get('/Order/cancel', async (request) => {
     const asked = rangeAsked(query(request));

@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { query } from '../body';
+import { todayText } from '../clock';
 import type { ResourceFamily } from '../context';
 import { ok, refuse } from '../envelope';
 import { round2 } from '../money';
+import { daysBetween, MINI_MART, type Sale, salesBook } from '../sales';
 import { readFixture } from '../store';
 import { expenseBook } from '../expense-book';
 
 interface SpecialDay {
   branch_sn: number;
   day: string;
-  net_sale?: number;
-  net_sale_m?: number;
   /** Sends the day's figures as numeric text, as some servers do. */
   as_text?: boolean;
 }
@@ -34,33 +34,37 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** More days than any month: a longer period is a client fault, not a report. */
 const MAX_DAYS = 62;
 
-/** A sale figure of the demo that varies by branch and day but is the same on every run. */
-function demoSale(branchSn: number, day: string, base: number): number {
-  const n = Number(day.slice(8, 10)) * 37 + Number(day.slice(5, 7)) * 11 + branchSn * 53;
-  return round2(base + (n % 400) + (n % 7) * 0.25);
-}
-
-function daysOf(startDate: string, endDate: string): string[] {
-  const days: string[] = [];
-  const at = new Date(`${startDate}T00:00:00Z`);
-  const end = new Date(`${endDate}T00:00:00Z`);
-  while (at <= end && days.length <= MAX_DAYS) {
-    days.push(at.toISOString().slice(0, 10));
-    at.setUTCDate(at.getUTCDate() + 1);
-  }
-  return days;
-}
-
-/** Splits a sale into cash, card and transfer parts that add up to it. */
-function split(total: number) {
-  const cash = round2(total * 0.5);
-  const credit = round2(total * 0.3);
-  return { cash, credit, transfer: round2(total - cash - credit) };
+/** The money of some sales, in all and by how it was paid: cash, card, and the rest (e-wallets). */
+function paidParts(sales: Sale[]) {
+  const sum = (of: (sale: Sale) => boolean) =>
+    round2(sales.filter(of).reduce((total, sale) => total + Number(sale.amount_due), 0));
+  return {
+    net: sum(() => true),
+    cash: sum((sale) => sale.payment_group === 'CASH'),
+    credit: sum((sale) => sale.payment_group === 'CARD'),
+    transfer: sum((sale) => sale.payment_group !== 'CASH' && sale.payment_group !== 'CARD'),
+  };
 }
 
 /**
- * GET "/Settle": one report per day of the period for the branch, the sales made up from branch and
- * day, the expenses from the expense book (so a saved expense shows on the next read), the
+ * A day's sold sales (cancelled and voided ones left out, as the sales list's sold total) in the
+ * restaurant and in the mini mart: a branch with a mini mart alone ("M") sells only there, one
+ * with both ("RM") tells them apart by the sale's service type, any other has a restaurant alone.
+ */
+function takings(sales: Sale[], serviceType: string) {
+  const sold = sales.filter((sale) => Number(sale.sale_status) === 0);
+  const inMiniMart = (sale: Sale) =>
+    serviceType === 'M' || (serviceType === 'RM' && sale.service_type === MINI_MART);
+  return {
+    restaurant: paidParts(sold.filter((sale) => !inMiniMart(sale))),
+    miniMart: paidParts(sold.filter(inMiniMart)),
+  };
+}
+
+/**
+ * GET "/Settle": one report per day of the period up to today (in the branch's time zone) for the
+ * branch, its sales taken from the sales book (so a row's net sale is the sold total of that day's
+ * sales list), its expenses from the expense book (so a saved expense shows on the next read), the
  * carry-overs into the reserve account in the period (from the bank ledger) and the branch's bank
  * balances with its "Carryover" reserve.
  * Branch 1 has a restaurant and a mini mart, branch 2 a mini mart only, branch 3 a restaurant only.
@@ -70,25 +74,23 @@ export const settle: ResourceFamily = (app: FastifyInstance, standIn) => {
   const book = expenseBook(standIn);
   const { users, banks } = standIn;
 
-  const report = (branchSn: number, serviceType: string, day: string) => {
+  const sales = salesBook(standIn.store, (sn) => users.branch(sn)?.serviceType);
+
+  const report = (branchSn: number, serviceType: string, day: string, daySales: Sale[]) => {
     const special = seed().specialDays.find((d) => d.branch_sn === branchSn && d.day === day);
-    const restaurant = serviceType === 'M' ? 0 : (special?.net_sale ?? demoSale(branchSn, day, 900));
-    const miniMart =
-      serviceType === 'RM' || serviceType === 'M' ? (special?.net_sale_m ?? demoSale(branchSn, day, 120)) : 0;
-    const r = split(restaurant);
-    const m = split(miniMart);
+    const { restaurant, miniMart } = takings(daySales, serviceType);
     const expenses = book.days(branchSn, day, day)[0]?.expenses ?? [];
     const paid = (method: string) =>
       round2(expenses.filter((e) => e.payment_method === method).reduce((s, e) => s + Number(e.amount), 0));
     const figures = {
-      net_sale: restaurant,
-      cash_sale: r.cash,
-      credit_sale: r.credit,
-      transfer_sale: r.transfer,
-      net_sale_m: miniMart,
-      cash_sale_m: m.cash,
-      credit_sale_m: m.credit,
-      transfer_sale_m: m.transfer,
+      net_sale: restaurant.net,
+      cash_sale: restaurant.cash,
+      credit_sale: restaurant.credit,
+      transfer_sale: restaurant.transfer,
+      net_sale_m: miniMart.net,
+      cash_sale_m: miniMart.cash,
+      credit_sale_m: miniMart.credit,
+      transfer_sale_m: miniMart.transfer,
       expense: round2(expenses.reduce((s, e) => s + Number(e.amount), 0)),
       expense_cash: paid('CASH'),
       expense_bank: paid('CHEQUE'),
@@ -109,10 +111,15 @@ export const settle: ResourceFamily = (app: FastifyInstance, standIn) => {
     const endDate = q['p_endDate'] ?? '';
     if (!DAY.test(startDate) || !DAY.test(endDate) || startDate > endDate)
       return refuse('Invalid date range');
-    const days = daysOf(startDate, endDate);
+    const days = daysBetween(startDate, endDate);
     if (days.length > MAX_DAYS) return refuse('The period is too long');
 
-    const reported = days.filter((day) => !seed().emptyMonths.includes(day.slice(0, 7)));
+    // Days still to come have no report yet.
+    const today = todayText();
+    const reported = days.filter((day) => day <= today && !seed().emptyMonths.includes(day.slice(0, 7)));
+    const salesOfDay = new Map(
+      sales.days(branch.sn, startDate, endDate).map(({ day, sales: ofDay }) => [day, ofDay]),
+    );
     const months = new Set(days.map((day) => day.slice(0, 7)));
     const accounts = banks.accounts(branch.sn);
     const reserve = accounts.find((a) => a.status === 'O');
@@ -137,7 +144,7 @@ export const settle: ResourceFamily = (app: FastifyInstance, standIn) => {
 
     return ok({
       branches: users.branches.map(({ sn, name, serviceType }) => ({ sn, name, serviceType })),
-      reports: reported.map((day) => report(branch.sn, branch.serviceType, day)),
+      reports: reported.map((day) => report(branch.sn, branch.serviceType, day, salesOfDay.get(day) ?? [])),
       carryover_bank_log: planned,
       banks: options,
       categories: book.categoryList(),

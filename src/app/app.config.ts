@@ -10,6 +10,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideDevicePorts } from './core/device/device-ports';
 import { countRequestsInFlight } from './core/rest/http-activity';
 import { appRoutes } from './shell/app.routes';
+import { provideOverlayBackButton } from './shell/overlay-back';
 import { PreloadAfterFirstScreen } from './shell/preload-after-first-screen';
 import { unmatchedPathFeatures } from './shell/unmatched-path';
 
@@ -24,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     // Every screen is fetched in the background once the first one is up, so later navigation
     // waits for nothing and the first screen shares the link with nothing.
     provideRouter(appRoutes, withPreloading(PreloadAfterFirstScreen), ...unmatchedPathFeatures()),
+    provideOverlayBackButton(),
     provideHttpClient(withInterceptors([countRequestsInFlight])),
     // The Capacitor side of each device facility inside the native shell, the web side in a browser.
     ...provideDevicePorts(),

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs/esm';
 
+import { edited } from '../core/rest/received';
 import type { StockItem, StockLog } from './models';
 import { balanceRow } from './stock-figures';
 import type { CountKind } from './stock-out';
@@ -48,22 +49,22 @@ export function addEntry(
 ): StockItem[] {
   const balance = balanceRow(stocks, sn);
   if (!balance || balanceRow(entries, sn)) return [...entries];
-  return [...entries, { ...balance, stock: 0, stock_unit: 0, stock_each: 0 }];
+  return [...entries, edited(balance, { stock: 0, stock_unit: 0, stock_each: 0 })];
 }
 
 /** "+" and "-" on an entry count; a count never goes below 0. */
 export function stepEntry(row: StockItem, kind: CountKind, step: 1 | -1): StockItem {
   const field = kind === 0 ? 'stock_unit' : 'stock_each';
-  return { ...row, [field]: Math.max(0, Number(row[field]) + step) };
+  return edited(row, { [field]: Math.max(0, Number(row[field]) + step) });
 }
 
 export function setEntry(row: StockItem, kind: CountKind, value: number): StockItem {
-  return { ...row, [kind === 0 ? 'stock_unit' : 'stock_each']: value };
+  return edited(row, { [kind === 0 ? 'stock_unit' : 'stock_each']: value });
 }
 
 /** What the screen adds to each log it reads: the names of its lines, and a cost sent back as 0. */
 export function decorateLogs(logs: readonly StockLog[]): StockLog[] {
-  return logs.map((log) => ({ ...log, desc: log.items.map((item) => item.name).join(','), totalCost: 0 }));
+  return logs.map((log) => edited(log, { desc: log.items.map((item) => item.name).join(','), totalCost: 0 }));
 }
 
 /** Only an open log can still be deleted or confirmed. */

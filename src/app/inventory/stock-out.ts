@@ -1,3 +1,4 @@
+import { edited } from '../core/rest/received';
 import type { StockItem } from './models';
 import { balanceRow } from './stock-figures';
 
@@ -16,7 +17,11 @@ export function withUsed(row: StockItem, stocks: readonly StockItem[]): StockIte
   const usedUnit = Number(balance?.stock_unit ?? 0) - Number(row.stock_unit);
   const usedEach = Number(balance?.stock_each ?? 0) - Number(row.stock_each);
   const each = Number(balance?.each ?? row.each);
-  return { ...row, used_unit: usedUnit, used_each: usedEach, used: (usedUnit * each + usedEach).toFixed(1) };
+  return edited(row, {
+    used_unit: usedUnit,
+    used_each: usedEach,
+    used: (usedUnit * each + usedEach).toFixed(1),
+  });
 }
 
 /** A counted remainder typed on the pad, with its used figures and the edit mark. */
@@ -26,26 +31,25 @@ export function countStockOut(
   value: number,
   stocks: readonly StockItem[],
 ): StockItem {
-  return { ...withUsed({ ...row, [countField(kind)]: value }, stocks), changed: true };
+  return edited(withUsed(edited(row, { [countField(kind)]: value }), stocks), { changed: true });
 }
 
 /** "Nothing used": the remainder is what the balance holds. */
 export function noChange(row: StockItem, stocks: readonly StockItem[]): StockItem {
   const balance = balanceRow(stocks, row.sn);
-  return {
-    ...row,
+  return edited(row, {
     stock_unit: Number(balance?.stock_unit ?? 0),
     stock_each: Number(balance?.stock_each ?? 0),
     used_unit: 0,
     used_each: 0,
     used: 0,
     changed: true,
-  };
+  });
 }
 
 /** A balance count typed on the pad. */
 export function countBalance(row: StockItem, kind: CountKind, value: number): StockItem {
-  return { ...row, [countField(kind)]: value, changed: true };
+  return edited(row, { [countField(kind)]: value, changed: true });
 }
 
 /**
@@ -61,11 +65,11 @@ export function mergeStockOuts(
   state: number,
 ): StockItem[] {
   if (state !== 0) return [...read];
-  const edited = new Map(held.filter((row) => row.changed === true).map((row) => [Number(row.sn), row]));
+  const counted = new Map(held.filter((row) => row.changed === true).map((row) => [Number(row.sn), row]));
   return read.map((row) => {
-    const mine = edited.get(Number(row.sn));
+    const mine = counted.get(Number(row.sn));
     if (!mine) return row;
-    const kept = { ...row, stock_unit: mine.stock_unit, stock_each: mine.stock_each, changed: true };
+    const kept = edited(row, { stock_unit: mine.stock_unit, stock_each: mine.stock_each, changed: true });
     return withUsed(kept, stocks);
   });
 }
@@ -86,5 +90,5 @@ export function groupLeftToCount(rows: readonly StockItem[]): boolean {
 
 /** The rows as saved: edit marks cleared. */
 export function clearMarks(rows: readonly StockItem[]): StockItem[] {
-  return rows.map((row) => (row.changed === true ? { ...row, changed: false } : row));
+  return rows.map((row) => (row.changed === true ? edited(row, { changed: false }) : row));
 }

@@ -68,8 +68,22 @@ const dailyReportEntries = {
  */
 export const DailyReportSchema = record(dailyReportEntries);
 export type DailyReportRecord = Decoded<typeof DailyReportSchema>;
+/**
+ * A report as GET "/Report/view" gave it, kept whole (`received`) so that a save sends back what
+ * came, beside its figures decoded for drawing (`report`, a missing or null figure drawn as 0).
+ */
+export const ReceivedDailyReportSchema = v.pipe(
+  v.unknown(),
+  v.transform((value) => ({
+    received: (typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? { ...value }
+      : {}) as Readonly<Record<string, unknown>>,
+    report: v.parse(DailyReportSchema, value),
+  })),
+);
+export type ReceivedDailyReport = Decoded<typeof ReceivedDailyReportSchema>;
 /** A day without a report answers `{}` or `[]`: that is none, not a record of zeros from elsewhere. */
-export const DailyReportAnswerSchema = unlessEmpty(DailyReportSchema);
+export const DailyReportAnswerSchema = unlessEmpty(ReceivedDailyReportSchema);
 
 /** One branch-day of the settlement answer: a daily report with the transfer sales and the day's expenses. */
 export const SettleReportSchema = record({

@@ -8,19 +8,26 @@ import { reportsScreens as rep } from '../reports/routes';
 import { settlementScreens as stl } from '../settlement/routes';
 import { sharedScreens as kit } from '../shared/routes';
 import { workspaceScreens as wsp } from '../workspace/routes';
+import { withOverlayBack } from './overlay-back';
+import { type GuardedPath, routeGuards } from './route-levels';
 import { shellScreens as sh } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 type Screen = Pick<Route, 'loadComponent' | 'data'>;
 
 const open = (path: string, screen: Screen): Route => ({ path, ...screen });
-const guarded = (path: string, screen: Screen): Route => ({ path, canActivate: [AuthGuard], ...screen });
+/** Behind the sign-in guard and, above the lowest level, the route's level gate. */
+const guarded = (path: GuardedPath, screen: Screen): Route => ({
+  path,
+  canActivate: routeGuards(AuthGuard, path),
+  ...screen,
+});
 
 /**
  * The one flat route table. There is deliberately no catch-all: an unknown path is refused and
- * the current screen stays.
+ * the current screen stays. Back with an overlay open closes the overlay and keeps the screen.
  */
-export const appRoutes: Routes = [
+export const appRoutes: Routes = withOverlayBack([
   // The tab bar's routes are part of the table itself (their screens stay lazy): fetching them
   // first would put one more round trip before the guard can even answer at start-up.
   { path: '', children: tabsRoutes },
@@ -99,4 +106,4 @@ export const appRoutes: Routes = [
   guarded('expenses-modal', fin.expensesModal),
   guarded('voucher/history', ppl.voucherHistory),
   guarded('membership/voucher/history/:barcode/:name', ppl.memberVoucherHistory),
-];
+]);

@@ -3,7 +3,7 @@ import { NavigationEnd, type Route, Router } from '@angular/router';
 import { type Observable, of, Subject } from 'rxjs';
 
 import { HttpActivity } from '../core/rest/http-activity';
-import { CODE_FOR_LATER } from './code-for-later';
+import { MODULES_AFTER_FIRST_SCREEN } from './modules-after-first-screen';
 import { PreloadAfterFirstScreen, QUIET_LINK_CAP_MS } from './preload-after-first-screen';
 
 describe('the preload after the first screen', () => {
@@ -19,7 +19,7 @@ describe('the preload after the first screen', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { navigated: false, events } },
-        { provide: CODE_FOR_LATER, useValue: [loadLater] },
+        { provide: MODULES_AFTER_FIRST_SCREEN, useValue: [loadLater] },
       ],
     });
     activity = TestBed.inject(HttpActivity);

@@ -3,7 +3,7 @@ import { NavigationEnd, type PreloadingStrategy, type Route, Router } from '@ang
 import { first, Observable, race, ReplaySubject, shareReplay, switchMap, timer } from 'rxjs';
 
 import { HttpActivity } from '../core/rest/http-activity';
-import { CODE_FOR_LATER } from './code-for-later';
+import { MODULES_AFTER_FIRST_SCREEN } from './modules-after-first-screen';
 
 /** The longest wait for the link to fall quiet: a read that hangs must not keep the preload off. */
 export const QUIET_LINK_CAP_MS = 10_000;
@@ -31,7 +31,7 @@ export function browserIdle(capMs = IDLE_CAP_MS): Observable<void> {
  * navigation has ended, the browser is idle, the first screen's own requests (the translations,
  * the dashboard's reads) have answered, and the browser is idle again after drawing them. Until
  * then the preload would compete with the first screen for the link and for the main thread.
- * The code that screens load on first use follows at the same moment.
+ * The modules that screens load on first use follow at the same moment.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
@@ -48,9 +48,9 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
   );
 
   constructor() {
-    const later = inject(CODE_FOR_LATER);
+    const modules = inject(MODULES_AFTER_FIRST_SCREEN);
     // A failed fetch is tried again where the code is used.
-    this.firstScreenUp.subscribe(() => later.forEach((load) => void load().catch(() => undefined)));
+    this.firstScreenUp.subscribe(() => modules.forEach((load) => void load().catch(() => undefined)));
     // Created with the router, before its first navigation ends; the preloader asks only after.
     if (this.router.navigated) this.firstNavigationEnded.next();
     this.router.events

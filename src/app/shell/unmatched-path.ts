@@ -22,8 +22,13 @@ export function isUnmatchedPath(error: NavigationError): boolean {
  */
 export function unmatchedPathFeatures() {
   return [
-    // A refused navigation answers false instead of rejecting, so no caller leaves it unhandled.
-    withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    withRouterConfig({
+      // A refused navigation answers false instead of rejecting, so no caller leaves it unhandled.
+      resolveNavigationPromiseOnError: true,
+      // A back that the router refuses (an overlay was open) puts the history back where it
+      // stood, so the next back leaves the screen as it should.
+      canceledNavigationResolution: 'computed',
+    }),
     withNavigationErrorHandler((error: NavigationError) => {
       const router = inject(Router);
       if (!router.navigated && isUnmatchedPath(error)) {

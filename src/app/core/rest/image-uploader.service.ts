@@ -11,14 +11,10 @@ export type UploadAnswer = ApiResult<string[]> | string;
 @Injectable({ providedIn: 'root' })
 export class ImageUploaderService {
   private readonly restApi = inject(RestApiService);
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
 
   /** Sends the multipart form with the access token; rejects on a transport failure or time-out. */
   uploadImages(path: string, form: FormData): Promise<UploadAnswer> {
-    return this.restApi.upload<string[]>(
-      path,
-      form,
-      this.authService.getAccessToken(),
-    ) as Promise<UploadAnswer>;
+    return this.restApi.upload<string[]>(path, form, this.auth.getAccessToken()) as Promise<UploadAnswer>;
   }
 }

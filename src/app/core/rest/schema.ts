@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { keepReceived } from './received';
+
 /**
  * Building blocks of the answer schemas. The chain's server sends amounts and serials as numbers or
  * numeric text, leaves fields out and now and then sends `null`: each block accepts what the server
@@ -98,7 +100,10 @@ export function record<const E extends v.ObjectEntries>(entries: E) {
     v.optional(v.unknown(), null),
     v.transform((value): v.InferOutput<typeof schema> => {
       const parsed = isPlainRecord(value) ? v.safeParse(schema, value) : undefined;
-      return parsed?.success ? parsed.output : structuredClone(empty);
+      // The record as received stays with it, for a screen that sends it back (received.ts).
+      return parsed?.success
+        ? keepReceived(parsed.output, value as Record<string, unknown>)
+        : structuredClone(empty);
     }),
   );
   return Object.assign(read, { [RECORD]: true as const });

@@ -7,7 +7,7 @@ import { LoadingService } from '../loading/loading.service';
 import { UtilService } from '../util.service';
 import { type ApiResult, isSuccess } from './api-result';
 import { queryString } from './query-string';
-import { RestApiService } from './rest-api.service';
+import { EXPIRED_TOKEN, RestApiService, type WriteCallOptions } from './rest-api.service';
 import { type AnySchema, decode, type Decoded } from './schema';
 
 /** The loading indicator's own limit in ms (6000, 30000 or 60000 as each screen sets); 0 shows none. */
@@ -25,9 +25,53 @@ export interface ReadOptions extends IndicatorOptions {
 /** What became of a write. `unknown`: no answer in time, so the server may or may not have applied it. */
 export type WriteOutcome<T> =
   | { kind: 'ok'; data: T; result: ApiResult<T> }
-  /** `told`: a transport failure the REST client has already shown; the screen adds no toast of its own. */
-  | { kind: 'refused'; error: string; told?: boolean }
-  | { kind: 'unknown'; error: string };
+  /**
+   * `told`: a transport failure the REST client has already shown; the screen adds no toast of its
+   * own. `expired`: the refusal ended the sign-in, which the user has been told.
+   */
+  | { kind: 'refused'; error: string; told?: boolean; expired?: boolean }
+  /** `settled`: resolves once the late answer has come (or could no longer come): read again then. */
+  | { kind: 'unknown'; error: string; settled: Promise<void> };
+
+/** One write call of a screen: the path, the flat body, the schema of the answer, the indicator. */
+export type WriteCall = <T = unknown>(
+  path: string,
+  body: Record<string, unknown>,
+  schema?: AnySchema,
+  options?: IndicatorOptions,
+) => Promise<WriteOutcome<T>>;
+
+/** The writes of a screen, handed to the one write path's `send` step. */
+export interface WriteCalls {
+  post: WriteCall;
+  put: WriteCall;
+  delete: WriteCall;
+}
+
+/**
+ * Counts the writes of the app that have ended. A read sent before a write ended may not show it,
+ * so a trigger after a write reads afresh instead of joining that read.
+ */
+let writesEnded = 0;
+
+/** How many writes of the app have ended so far: a read sent before a later count may not show them. */
+export function endedWrites(): number {
+  return writesEnded;
+}
+
+/** Each screen's write calls, reached only through `writeCallsOf` (the one write path). */
+const screenWriteCalls = new WeakMap<ScreenApi, WriteCalls>();
+
+/**
+ * The write calls of a screen. Only the one write path (`shared/form-page/screen-write.ts`) takes
+ * them, so that every write of every screen has its in-flight state, its question before a resend
+ * and its toasts in one place; the lint configuration keeps it so.
+ */
+export function writeCallsOf(api: ScreenApi): WriteCalls {
+  const calls = screenWriteCalls.get(api);
+  if (!calls) throw new Error('a screen-read helper without write calls');
+  return calls;
+}
 
 /** Query values as `queryString` takes them. */
 export type Query = Parameters<typeof queryString>[0];
@@ -99,14 +143,19 @@ export class LatestRead {
  * One kind of read of a screen (the list, the balances, a detail), under the latest-read rule of
  * `LatestRead`. Identical reads asked in the same moment (the first read, a replayed branch
  * broadcast and a replayed notice at opening; a branch broadcast and a notice after a transfer)
- * are one read: the later ones join the one already sent instead of sending again. A trigger that
- * comes later reads again.
+ * are one read: the later ones join the one already sent instead of sending again. So is an
+ * identical read asked while one still waits (pull after pull, a repeated trigger): it ends with
+ * the read in flight, unless a write has ended since that read was sent. A trigger after the
+ * answer reads again.
  */
 export class ScreenReader<T> {
   private readonly latest = new LatestRead();
   /** The read sent in this moment, until the moment ends. */
   private mMomentKey: string | null = null;
   private mJoined: (() => void)[] = [];
+  /** The read still waiting, and how many writes had ended when it was sent. */
+  private mWaitingKey: string | null = null;
+  private mWaitingAfterWrites = 0;
   /** True while a read of this kind waits for its answer, as a signal for templates. */
   readonly busy = this.latest.busy;
 
@@ -132,8 +181,11 @@ export class ScreenReader<T> {
       return;
     }
     const key = path + queryString(query);
-    if (key === this.mMomentKey) {
-      // The same read was asked a moment ago: share its answer (or, already answered, its outcome).
+    const inFlight =
+      this.latest.waiting && key === this.mWaitingKey && this.mWaitingAfterWrites === writesEnded;
+    if (key === this.mMomentKey || inFlight) {
+      // The same read was asked a moment ago or still waits: share its answer (or, already
+      // answered, its outcome).
       if (this.latest.waiting) {
         if (options.done) this.mJoined.push(options.done);
       } else {
@@ -142,6 +194,8 @@ export class ScreenReader<T> {
       return;
     }
     this.mMomentKey = key;
+    this.mWaitingKey = key;
+    this.mWaitingAfterWrites = writesEnded;
     queueMicrotask(() => {
       if (this.mMomentKey === key) this.mMomentKey = null;
     });
@@ -196,6 +250,15 @@ export class ScreenApi {
       this.mDestroyed.next();
       this.mDestroyed.complete();
     });
+    const token = () => this.auth.getAccessToken();
+    screenWriteCalls.set(this, {
+      post: (path, body, schema, options = {}) =>
+        this.write((late) => this.rest.post<unknown>(path, body, token(), late), schema, options),
+      put: (path, body, schema, options = {}) =>
+        this.write((late) => this.rest.put<unknown>(path, body, token(), late), schema, options),
+      delete: (path, body, schema, options = {}) =>
+        this.write((late) => this.rest.delete<unknown>(path, body, token(), late), schema, options),
+    });
   }
 
   /** The viewed branch's number, as `p_branch_sn` carries it. */
@@ -230,45 +293,6 @@ export class ScreenApi {
     return this.withIndicator(request, options.duration ?? DEFAULT_DURATION).pipe(takeUntil(this.mDestroyed));
   }
 
-  post<T = unknown>(
-    path: string,
-    body: Record<string, unknown>,
-    schema?: AnySchema,
-    options: IndicatorOptions = {},
-  ) {
-    return this.write<T>(
-      this.rest.post<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
-      schema,
-      options,
-    );
-  }
-
-  put<T = unknown>(
-    path: string,
-    body: Record<string, unknown>,
-    schema?: AnySchema,
-    options: IndicatorOptions = {},
-  ) {
-    return this.write<T>(
-      this.rest.put<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
-      schema,
-      options,
-    );
-  }
-
-  delete<T = unknown>(
-    path: string,
-    body: Record<string, unknown>,
-    schema?: AnySchema,
-    options: IndicatorOptions = {},
-  ) {
-    return this.write<T>(
-      this.rest.delete<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
-      schema,
-      options,
-    );
-  }
-
   /**
    * The indicator alone, for a chain of steps (upload, then save): shown until the returned
    * function is called, the screen closes, or its own limit passes.
@@ -284,50 +308,59 @@ export class ScreenApi {
     };
   }
 
-  /** A multipart upload with the token; rejects as the REST client's upload does. */
-  upload<T>(path: string, form: FormData): Promise<ApiResult<T>> {
-    return this.rest.upload<T>(path, form, this.auth.getAccessToken());
-  }
-
   /** Resolves however the write ends, also after the screen is gone; never rejects. */
   private write<T>(
-    request: Observable<ApiResult<unknown> | []>,
+    send: (options: WriteCallOptions) => Observable<ApiResult<unknown> | []>,
     schema: AnySchema | undefined,
     options: IndicatorOptions,
   ): Promise<WriteOutcome<T>> {
     const closeIndicator = this.indicator(options.duration ?? DEFAULT_DURATION);
+    let lateEnded: () => void = () => undefined;
+    const settledLate = new Promise<void>((resolve) => (lateEnded = resolve));
+    const request = send({ ownTimeoutToast: true, tellExpired: true, lateAnswer: () => lateEnded() });
     return new Promise<WriteOutcome<T>>((resolve) => {
       let settled = false;
       const settle = (outcome: WriteOutcome<T>) => {
         if (settled) return;
         settled = true;
+        writesEnded += 1;
         closeIndicator();
         resolve(outcome);
       };
       request.subscribe({
-        next: (result) => settle(this.outcome<T>(result, schema)),
+        next: (result) => settle(this.outcome<T>(result, schema, settledLate)),
         error: (failure: unknown) => settle({ kind: 'refused', error: String(failure) }),
         complete: () => settle({ kind: 'refused', error: '' }),
       });
     });
   }
 
-  private outcome<T>(result: ApiResult<unknown> | [], schema: AnySchema | undefined): WriteOutcome<T> {
-    if (Array.isArray(result)) return { kind: 'refused', error: '' };
+  private outcome<T>(
+    result: ApiResult<unknown> | [],
+    schema: AnySchema | undefined,
+    settledLate: Promise<void>,
+  ): WriteOutcome<T> {
+    // A refused PUT or DELETE arrives as []: the client has shown its text and, for "Expired
+    // Token", begun the sign-out.
+    if (Array.isArray(result)) return { kind: 'refused', error: '', expired: this.auth.isEndingSignIn() };
     if (result.status !== true) {
-      if (!result.timedOut)
-        return { kind: 'refused', error: result.error ?? '', told: result.transportFailure === true };
-      // One toast that says what the user needs to know: it may have been saved after all.
-      const error = this.translate.instant('KIT.write-unknown') as string;
-      void this.util.openToast(error);
-      return { kind: 'unknown', error };
+      if (result.timedOut) {
+        // One toast that says what the user needs to know: it may have been saved after all.
+        const error = this.translate.instant('KIT.write-unknown') as string;
+        void this.util.openToast(error);
+        return { kind: 'unknown', error, settled: settledLate };
+      }
+      const error = result.error ?? '';
+      // The client has ended the sign-in and said so.
+      if (error === EXPIRED_TOKEN) return { kind: 'refused', error, told: true, expired: true };
+      return { kind: 'refused', error, told: result.transportFailure === true };
     }
     if (!schema) return { kind: 'ok', data: result.response as T, result: result as ApiResult<T> };
     const decoded = decode(schema, result.response);
     if (!decoded.ok) {
       // The server said yes but its answer cannot be read: what it stored is not known.
       const error = this.unreadable();
-      return { kind: 'unknown', error };
+      return { kind: 'unknown', error, settled: Promise.resolve() };
     }
     const data = decoded.value as T;
     return { kind: 'ok', data, result: { ...result, response: data } };

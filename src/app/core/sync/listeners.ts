@@ -26,14 +26,11 @@ export function onBranchChange(handler: (user: AdminUser) => void): Subscription
 export function onSyncPage<P extends SyncPage>(
   page: P,
   handler: (data: SyncPageData[P], event: SyncEvent<P>) => void,
-): Subscription;
-/** @deprecated Name the page alone: its data type follows from `SyncPageData`. */
-export function onSyncPage<T>(page: SyncPage, handler: (data: T, event: SyncEvent) => void): Subscription;
-export function onSyncPage(page: SyncPage, handler: (data: unknown, event: SyncEvent) => void): Subscription {
+): Subscription {
   const destroyRef = inject(DestroyRef);
   return inject(SyncDataService)
     .onChange.pipe(
-      filter((event) => event.page === page),
+      filter((event): event is SyncEvent<P> => event.page === page),
       takeUntilDestroyed(destroyRef),
     )
     .subscribe((event) => handler(event.data, event));

@@ -77,7 +77,7 @@ describe('change notices and broadcasts', () => {
     const injector = screen();
     const heard: unknown[] = [];
     syncData.changeData('inbox', 1);
-    runInInjectionContext(injector, () => onSyncPage<number>('inbox', (count) => heard.push(count)));
+    runInInjectionContext(injector, () => onSyncPage('inbox', (count) => heard.push(count)));
     syncData.changeData('home');
     syncData.changeData('inbox', 0);
     injector.destroy();

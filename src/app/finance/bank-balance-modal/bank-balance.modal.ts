@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnInit, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +12,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { NumberFormatPipe } from '../../shared/pipes';
 import {
   type DateRange,
@@ -32,8 +31,7 @@ import { type Bank, type BankLog, BankLogListSchema } from '../models';
   imports: [
     IonIcon,
     IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
     NumberFormatPipe,
     RangeDatePickerComponent,
@@ -101,15 +99,6 @@ export class BankBalanceModal implements OnInit {
       return;
     }
     this.mList.load(mode, done);
-  }
-
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    if (!this.mBank()) {
-      void scroll.complete();
-      return;
-    }
-    this.mList.onInfinite(() => void scroll.complete());
   }
 
   onDatesUpdated(event: DateRange): void {

@@ -1,5 +1,6 @@
 import type { Bank } from '../models';
-import { banksQuery, chooseTransfer, totalBalance } from './bank-list';
+import { banksQuery, chooseTransfer } from '../bank-transfer/bank-transfer';
+import { totalBalance } from './bank-list';
 
 const banks: Bank[] = [
   { sn: 7, name: 'Maybank', balance: '1000.5', carryover: 0, status: 'N' },

@@ -7,8 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -21,6 +19,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import {
   type DateRange,
   dayRange,
@@ -42,8 +41,7 @@ export const logPaymentMethods = ['CASH', 'CARD', 'BANKIN', 'CHEQUE'] as const;
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
     RangeDatePickerComponent,
     BankHistoryListComponent,
@@ -103,11 +101,6 @@ export class BankLogModal implements OnInit {
 
   apiReadBankLog(mode: ListLoadMode, done?: () => void): void {
     this.mList.load(mode, done);
-  }
-
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.mList.onInfinite(() => void scroll.complete());
   }
 
   onDatesUpdated(event: DateRange): void {

@@ -1,5 +1,31 @@
-import type { BankTransferMode } from '../bank-list/bank-list';
+import { findBank, isReserve } from '../bank-list/bank-list';
 import type { Bank } from '../models';
+
+/** The three kinds of bank movement the transfer screen records. */
+export type BankTransferMode = 'inout' | 'trans' | 'carryover';
+
+/** What the transfer screen is handed in its `banks` query. */
+export function banksQuery(banks: readonly Bank[]): string {
+  return JSON.stringify(banks.map((b) => ({ sn: b.sn, name: b.name, balance: b.balance, status: b.status })));
+}
+
+/**
+ * The mark-then-tap choice of a transfer. A tap on the marked account clears the mark; a tap on
+ * another account, while one is marked, opens the transfer from the marked account (a carry-over
+ * when the tapped one is the reserve account) and clears the mark either way.
+ */
+export function chooseTransfer(
+  banks: readonly Bank[],
+  marked: number,
+  tapped: number | string,
+): { mark: number; open?: { from: Bank; mode: BankTransferMode; to: number } } {
+  if (!marked) return { mark: 0 };
+  if (Number(tapped) === marked) return { mark: 0 };
+  const from = findBank(banks, marked);
+  if (!from) return { mark: 0 };
+  const mode: BankTransferMode = isReserve(findBank(banks, tapped)) ? 'carryover' : 'trans';
+  return { mark: 0, open: { from, mode, to: Number(tapped) } };
+}
 
 /** The account fields the bank list hands over in the `banks` query. */
 export type PassedBank = Pick<Bank, 'sn' | 'name' | 'balance' | 'status'>;

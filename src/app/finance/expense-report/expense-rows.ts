@@ -1,5 +1,6 @@
 import dayjs from 'dayjs/esm';
 
+import { plainSum } from '../../shared/money/running-sum';
 import type { Expense } from '../models';
 
 /** The three fields the expense tables of the statistics modals read. */
@@ -23,7 +24,7 @@ export function dayText(value: string | Date | null | undefined): string | undef
 
 /** The plain sum of the amounts, each read as a number first; not rounded between additions. */
 export function totalAmount(rows: readonly ExpenseRow[]): number {
-  return rows.reduce((sum, row) => sum + Number(row.amount), 0);
+  return plainSum(rows.map((row) => row.amount));
 }
 
 /** Rows by day, earliest first, comparing the day texts; rows of one day keep the server's order. */

@@ -54,8 +54,8 @@ export class ExpenseViewPage {
   private readonly router = inject(Router);
   private readonly api = injectScreenApi();
   private readonly expenseRead = this.api.reader(ExpenseReadSchema, { duration: 60000 });
-  private readonly authService = inject(AuthService);
-  private readonly modalController = inject(ModalController);
+  private readonly auth = inject(AuthService);
+  private readonly modals = inject(ModalController);
 
   readonly mExpenseId = signal(Number(this.route.snapshot.paramMap.get('expenseId')) || 0);
   readonly mExpense = signal<Expense | undefined>(undefined);
@@ -77,17 +77,17 @@ export class ExpenseViewPage {
     const query = {
       p_sn: this.mExpenseId(),
       p_branch_sn: this.api.branchId(),
-      p_userlevel: this.authService.getLevel(),
+      p_userlevel: this.auth.getLevel(),
     };
     this.expenseRead.read('/Expense', query, ({ expense }) => {
       if (!expense) return;
       this.mExpense.set(expense);
-      this.mMine.set(expense.member_sn === Number(this.authService.getUserId()));
+      this.mMine.set(expense.member_sn === Number(this.auth.getUserId()));
     });
   }
 
   onPreview(position: number): Promise<void> {
-    return openImageModal(this.modalController, {
+    return openImageModal(this.modals, {
       resourceDir: 'expense',
       resourceType: ImageResourceType.image,
       activeIndex: position,

@@ -1,5 +1,3 @@
-import type { AbstractControl, ValidationErrors } from '@angular/forms';
-
 import type { StockPlaceKind } from '../stock-place-modal/stock-place.modal';
 import type { StockMaterial } from '../stock-item-models';
 
@@ -15,12 +13,6 @@ export interface MaterialForm {
   p_item_id: number | string;
   p_usage: number | string;
   p_bundle: boolean;
-}
-
-/** Invalid only while empty: an empty text or a cleared number field; 0 is a value. */
-export function filled(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  return value === '' || value === null || value === undefined ? { required: true } : null;
 }
 
 /** The content of one piece as the field shows it: `usage` / `each` for bundles, one decimal. */

@@ -63,7 +63,7 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 })
 export class OrderAddPage {
   private readonly api = injectScreenApi();
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly catalogReader = this.api.reader(SupplyCatalogSchema, { duration: 60000 });
   private readonly orderSave = injectSupplyOrderSave();
 
@@ -119,7 +119,7 @@ export class OrderAddPage {
 
   async popupOrder(): Promise<void> {
     if (!this.mCanApply()) return;
-    const sent = await this.orderSave.confirmAndSend(this.modalController, this.mItems, {
+    const sent = await this.orderSave.confirmAndSend(this.modals, this.mItems, {
       p_sn: 0,
       p_deliveried: this.mDeliveried(),
       p_market_type: this.mCatalogMarket,

@@ -32,7 +32,7 @@ export class OrderCountControlsComponent {
   readonly itemId = input.required<number>();
   readonly count = input<number | string>(0);
 
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   onPlus(): void {
     this.catalog().setCount(this.itemId(), plusOne(this.catalog().countOf(this.itemId())));
@@ -43,7 +43,7 @@ export class OrderCountControlsComponent {
   }
 
   async popupKeyPad(): Promise<void> {
-    const value = await openNumberPad(this.modalController);
+    const value = await openNumberPad(this.modals);
     if (value !== undefined) this.catalog().setCount(this.itemId(), countOf(value));
   }
 }

@@ -21,7 +21,7 @@ describe('OrderTabPage', () => {
     fixture.detectChanges();
     await settle();
     const page = fixture.componentInstance;
-    page.onInfinite({ target: { complete: async () => undefined } } as unknown as Event);
+    page.mList.onInfinite(() => undefined);
     await settle();
 
     await bed.auth.setSelectedBranchId(3, 'Vantor Cheras', 'R');
@@ -43,7 +43,7 @@ describe('OrderTabPage', () => {
     );
     expect(texts(fixture.nativeElement as HTMLElement, '.order-line')).toEqual([]);
 
-    page.onInfinite({ target: { complete: async () => undefined } } as unknown as Event);
+    page.mList.onInfinite(() => undefined);
     await settle();
     expect(bed.sent).toHaveLength(3);
   });

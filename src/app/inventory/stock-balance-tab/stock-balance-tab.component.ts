@@ -4,7 +4,11 @@ import { CurrencyRmPipe } from '../../shared/pipes';
 import { StockBook } from '../inventory-list/stock-book';
 import type { StockItem } from '../models';
 import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
-import { StockGroupComponent, StockNameCellComponent } from '../stock-cells/stock-cells';
+import {
+  StockGroupComponent,
+  StockNameCellComponent,
+  StockNoRowsComponent,
+} from '../stock-cells/stock-cells';
 import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
 import { StockPipe } from '../stock.pipe';
 
@@ -12,7 +16,14 @@ import { StockPipe } from '../stock.pipe';
 @Component({
   selector: 'app-stock-balance-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StockGroupComponent, StockNameCellComponent, CurrencyRmPipe, StockPipe, StockSortbyComponent],
+  imports: [
+    StockGroupComponent,
+    StockNoRowsComponent,
+    StockNameCellComponent,
+    CurrencyRmPipe,
+    StockPipe,
+    StockSortbyComponent,
+  ],
   templateUrl: './stock-balance-tab.component.html',
   styleUrl: '../stock-table.scss',
 })

@@ -8,7 +8,11 @@ import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 import { StockBook } from '../inventory-list/stock-book';
 import type { StockItem } from '../models';
 import { balanceFigures } from '../stock-figures';
-import { StockGroupComponent, StockNameCellComponent } from '../stock-cells/stock-cells';
+import {
+  StockGroupComponent,
+  StockNameCellComponent,
+  StockNoRowsComponent,
+} from '../stock-cells/stock-cells';
 import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
 import { groupLeftToCount, leftToCount } from '../stock-out';
 import { StockPipe } from '../stock.pipe';
@@ -19,6 +23,7 @@ import { StockPipe } from '../stock.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StockGroupComponent,
+    StockNoRowsComponent,
     StockNameCellComponent,
     IonIcon,
     IonCheckbox,

@@ -64,8 +64,9 @@ import { StockPipe } from '../stock.pipe';
   styles: `
     .daily-options {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
-      gap: 12px;
+      column-gap: 12px;
     }
   `,
 })

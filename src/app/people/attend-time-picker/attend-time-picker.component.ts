@@ -6,10 +6,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { PickerButtonsComponent } from '../../shared/day-picker/picker-buttons.component';
 import { timeFormat } from '../../shared/pipes/time-format.pipe';
 import { pickedClock, wheelValue } from '../attendance';
+import { isNextDay, sameClock, wheelMinutes } from './attend-time';
 
 /**
- * An attendance time: shows "HH:mm" of a "YYYY-MM-DD HH:mm:ss" time and offers the hour and the
- * minutes in steps of ten on a time wheel; Done hands back the picked time as "HH:mm:ss".
+ * An attendance time: shows "HH:mm" of a "YYYY-MM-DD HH:mm:ss" time, marked "+1" when it falls on
+ * the day after the row's `day` (a shift past midnight, or a slip of the finger), and offers the
+ * hour and the minutes in steps of ten on a time wheel, the held minute among them. Done hands back
+ * the picked time as "HH:mm:ss" when it differs from the held one; Done without a change is a close.
  */
 @Component({
   selector: 'app-attend-time-picker',
@@ -22,8 +25,11 @@ import { pickedClock, wheelValue } from '../attendance';
       class="attend-time"
       [attr.aria-label]="label()"
       (click)="$event.stopPropagation(); mOpen.set(true)"
-      >{{ mShown() || '--:--' }}</ion-button
-    >
+      >{{ mShown() || '--:--' }}
+      @if (mNextDay()) {
+        <sup class="attend-next-day">+1</sup>
+      }
+    </ion-button>
     <ion-modal
       class="kit-date-picker attend-time-modal"
       [attr.aria-label]="label()"
@@ -35,7 +41,7 @@ import { pickedClock, wheelValue } from '../attendance';
           #picker
           presentation="time"
           hourCycle="h23"
-          minuteValues="0,10,20,30,40,50"
+          [minuteValues]="mMinutes()"
           [value]="mWheel()"
           (ionChange)="onPicked($event.detail.value)"
           ><app-picker-buttons slot="buttons" [picker]="picker"
@@ -43,21 +49,32 @@ import { pickedClock, wheelValue } from '../attendance';
       </ng-template>
     </ion-modal>
   `,
+  styles: `
+    .attend-next-day {
+      margin-left: 2px;
+      color: var(--ion-color-danger, #eb445a);
+      font-weight: 600;
+    }
+  `,
 })
 export class AttendTimePickerComponent {
   /** The time shown, "YYYY-MM-DD HH:mm:ss", or "" for none. */
   readonly value = input('');
   readonly label = input('');
+  /** The row's day, "YYYY-MM-DD": a time on a later day is marked as the next day's. */
+  readonly day = input('');
   /** The time confirmed with Done, "HH:mm:ss". */
   readonly evPicked = output<string>();
 
   readonly mOpen = signal(false);
   readonly mShown = computed(() => timeFormat(this.value(), 'HH:mm'));
   readonly mWheel = computed(() => wheelValue(this.value()));
+  readonly mMinutes = computed(() => wheelMinutes(this.value()));
+  readonly mNextDay = computed(() => isNextDay(this.value(), this.day()));
 
   onPicked(value: string | string[] | null | undefined): void {
     this.mOpen.set(false);
     const clock = pickedClock(typeof value === 'string' ? value : '');
-    if (clock !== '') this.evPicked.emit(clock);
+    if (clock !== '' && !sameClock(this.value(), clock)) this.evPicked.emit(clock);
   }
 }

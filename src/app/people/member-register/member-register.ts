@@ -1,11 +1,8 @@
-import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import dayjs from 'dayjs/esm';
 
+import { given } from '../../shared/forms/validators';
 import type { Customer } from '../models';
-
-/** Any value but "" or none. */
-export const given: ValidatorFn = (control) =>
-  control.value === '' || control.value === null || control.value === undefined ? { required: true } : null;
 
 /** The member form; its value, keys in this order, is the body of POST "/Customers". */
 export function memberForm(personId: number, branchSn: number) {

@@ -20,6 +20,7 @@ import { genderKey } from '../labels';
 import { type Customer, CustomerSchema } from '../models';
 import { DiscountTypePipe } from './discount-type.pipe';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One member, read-only. */
 @Component({
@@ -27,6 +28,7 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AriaNameDirective,
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,13 +52,19 @@ export class MemberViewPage {
   readonly mPersonId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('personId'));
   /** Only a member that was read is shown: a refused read must not look like an unregistered member. */
   readonly mCustomer = signal<Customer | null>(null);
+  /** The read has ended: without a member, the screen says so rather than staying blank. */
+  readonly mRead = signal(false);
   private readonly mCustomerRead = this.api.reader(CustomerSchema, { duration: 60000 });
 
   constructor() {
     if (this.mPersonId !== null && this.mPersonId > 0)
-      this.mCustomerRead.read('/Customers/view', { p_person_id: this.mPersonId }, (customer) =>
-        this.mCustomer.set(customer),
+      this.mCustomerRead.read(
+        '/Customers/view',
+        { p_person_id: this.mPersonId },
+        (customer) => this.mCustomer.set(customer),
+        { done: () => this.mRead.set(true) },
       );
+    else this.mRead.set(true);
   }
 
   readonly genderKey = genderKey;

@@ -9,7 +9,7 @@ beforeAll(() => {
 });
 
 describe('MemberVoucherHistoryPage', () => {
-  it('a tab change empties the rows before its read, so a refusal draws none of the other tab', async () => {
+  it('a refused read of the other tab puts the tab back on the rows shown', async () => {
     const bed = screenTestBed({ branchSn: 1, params: { barcode: 'K&9', name: 'Kim' } });
     bed.answers.push(
       {
@@ -27,6 +27,7 @@ describe('MemberVoucherHistoryPage', () => {
     page.onChangedTab('void');
     await settle();
     expect(bed.sent[1]?.path).toContain('p_status=void');
-    expect(page.mData()).toEqual([]);
+    expect(page.mData()).toHaveLength(1);
+    expect([page.mTab(), page.mRowsTab()]).toEqual(['active', 'active']);
   });
 });

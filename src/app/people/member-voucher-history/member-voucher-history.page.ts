@@ -24,6 +24,7 @@ import {
   nextDayRange,
 } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Voucher, VoucherListSchema } from '../models';
 import { type VoidCells, voidCells } from './member-voucher-history';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
@@ -60,7 +61,10 @@ export class MemberVoucherHistoryPage {
 
   readonly mBarcode = this.params.get('barcode') ?? '';
   readonly mName = this.params.get('name') ?? '';
-  readonly mTab = signal<VoucherTab>('active');
+  /** The segment marks `mTab`; the rows are drawn by `mRowsTab`, the tab they were read for. */
+  private readonly mTabChoice = new ReadChoice<VoucherTab>('active');
+  readonly mTab = this.mTabChoice.chosen;
+  readonly mRowsTab = this.mTabChoice.shown;
   readonly mData = signal<Voucher[]>([]);
   readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
   readonly mSelected: DateRange = { ...this.mRange() };
@@ -72,24 +76,27 @@ export class MemberVoucherHistoryPage {
   }
 
   apiReadData(): void {
+    const tab = this.mTab();
     this.mRead.read(
       '/Voucher/status',
       {
         p_branch_sn: this.api.branchId(),
-        p_status: this.mTab(),
+        p_status: tab,
         p_barcode: this.mBarcode,
         ...dayRangeQuery(this.mRange()),
       },
-      (rows) => this.mData.set(rows),
+      (rows) => {
+        this.mData.set(rows);
+        this.mTabChoice.answered(tab, true);
+      },
+      { refused: () => this.mTabChoice.answered(tab, false) },
     );
   }
 
-  /** The rows of one tab are never drawn as the other's: a refused read leaves the new tab empty. */
+  /** The rows of one tab are never drawn as the other's: a refused read puts the segment back. */
   onChangedTab(value: unknown): void {
-    if ((value !== 'active' && value !== 'void') || value === this.mTab()) return;
-    this.mTab.set(value);
-    this.mData.set([]);
-    this.apiReadData();
+    if (value !== 'active' && value !== 'void') return;
+    if (this.mTabChoice.choose(value)) this.apiReadData();
   }
 
   onDatesUpdated(event: DateRange): void {

@@ -52,6 +52,7 @@ const HOUR_FIELDS: { label: string; name: AttendanceHourField }[] = [
         labelPlacement="end"
         justify="start"
         [checked]="segment().mHoliday()"
+        [disabled]="segment().mHolidayBusy()"
         (ionChange)="segment().onChangeHoliday($event.detail.checked)"
         >Holiday</ion-checkbox
       >
@@ -90,6 +91,7 @@ const HOUR_FIELDS: { label: string; name: AttendanceHourField }[] = [
             <app-attend-time-picker
               class="attend-in"
               label="IN"
+              [day]="row.day"
               [value]="row.in_time"
               (evPicked)="segment().onChangeInTime(row.sn, $event)"
             />
@@ -99,6 +101,7 @@ const HOUR_FIELDS: { label: string; name: AttendanceHourField }[] = [
             <app-attend-time-picker
               class="attend-out"
               label="OUT"
+              [day]="row.day"
               [value]="row.out_time"
               (evPicked)="segment().onChangeOutTime(row.sn, $event)"
             />

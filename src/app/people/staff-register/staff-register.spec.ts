@@ -1,11 +1,5 @@
-import {
-  amountValue,
-  hourPayFromSalary,
-  joinedDay,
-  staffBody,
-  staffForm,
-  timeChoices,
-} from './staff-register';
+import { amountValue } from '../../shared/forms/validators';
+import { hourPayFromSalary, joinedDay, staffBody, staffForm, timeChoices } from './staff-register';
 
 describe('the staff form', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import dayjs from 'dayjs/esm';
 
-import { given } from '../member-register/member-register';
+import { amountValue, given, moneyField } from '../../shared/forms/validators';
 import type { StaffMember } from '../models';
 
 /** The hour choices "00" to "23". */
@@ -10,18 +10,6 @@ export const HOUR_CHOICES = Array.from({ length: 24 }, (_, hour) => String(hour)
 export const MINUTE_CHOICES = ['00', '10', '20', '30', '40', '50'];
 
 type Amount = string | number;
-
-/** A money field as a number: empty counts as 0; anything that is no number, or is below 0, is none. */
-export function amountValue(value: Amount | null | undefined): number | null {
-  const typed = String(value ?? '').trim();
-  if (typed === '') return 0;
-  const amount = Number(typed);
-  return Number.isFinite(amount) && amount >= 0 ? amount : null;
-}
-
-/** Money fields must read as an amount of 0 or more, so "9x" never reaches the server. */
-const amount: ValidatorFn = (control) =>
-  amountValue(control.value as Amount) === null ? { amount: true } : null;
 
 const choice = (value: string) => new FormControl(value, { nonNullable: true });
 
@@ -38,10 +26,10 @@ export function staffForm(personId: number, branchSn: number) {
     p_bank_info: new FormControl('', { nonNullable: true, validators: [given] }),
     p_joined: new FormControl('', { nonNullable: true }),
     p_role: new FormControl('', { nonNullable: true }),
-    p_salary: new FormControl<Amount>(0, { nonNullable: true, validators: [amount] }),
-    p_allowance: new FormControl<Amount>(0, { nonNullable: true, validators: [amount] }),
+    p_salary: new FormControl<Amount>(0, { nonNullable: true, validators: [moneyField] }),
+    p_allowance: new FormControl<Amount>(0, { nonNullable: true, validators: [moneyField] }),
     p_job_type: new FormControl('P', { nonNullable: true }),
-    p_hour_pay: new FormControl<Amount>(0, { nonNullable: true, validators: [amount] }),
+    p_hour_pay: new FormControl<Amount>(0, { nonNullable: true, validators: [moneyField] }),
     p_begin_hour: choice('00'),
     p_begin_min: choice('00'),
     p_end_hour: choice('00'),

@@ -20,6 +20,7 @@ import { routeSerial } from '../../shared/routes/route-serial';
 import { genderKey, jobTypeKey } from '../labels';
 import { type StaffMember, StaffMemberSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One staff member, read-only. */
 @Component({
@@ -27,6 +28,7 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AriaNameDirective,
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { type Decoded, list, num, record, text } from '../../core/rest/schema';
+import { plainSum } from '../../shared/money/running-sum';
 import { PaymentTypeTotalSchema } from '../models';
 
 /** One payment type of a day: its takings, commission, number of sales and paid mark as sent. */
@@ -41,7 +42,7 @@ export function dayFigures(day: CommissionDay): { count: number; takings: number
   const entries = Object.values(day.sales);
   return {
     count: entries.reduce((sum, entry) => sum + entry.count_total, 0),
-    takings: entries.reduce((sum, entry) => sum + entry.net_sale, 0),
-    commission: entries.reduce((sum, entry) => sum + entry.commissions, 0),
+    takings: plainSum(entries.map((entry) => entry.net_sale)),
+    commission: plainSum(entries.map((entry) => entry.commissions)),
   };
 }

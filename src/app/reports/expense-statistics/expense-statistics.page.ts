@@ -18,7 +18,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { followViewedBranch } from '../../core/sync/listeners';
-import { openExpenseDetailModal } from '../../finance/expense-report/expense-detail-modal/expense-detail.modal';
+import { openExpenseDetailModal } from '../../finance/expense-report';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe } from '../../shared/pipes';
 import {
@@ -39,6 +39,7 @@ import {
   totalExpense,
 } from './expense-statistics';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** A route day as a calendar day; a text that is no day gives today, so the screen still reads a range. */
 function routeDay(text: string | null): dayjs.Dayjs {
@@ -52,6 +53,7 @@ function routeDay(text: string | null): dayjs.Dayjs {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AriaNameDirective,
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ExpenseDetailModal } from '../../finance/expense-report/expense-detail-modal/expense-detail.modal';
+import { ExpenseDetailModal } from '../../finance/expense-report';
 import { screenTestBed, settle, texts } from '../../testing/screen-test-bed';
 import { getLabel, getPercent } from './expense-statistics';
 import { ExpenseStatisticsPage } from './expense-statistics.page';

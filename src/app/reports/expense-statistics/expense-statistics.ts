@@ -7,6 +7,7 @@ import {
   type ChartViewInputs,
   toChartView,
 } from '../../shared/chart-view/chart-model';
+import { plainSum } from '../../shared/money/running-sum';
 import { numberFormat, truncate } from '../../shared/pipes';
 
 /** One expense category of the range: its expenses, how many, and the branch's sales of the range. */
@@ -36,7 +37,7 @@ export function getLabel(name: string): string {
 
 /** The expenses of the rows added plainly, in order. */
 export function totalExpense(rows: readonly ExpenseCategoryStat[]): number {
-  return rows.reduce((sum, row) => sum + row.amount, 0);
+  return plainSum(rows.map((row) => row.amount));
 }
 
 /** A row's share of the expenses with exactly two decimals ("12.50"); "0" while the total is not above 0. */

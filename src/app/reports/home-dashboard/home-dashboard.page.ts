@@ -53,7 +53,7 @@ import { ObjectsService } from '../../core/objects.service';
 import { decode } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
-import { ExpenseListComponent } from '../../finance/expense-list/expense-list.component';
+import { ExpenseListComponent } from '../../finance/expense-list';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
@@ -61,6 +61,7 @@ import { NumberFormatPipe, TruncatePipe, weekname } from '../../shared/pipes';
 import {
   type DateRange,
   dayRange,
+  type DayRange,
   dayRangeQuery,
   nextDayRange,
   requestDay,
@@ -72,6 +73,11 @@ import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigu
 import { applyReport, initChart, initialReportState } from './home-report';
 import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+
+/** Whether two ranges name the same days. */
+function sameDays(a: DayRange, b: DayRange): boolean {
+  return a.startDate.isSame(b.startDate, 'day') && a.endDate.isSame(b.endDate, 'day');
+}
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -153,7 +159,7 @@ export class HomeDashboardPage {
 
   readonly mSubmitMode = signal(false);
   readonly mShowDailyReport = signal(true);
-  readonly mVisbleDailyReport = signal(false);
+  readonly mVisibleDailyReport = signal(false);
   readonly mUserLevel = signal<number>(UserLevel.user);
   readonly mBranchName = signal('');
   readonly mServiceType = signal('');
@@ -163,6 +169,13 @@ export class HomeDashboardPage {
   /** What the range picker is handed. */
   readonly mSelected = signal<DateRange | null>(null);
   readonly mRange = signal(dayRange(dayjs(), dayjs()));
+  /**
+   * The range the figures shown belong to: that of the last applied answer (today's defaults
+   * before any). The heading and the links follow it, so they never name a range whose read failed.
+   */
+  readonly mShownRange = signal(this.mRange());
+  /** Counts the reads asked for; only the last one may put the range back. */
+  private mReadCount = 0;
   readonly mInboxCount = signal(0);
   /** No answer has come yet: a placeholder line stands in for the content. */
   readonly mShelling = signal(true);
@@ -178,11 +191,11 @@ export class HomeDashboardPage {
   readonly mSaleRows = computed(() => saleRows(this.mReport(), this.mCells(), this.mShowMiniMart()));
   /** The range's two days as the links to the sales and expense lists carry them. */
   readonly mRangeDays = computed(() => {
-    const range = this.mRange();
+    const range = this.mShownRange();
     return `${requestDay(range.startDate)}/${requestDay(range.endDate)}`;
   });
   readonly mSummaryRange = computed(() => {
-    const range = this.mRange();
+    const range = this.mShownRange();
     return `${this.getTimeString(range.startDate.toDate())} - ${this.getTimeString(range.endDate.toDate())}`;
   });
   /** Branches the comparison draws: those that took something in the range. */
@@ -221,7 +234,7 @@ export class HomeDashboardPage {
     this.mUserLevel.set(Number(this.auth.getLevel()) || 0);
     this.mBranchName.set(this.auth.getSelectedBranchName());
     this.mServiceType.set(this.auth.getSelectedServiceType());
-    this.mVisbleDailyReport.set(this.mUserLevel() >= UserLevel.boss);
+    this.mVisibleDailyReport.set(this.mUserLevel() >= UserLevel.boss);
     this.setDate();
     runInInjectionContext(this.injector, () => {
       onBranchChange((user) => {
@@ -230,28 +243,42 @@ export class HomeDashboardPage {
         this.apiReadReport();
       });
       onSyncPage(SyncPage.home, () => this.apiReadReport());
-      onSyncPage<number>(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
+      onSyncPage(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
     });
     this.apiReadReport();
   }
 
   apiReadReport(): void {
+    const range = this.mRange();
+    const ticket = ++this.mReadCount;
     this.reportReader.read(
       '/Report',
-      { p_branch_sn: this.api.branchId(), ...dayRangeQuery(this.mRange()) },
+      { p_branch_sn: this.api.branchId(), ...dayRangeQuery(range) },
       (answer) => {
         this.mShelling.set(false);
         const next = applyReport(this.mState(), answer, dayjs());
-        if (next) this.mState.set(next);
+        if (next) {
+          this.mState.set(next);
+          this.mShownRange.set(range);
+        }
       },
       {
         refused: () => this.mShelling.set(false),
         done: () => {
           this.mEventRefresher?.target?.complete();
           this.mEventRefresher = null;
+          // A range whose figures never came (refused, failed, unreadable) is not kept: the picker
+          // goes back to the range of the figures shown. A read replaced by a newer one leaves it.
+          if (ticket === this.mReadCount && !sameDays(this.mShownRange(), range)) this.putBackRange();
         },
       },
     );
+  }
+
+  private putBackRange(): void {
+    const shown = this.mShownRange();
+    this.mRange.set(shown);
+    this.mSelected.set({ startDate: shown.startDate, endDate: shown.endDate });
   }
 
   onSearch(): void {

@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs/esm';
 
 import { type ChartModel, chartModel } from '../../shared/chart-view/chart-model';
+import { plainSum } from '../../shared/money/running-sum';
 import type {
   ExchangeRate,
   HomeReport,
@@ -115,7 +116,7 @@ export function applyReport(previous: ReportState, answer: HomeReport, now: Dayj
     mUnpaidCount: unpaidSent ? answer.unpaid_count : 0,
     mOutstanding: isOutstanding(answer.lastPaidMonth, now),
     mPayments: payments,
-    mSumPayments: payments.reduce((sum, payment) => sum + asNumber(payment.amount_due), 0),
+    mSumPayments: plainSum(payments.map((payment) => asNumber(payment.amount_due))),
   };
 }
 
@@ -137,7 +138,7 @@ export function paymentLabel(payment: PaymentTypeTotal, total: number): string {
 
 /** The payment doughnut: one slice per payment type, each carrying its own label. */
 export function initChart(payments: readonly PaymentTypeTotal[]): ChartModel {
-  const total = payments.reduce((sum, payment) => sum + asNumber(payment.amount_due), 0);
+  const total = plainSum(payments.map((payment) => asNumber(payment.amount_due)));
   return chartModel({
     kind: 'doughnut',
     labels: payments.map((payment) => paymentLabel(payment, total)),

@@ -35,11 +35,8 @@ describe('OrderCancelListPage', () => {
   it.each([
     ['an empty answer', []],
     ['an answer that is no list', { rows: 1 }],
-  ])('shows the heads and a total of 0 for %s', async (_name, response) => {
+  ])('shows the heads, the no-data line and a total of 0 for %s', async (_name, response) => {
     const { rows } = await open(response);
-    expect(rows()).toEqual([
-      ['Date', 'AmountDue'],
-      ['-', '0'],
-    ]);
+    expect(rows()).toEqual([['Date', 'AmountDue'], ['COMMON.no-rows'], ['-', '0']]);
   });
 });

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
+import { plainSum } from '../../shared/money/running-sum';
 import { NumberFormatPipe } from '../../shared/pipes';
 import { dayRangeQuery } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
@@ -17,7 +18,7 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** A plain sum of the rows' amounts; `numberFormat` rounds it for the total row. */
 export function totalAmountDue(orders: readonly CancelledOrder[]): number {
-  return orders.reduce((sum, order) => sum + Number(order.amount_due), 0);
+  return plainSum(orders.map((order) => order.amount_due));
 }
 
 /** The viewed branch's point-of-sale orders cancelled in a day range, with their total. */
@@ -59,6 +60,10 @@ export function totalAmountDue(orders: readonly CancelledOrder[]): number {
             <tr class="cancel-row">
               <td>{{ order.created }}</td>
               <td>{{ order.amount_due | numberFormat }}</td>
+            </tr>
+          } @empty {
+            <tr class="cancel-row cancel-empty">
+              <td colspan="2">{{ 'COMMON.no-rows' | translate }}</td>
             </tr>
           }
           <tr class="cancel-row cancel-total">

@@ -1,4 +1,5 @@
 import { type Decoded, num, record, text } from '../../core/rest/schema';
+import { plainSum } from '../../shared/money/running-sum';
 
 /** The three fields of a single sale this modal reads; the time is shown as sent. */
 export const DetailSaleSchema = record({ sale_time: text(), amount_due: num(), payment_type: text() });
@@ -27,5 +28,5 @@ export function filterSales(rows: readonly DetailSale[], filter: string): Detail
 
 /** The total of the rows shown, a plain sum. */
 export function totalAmountDue(rows: readonly DetailSale[]): number {
-  return rows.reduce((sum, row) => sum + row.amount_due, 0);
+  return plainSum(rows.map((row) => row.amount_due));
 }

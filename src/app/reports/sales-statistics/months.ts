@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs/esm';
 
-import { monthRange } from '../../finance/expense-report/expense-rows';
+import { monthRange } from '../../finance/expense-report';
 
 /** The first year the chain has figures for; the year choice runs from it to the current year. */
 export const FIRST_YEAR = 2022;

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
-import { ExpensesModal } from '../../finance/expense-report/expenses-modal/expenses.modal';
-import { FixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
+import { ExpensesModal } from '../../finance/expense-report';
+import { FixedCostEditModal } from '../../finance/fixed-cost-edit-modal';
 import { screenTestBed, settle, tableRows, texts } from '../../testing/screen-test-bed';
 import { SalesStatisticsPage } from './sales-statistics.page';
 

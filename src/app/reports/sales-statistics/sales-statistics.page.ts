@@ -23,12 +23,13 @@ import { addCircleOutline, business, chevronDown, search } from 'ionicons/icons'
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { followViewedBranch } from '../../core/sync/listeners';
-import { openExpensesModal } from '../../finance/expense-report/expenses-modal/expenses.modal';
-import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal/fixed-cost-edit.modal';
-import type { FixedCost } from '../../finance/models';
+import { openExpensesModal } from '../../finance/expense-report';
+import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal';
+import type { FixedCost } from '../../finance/fixed-cost-edit-modal';
 import { list } from '../../core/rest/schema';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
+import { plainSum } from '../../shared/money/running-sum';
 import { BindHtmlPipe, NumberFormatPipe, TruncatePipe } from '../../shared/pipes';
 import type { Branch } from '../../shared/bottom-sheet-branch/branch';
 import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
@@ -180,9 +181,7 @@ export class SalesStatisticsPage {
   readonly mThis = computed(() => monthFigures(this.mPL(), this.mReserveCosts()));
   readonly mLast = computed(() => monthFigures(this.mLastPL(), this.mLastReserveCosts()));
   readonly mHasExpenses = computed(() => (this.mPL()?.expenses.length ?? 0) > 0);
-  readonly mTotalFixedCost = computed(() =>
-    this.mFixedCosts().reduce((sum, row) => sum + Number(row.cost), 0),
-  );
+  readonly mTotalFixedCost = computed(() => plainSum(this.mFixedCosts().map((row) => row.cost)));
   readonly mStockUsed = computed(() => {
     const stock = this.mLossRateInfo();
     return stock.lastStock + stock.stockIn - stock.thisStock;

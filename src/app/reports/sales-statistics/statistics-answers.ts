@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { type Decoded, list, num, record, text } from '../../core/rest/schema';
-import { FixedCostListSchema } from '../../finance/models';
+import { FixedCostListSchema } from '../../finance/fixed-cost-edit-modal';
 
 /** A serial or an amount that is passed back to the server as it came (number or text). */
 const asSent = (fallback: number | string = 0) => v.fallback(v.union([v.number(), v.string()]), fallback);

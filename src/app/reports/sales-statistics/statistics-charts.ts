@@ -1,4 +1,5 @@
 import { chartModel, type ChartModel } from '../../shared/chart-view/chart-model';
+import { plainSum } from '../../shared/money/running-sum';
 import { chartColour } from '../chart-colours';
 import type {
   HourSales,
@@ -105,7 +106,7 @@ export function paymentShare(value: number, total: number): string {
 /** One slice per payment type, largest first, labelled "Cash (RM 450 - 45.0%)" with the amount as sent. */
 export function paymentChart(rows: readonly PaymentTotal[]): ChartModel {
   const sorted = [...rows].sort((a, b) => amount(b.amount_due) - amount(a.amount_due));
-  const total = sorted.reduce((sum, row) => sum + amount(row.amount_due), 0);
+  const total = plainSum(sorted.map((row) => amount(row.amount_due)));
   return chartModel({
     kind: 'doughnut',
     labels: sorted.map(

@@ -14,6 +14,7 @@ import { type DaySales, DaySalesListSchema } from '../models';
 import { injectBranchRange } from '../range-host';
 import { SaleListComponent } from '../sale-list/sale-list.component';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The viewed branch's voided sales over a day range, day by day. */
 @Component({
@@ -21,6 +22,7 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AriaNameDirective,
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,6 +45,9 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
     <ion-content>
       <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
       <app-sale-list [mSales]="mSales()" [mShowDetails]="false" />
+      @if (mSales()?.length === 0) {
+        <app-no-data />
+      }
     </ion-content>
   `,
 })

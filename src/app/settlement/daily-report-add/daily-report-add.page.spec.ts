@@ -116,10 +116,33 @@ describe('DailyReportAddPage', () => {
   });
 
   it('sends the branch, serial and day first, then every other field of the empty record in its order', () => {
-    const { page } = open();
-    const keys = Object.keys(reportBody(page.mReport(), 1));
+    const keys = Object.keys(reportBody(stored, {}, 1, '2026-12-19'));
     expect(keys.slice(0, 4)).toEqual(['p_branch_sn', 'p_sn', 'p_day', 'p_open']);
     expect(keys.at(-1)).toBe('p_av_sale_month_m');
     expect(keys).toHaveLength(26);
+  });
+
+  it('a save sends a figure it was not typed into as the answer gave it, and a typed one as typed', async () => {
+    // Numeric text, a null figure and one left out (the average sale).
+    const received: Record<string, unknown> = { ...stored, cash_sale: '410.20', working_staff: null };
+    delete received['table_av_sale'];
+    const { bed, page, figure } = open(answer(received));
+    expect(figure('[data-no="5"]')).toBe('0');
+    bed.modals.results.push(1500);
+    await page.popupKeyPad(7);
+    bed.answers.push(answer({}));
+    await page.onSave();
+    const body = JSON.parse(JSON.stringify(bed.sent.find((r) => r.method === 'POST')!.body)) as Record<
+      string,
+      unknown
+    >;
+    expect(body).toMatchObject({
+      p_sn: 502,
+      p_cash_sale: '410.20',
+      p_working_staff: null,
+      p_credit_sale: 1500,
+    });
+    expect(body['p_net_sale']).toBe(1050.2);
+    expect('p_table_av_sale' in body).toBe(false);
   });
 });

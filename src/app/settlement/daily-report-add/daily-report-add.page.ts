@@ -18,11 +18,11 @@ import { basketOutline, restaurantOutline, timeOutline } from 'ionicons/icons';
 
 import { ObjectsService } from '../../core/objects.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { UtilService } from '../../core/util.service';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe, timeFormat } from '../../shared/pipes';
-import { DailyReportAnswerSchema, type DailyReportRecord, DailyReportSchema } from '../models';
-import { reportBody, type TypedFieldNo, withTyped } from './daily-report';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
+import { DailyReportAnswerSchema, type ReceivedDailyReport, ReceivedDailyReportSchema } from '../models';
+import { reportBody, shownReport, type TypedFieldNo, type TypedFigures, withTyped } from './daily-report';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 const DAY = 'YYYY-MM-DD';
@@ -57,16 +57,21 @@ const DAY = 'YYYY-MM-DD';
 export class DailyReportAddPage {
   private readonly api = injectScreenApi();
   private readonly objects = inject(ObjectsService);
-  private readonly modalController = inject(ModalController);
-  private readonly util = inject(UtilService);
+  private readonly modals = inject(ModalController);
   private readonly reader = this.api.reader(DailyReportAnswerSchema, { duration: 6000 });
 
-  readonly mReport = signal<DailyReportRecord>(this.emptyReport(dayjs().format(DAY)));
+  /** The loaded day's report as the server gave it, or that day's empty record. */
+  private readonly mLoaded = signal<ReceivedDailyReport>(this.emptyReport(dayjs().format(DAY)));
+  /** The figures typed since that day was loaded. */
+  private readonly mTyped = signal<TypedFigures>({});
+  /** What the form draws. */
+  readonly mReport = computed(() => shownReport(this.mLoaded().report, this.mTyped()));
   /** The day the picker shows: the day asked for, which becomes the loaded day once it answers. */
   readonly mDay = signal(this.mReport().day);
   readonly mPickerOpen = signal(false);
   readonly mReading = signal(false);
-  readonly mSaving = signal(false);
+  private readonly mSave = injectScreenWrite(this.api);
+  readonly mSaving = this.mSave.busy;
   readonly mPickerText = computed(() => timeFormat(this.mDay(), 'MM/DD/YYYY'));
 
   readonly both = (restaurant: number, miniMart: number): number => restaurant + miniMart;
@@ -96,8 +101,13 @@ export class DailyReportAddPage {
   }
 
   /** A report with fields becomes the one shown; an empty answer shows the day's empty record. */
-  onResponseData(day: string, report: DailyReportRecord | null): void {
-    this.mReport.set(report ? { ...report, day: report.day || day } : this.emptyReport(day));
+  onResponseData(day: string, answer: ReceivedDailyReport | null): void {
+    this.mLoaded.set(
+      answer
+        ? { ...answer, report: { ...answer.report, day: answer.report.day || day } }
+        : this.emptyReport(day),
+    );
+    this.mTyped.set({});
     this.mDay.set(day);
   }
 
@@ -112,27 +122,31 @@ export class DailyReportAddPage {
 
   /** The pad's number replaces the field; a close, or a text that is no number, changes nothing. */
   async popupKeyPad(no: TypedFieldNo): Promise<void> {
-    const value = await openNumberPad(this.modalController);
+    const value = await openNumberPad(this.modals);
     if (value === undefined || !Number.isFinite(value)) return;
-    this.mReport.update((report) => withTyped(report, no, value));
+    this.mTyped.update((typed) => withTyped(typed, no, value));
   }
 
   onSave(): Promise<void> {
     return this.apiPostReport();
   }
 
+  /** The figures stay as typed however it ends: an answer too late leaves them for the user to check. */
   async apiPostReport(): Promise<void> {
-    if (this.mSaving() || this.mReading()) return;
-    this.mSaving.set(true);
-    const body = reportBody(this.mReport(), this.api.branchId());
-    const outcome = await this.api.post('/Report/', body, undefined, { duration: 30000 });
-    this.mSaving.set(false);
-    if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
+    if (this.mReading()) return;
+    const loaded = this.mLoaded();
+    const body = reportBody(loaded.received, this.mTyped(), this.api.branchId(), loaded.report.day);
+    await this.mSave.run({
+      key: loaded.report.day,
+      send: (calls) => calls.post('/Report/', body, undefined, { duration: 30000 }),
+      success: 'Success',
+      refusal: 'Failed',
+    });
   }
 
   /** The empty record of a day, for the viewed branch rather than the default record's branch 1. */
-  private emptyReport(day: string): DailyReportRecord {
+  private emptyReport(day: string): ReceivedDailyReport {
     const empty = { ...this.objects.getDefaultReport(day), branch_sn: this.api.branchId() };
-    return v.parse(DailyReportSchema, empty);
+    return v.parse(ReceivedDailyReportSchema, empty);
   }
 }

@@ -17,9 +17,18 @@ export const typedFields = {
 } as const satisfies Record<number, keyof DailyReport>;
 export type TypedFieldNo = keyof typeof typedFields;
 
-/** The record with one typed field replaced; nothing else is worked out again. */
-export function withTyped(report: DailyReportRecord, no: TypedFieldNo, value: number): DailyReportRecord {
-  return { ...report, [typedFields[no]]: value };
+export type TypedField = (typeof typedFields)[TypedFieldNo];
+/** The figures typed on the number pad since the day was loaded, by field. */
+export type TypedFigures = Partial<Record<TypedField, number>>;
+
+/** The figures typed since the load, with one more; the last value typed into a field wins. */
+export function withTyped(typed: TypedFigures, no: TypedFieldNo, value: number): TypedFigures {
+  return { ...typed, [typedFields[no]]: value };
+}
+
+/** What the form draws: the loaded figures with the typed ones over them; nothing else is worked out again. */
+export function shownReport(report: DailyReportRecord, typed: TypedFigures): DailyReportRecord {
+  return { ...report, ...typed };
 }
 
 /** The field order of the save after its three keys: the empty record's, less `sn`, `branch_sn`, `day`. */
@@ -49,9 +58,20 @@ const savedFields = [
   'av_sale_month_m',
 ] as const satisfies readonly (keyof DailyReport)[];
 
-/** The body of POST "/Report/": the branch, the serial and the day, then every figure shown. */
-export function reportBody(report: DailyReportRecord, branchSn: number): Record<string, unknown> {
-  const body: Record<string, unknown> = { p_branch_sn: branchSn, p_sn: report.sn, p_day: report.day };
-  for (const field of savedFields) body[`p_${field}`] = report[field];
+/**
+ * The body of POST "/Report/": the branch, the serial and the day, then every figure: a typed one
+ * as typed, any other as the server gave it (numeric text as text, null as null, and a figure the
+ * answer left out left out again, the JSON body dropping its undefined value) rather than the 0 it
+ * is drawn as.
+ */
+export function reportBody(
+  received: Readonly<Record<string, unknown>>,
+  typed: TypedFigures,
+  branchSn: number,
+  day: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { p_branch_sn: branchSn, p_sn: received['sn'], p_day: day };
+  for (const field of savedFields)
+    body[`p_${field}`] = field in typed ? typed[field as TypedField] : received[field];
   return body;
 }

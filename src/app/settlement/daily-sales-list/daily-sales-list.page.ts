@@ -9,8 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { type DaySales, DaySalesListSchema } from '../../reports/models';
-import { SaleListComponent } from '../../reports/sale-list/sale-list.component';
+import { type DaySales, DaySalesListSchema, SaleListComponent } from '../../reports/sale-list';
 import { getTimeString } from '../../shared/pipes';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 

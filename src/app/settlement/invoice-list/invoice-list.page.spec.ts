@@ -67,9 +67,9 @@ describe('InvoiceListPage', () => {
       const { bed, list, query } = open(page(50, total));
       bed.answers.push(page(50, total, 51), page(1, total, 101));
       const done = vi.fn();
-      list.onInfinite({ target: { complete: done } } as unknown as Event);
-      list.onInfinite({ target: { complete: done } } as unknown as Event);
-      list.onInfinite({ target: { complete: done } } as unknown as Event);
+      list.mList.onInfinite(done);
+      list.mList.onInfinite(done);
+      list.mList.onInfinite(done);
       const pages = bed.sent.map((_, i) => Number(query(i)['p_page']));
       expect(Math.max(...pages)).toBe(lastAsked);
       expect(list.mPage()).toBe(stays);
@@ -80,7 +80,7 @@ describe('InvoiceListPage', () => {
   it('after paging, a tab change, a pull or an invoice notice asks for page 1 and replaces the list', () => {
     const { bed, list, query } = open(page(50, 120));
     bed.answers.push(page(50, 120, 51));
-    list.onInfinite({ target: { complete: vi.fn() } } as unknown as Event);
+    list.mList.onInfinite(vi.fn());
     bed.answers.push(page(1, 1, 900), page(1, 1, 901), page(1, 1, 902));
     list.onChangeSegment('tabPaid');
     list.onRefresh({ target: { complete: vi.fn() } } as unknown as Event);

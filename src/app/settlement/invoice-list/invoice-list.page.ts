@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,8 +11,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -20,19 +18,21 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, pencil, trashOutline } from 'ionicons/icons';
+import { tap } from 'rxjs';
 
 import { AppEnvironment, SyncPage } from '../../core/app-environment';
+import { isSuccess } from '../../core/rest/api-result';
 import { BROWSER_PORT } from '../../core/device/browser.port';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
-import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
+import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { timeFormat } from '../../shared/pipes';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
+import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Invoice, InvoicesSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
@@ -74,8 +74,7 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
     IonIcon,
     IonFab,
     IonFabButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    PagedListEndComponent,
     TranslatePipe,
   ],
   templateUrl: './invoice-list.page.html',
@@ -84,25 +83,32 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
 export class InvoiceListPage {
   private readonly api = injectScreenApi();
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
-  private readonly util = inject(UtilService);
   private readonly browser = inject(BROWSER_PORT);
 
-  readonly mTabSegment = signal<InvoiceTab>('tabOutstanding');
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
+  /**
+   * The segment marks `mTabSegment`; the cards are drawn by `mListTab`, the tab they were read for,
+   * so outstanding invoices never get a paid card's delete button while the paid ones are read or
+   * after that read was refused (the segment then goes back).
+   */
+  private readonly mTab = new ReadChoice<InvoiceTab>('tabOutstanding');
+  readonly mTabSegment = this.mTab.chosen;
+  readonly mListTab = this.mTab.shown;
   readonly mList = injectPagedList<Invoice>({
     perPage: 50,
-    read: ({ page, perPage }) =>
-      this.api.get<Invoice[]>(
-        '/Invoice',
-        {
-          p_branch_sn: this.api.branchId(),
-          p_page: page,
-          p_per_page: perPage,
-          p_state: invoiceState(this.mTabSegment()),
-        },
-        InvoicesSchema,
-        { duration: 60000 },
-      ),
+    read: ({ page, perPage }) => {
+      const tab = this.mTabSegment();
+      return this.api
+        .get<Invoice[]>(
+          '/Invoice',
+          { p_branch_sn: this.api.branchId(), p_page: page, p_per_page: perPage, p_state: invoiceState(tab) },
+          InvoicesSchema,
+          { duration: 60000 },
+        )
+        .pipe(tap((result) => this.mTab.answered(tab, isSuccess(result))));
+    },
   });
   readonly mInvoices = this.mList.items;
   readonly mPage = this.mList.page;
@@ -120,18 +126,12 @@ export class InvoiceListPage {
 
   onChangeSegment(value: unknown): void {
     if (value !== 'tabOutstanding' && value !== 'tabPaid') return;
-    this.mTabSegment.set(value);
-    this.apiReadInvoice(ListLoadMode.initialize);
+    if (this.mTab.choose(value)) this.apiReadInvoice(ListLoadMode.initialize);
   }
 
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
-    this.apiReadInvoice(ListLoadMode.initialize, () => void refresher.complete());
-  }
-
-  onInfinite(event: Event): void {
-    const scroll = event.target as HTMLIonInfiniteScrollElement;
-    this.mList.onInfinite(() => void scroll.complete());
+    this.mList.pull(() => void refresher.complete(), ListLoadMode.initialize);
   }
 
   /** The month goes as one path segment, whatever it holds ("11/2026" too). */
@@ -145,11 +145,15 @@ export class InvoiceListPage {
 
   /** "Deleted" only when the server deleted it; the list is read again either way. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modalController, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 });
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadInvoice(ListLoadMode.initialize);
+    await this.mDelete.run({
+      key: String(sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 }),
+      success: 'Deleted',
+      done: () => this.apiReadInvoice(ListLoadMode.initialize),
+      failed: () => this.apiReadInvoice(ListLoadMode.initialize),
+      reread: (done) => this.apiReadInvoice(ListLoadMode.initialize, done),
+    });
   }
 
   /** " Issued 2026-12-01 09:00 ": the label and the time, a time that is missing left out. */

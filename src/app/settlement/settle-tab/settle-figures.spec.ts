@@ -8,6 +8,8 @@ import {
   netProfit,
   plannedEntries,
   plannedTotal,
+  settleChart,
+  settleChartView,
   settleSummary,
 } from './settle-figures';
 
@@ -89,6 +91,17 @@ describe('the settle figures', () => {
       ].map(report),
     );
     expect(points).toEqual({ labels: ['12-01'], values: [100.1] });
+  });
+
+  it('draws the sale as one curved line titled "Historic Sales", without a legend, filling its box', () => {
+    const view = settleChartView(settleChart([{ day: '2026-12-01', net_sale: 80 }].map(report)));
+    expect(view.type).toBe('line');
+    expect(view.data.labels).toEqual(['12-01']);
+    expect(view.data.datasets).toEqual([{ label: 'Sale', data: [80], borderColor: '#3880ff', tension: 0.3 }]);
+    expect(view.options.maintainAspectRatio).toBe(false);
+    expect(view.options.plugins?.legend?.display).toBe(false);
+    expect(view.options.plugins?.title).toEqual({ display: true, text: 'Historic Sales' });
+    expect(view.dataLabels).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,10 @@
-import { roundedSum } from '../../shared/money/running-sum';
+import {
+  chartModel,
+  type ChartModel,
+  type ChartViewInputs,
+  toChartView,
+} from '../../shared/chart-view/chart-model';
+import { plainSum, roundedSum } from '../../shared/money/running-sum';
 import type { BankOptionBalance, CarryoverBankLog, SettleReport } from '../models';
 
 /** The period totals of the settle tab; the sales fields hold the restaurant and mini-mart parts together. */
@@ -31,7 +37,7 @@ export function plannedEntries(logs: readonly CarryoverBankLog[]): CarryoverBank
 
 /** The planned expense is a plain sum of the entries, not rounded as the sales sums are. */
 export function plannedTotal(entries: readonly CarryoverBankLog[]): number {
-  return entries.reduce((sum, log) => sum + log.amount, 0);
+  return plainSum(entries.map((log) => log.amount));
 }
 
 /**
@@ -73,6 +79,32 @@ export function chartPoints(reports: readonly SettleReport[]): { labels: string[
     values.push(r.net_sale);
   }
   return { labels, values };
+}
+
+/** The line of the daily restaurant sale under the title "Historic Sales": one series, no legend. */
+export function settleChart(reports: readonly SettleReport[]): ChartModel {
+  const points = chartPoints(reports);
+  return chartModel({
+    kind: 'line',
+    labels: points.labels,
+    series: [{ label: 'Sale', data: points.values, colors: [SALE_LINE] }],
+    legend: { display: false, position: 'top', align: 'center', fontSize: 12 },
+    title: 'Historic Sales',
+    fixedAspect: false,
+  });
+}
+
+/** The theme's primary colour. */
+const SALE_LINE = '#3880ff';
+
+/** The tab's own line: softly curved, its points in the library's own fill rather than the line's colour. */
+export function settleChartView(model: ChartModel): ChartViewInputs {
+  const view = toChartView(model);
+  for (const series of view.data.datasets) {
+    delete series.backgroundColor;
+    Object.assign(series, { tension: 0.3 });
+  }
+  return view;
 }
 
 /** A text cut to `limit` characters with "..." appended when it is longer. */

@@ -10,7 +10,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ChartData, ChartOptions } from 'chart.js';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline } from 'ionicons/icons';
@@ -43,12 +42,13 @@ import {
 } from '../models';
 import {
   bothParts,
-  chartPoints,
   getCarryoverAmount,
   getLabel,
   netProfit,
   plannedEntries,
   plannedTotal,
+  settleChart,
+  settleChartView,
   settleSummary,
 } from './settle-figures';
 import { SettlementCalendarComponent } from '../settlement-calendar/settlement-calendar.component';
@@ -56,13 +56,6 @@ import { DetailToggleComponent } from './detail-toggle.component';
 import { SECONDS_CLOCK, SettleLoadGuard } from './settle-load-guard';
 
 export type SettleListType = 'List' | 'Calendar';
-
-/** The line chart's fixed look: one series, no legend, no pan or zoom. */
-const chartOptions: ChartOptions = {
-  responsive: true,
-  maintainAspectRatio: false,
-  plugins: { legend: { display: false }, title: { display: true, text: 'Historic Sales' } },
-};
 
 /**
  * Tab 3: the viewed branch's sales, expenses, planned expense, profit and carry-over over a period,
@@ -129,14 +122,8 @@ export class SettleTabPage {
   readonly mDay = signal('');
   readonly mWeek = signal('');
 
-  readonly mChartOptions = chartOptions;
-  readonly mChartData = computed<ChartData>(() => {
-    const points = chartPoints(this.mReports());
-    return {
-      labels: points.labels,
-      datasets: [{ label: 'Sale', data: points.values, borderColor: '#3880ff', tension: 0.3 }],
-    };
-  });
+  readonly mChart = computed(() => settleChartView(settleChart(this.mReports())));
+  readonly mChartData = computed(() => this.mChart().data);
 
   readonly getLabel = getLabel;
   readonly bothParts = bothParts;

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -47,7 +46,6 @@ const DAY = 'YYYY-MM-DD';
     AriaNameDirective,
     IonButton,
     IonIcon,
-    IonFab,
     IonFabButton,
     TranslatePipe,
     NumberFormatPipe,

@@ -2,13 +2,16 @@ import type { GridEvent } from '../../shared/month-grid/month-grid';
 import { readLocalDateTime } from '../../shared/month-grid/month-grid';
 import type { CalendarNote, SettleReport } from '../models';
 
-/** The notes the grid can place; a note whose start or end cannot be read is left out. */
+/**
+ * The notes the grid can place. A note whose end is empty or cannot be read shows on its start
+ * day; only a note whose start cannot be read is left out, as there is no day to put it on.
+ */
 export function toGridEvents(notes: readonly CalendarNote[]): GridEvent[] {
   const events: GridEvent[] = [];
   for (const note of notes) {
     const startTime = readLocalDateTime(note.start);
-    const endTime = readLocalDateTime(note.end);
-    if (!startTime || !endTime) continue;
+    if (!startTime) continue;
+    const endTime = readLocalDateTime(note.end) ?? startTime;
     events.push({ id: note.sn, startTime, endTime, desc: note.contents });
   }
   return events;

@@ -19,8 +19,8 @@ export function isRealBranch(choice: BranchChoice | null | undefined): choice is
  */
 @Injectable({ providedIn: 'root' })
 export class BranchSheetService {
-  private readonly modalController = inject(ModalController);
-  private readonly authService = inject(AuthService);
+  private readonly modals = inject(ModalController);
+  private readonly auth = inject(AuthService);
   private readonly branchService = inject(BranchService);
 
   /**
@@ -28,7 +28,7 @@ export class BranchSheetService {
    * null when the sheet closed without one (nothing changed then).
    */
   async onBottomSheetBranch(branches: Branch[]): Promise<BranchChoice | null> {
-    const sheet = await this.modalController.create({
+    const sheet = await this.modals.create({
       component: BottomSheetBranchPage,
       componentProps: { branches },
       ...bottomSheetOptions,
@@ -46,8 +46,8 @@ export class BranchSheetService {
     if (!isRealBranch(choice)) return false;
     // The record keeps the serial in the form the server sent it (number or numeric text).
     const sn = choice.branchId as number;
-    await this.authService.setSelectedBranchId(sn, choice.branchName, choice.serviceType);
-    this.branchService.changeData(this.authService.getUser());
+    await this.auth.setSelectedBranchId(sn, choice.branchName, choice.serviceType);
+    this.branchService.changeData(this.auth.getUser());
     return true;
   }
 }

@@ -45,4 +45,13 @@ describe('the chart model', () => {
     expect(view.dataLabels).toBe(true);
     expect(toChartView(chartModel({ kind: 'line', labels: [], series })).dataLabels).toBe(false);
   });
+
+  it.each([
+    ['bar', 'y'],
+    ['horizontalBar', 'x'],
+  ] as const)('a %s chart with numbers at its bar ends leaves room for them on the %s axis', (kind, axis) => {
+    const view = toChartView(chartModel({ kind, labels: ['a'], series, dataLabels: 'bar-end' }));
+    expect(view.options.scales).toEqual({ [axis]: { grace: '12%' } });
+    expect(toChartView(chartModel({ kind, labels: ['a'], series })).options.scales).toBeUndefined();
+  });
 });

@@ -81,6 +81,9 @@ export function toChartView(model: ChartModel): ChartViewInputs {
     },
   };
   if (horizontal) options.indexAxis = 'y';
+  // A number drawn beyond the end of the longest bar needs room on the value axis, or it is drawn
+  // over the legend (or past the right edge) instead.
+  if (model.dataLabels === 'bar-end') options.scales = { [horizontal ? 'x' : 'y']: { grace: '12%' } };
   return { type, data, options, dataLabels: model.dataLabels !== 'none', height: model.height };
 }
 

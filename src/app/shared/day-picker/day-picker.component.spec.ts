@@ -32,4 +32,22 @@ describe('the day picker', () => {
     picker.onPicked('2026-12-03T10:00:00');
     expect(picked).toEqual(['2026-12-03']);
   });
+
+  it('the focus the closing box hands back to the field does not open it again; a later focus does', async () => {
+    vi.useFakeTimers();
+    try {
+      // Not drawn: the handlers alone, as the overlay's events call them.
+      const picker = TestBed.runInInjectionContext(() => new DayPickerComponent());
+      picker.onOpen();
+      picker.onWillDismiss();
+      picker.onDidDismiss();
+      picker.onFieldFocus();
+      expect(picker.mOpen()).toBe(false);
+      vi.runAllTimers();
+      picker.onFieldFocus();
+      expect(picker.mOpen()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

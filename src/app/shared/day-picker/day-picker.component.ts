@@ -19,7 +19,11 @@ export function pickedDay(value: string | string[] | null | undefined): string {
 /**
  * A read-only day field with a calendar, opened by the field taking focus or by its calendar button.
  * The calendar sits in a box with Cancel and Done: Done hands the day to the host through
- * `evPicked`; Cancel, or a tap beside the box, closes it and changes nothing.
+ * `evPicked`; Cancel, or a tap beside the box, closes it and changes nothing. When the box closes,
+ * the overlay gives the focus back to the field; that focus is not a new request to open it.
+ *
+ * The field shares a row with what stands beside it (a search bar, a button): it grows into the
+ * room left over and never claims the whole row.
  *
  *   <ion-item><app-day-picker [label]="…" [value]="mDay()" (evPicked)="onPicked($event)" /></ion-item>
  */
@@ -34,7 +38,7 @@ export function pickedDay(value: string | string[] | null | undefined): string {
       [label]="label()"
       [readonly]="true"
       [value]="value()"
-      (ionFocus)="onOpen()"
+      (ionFocus)="onFieldFocus()"
       (click)="onOpen()"
     ></ion-input>
     <!-- Named as what it does, after the field's label where the field has one. -->
@@ -50,7 +54,8 @@ export function pickedDay(value: string | string[] | null | undefined): string {
       [attr.aria-label]="label() || ('COMMON.date' | translate)"
       [isOpen]="mOpen()"
       (didPresent)="onPresented($event)"
-      (didDismiss)="mOpen.set(false)"
+      (willDismiss)="onWillDismiss()"
+      (didDismiss)="onDidDismiss()"
     >
       <ng-template>
         <ion-datetime
@@ -67,10 +72,13 @@ export function pickedDay(value: string | string[] | null | undefined): string {
     :host {
       display: flex;
       align-items: center;
-      width: 100%;
+      flex: 1 1 11em;
+      min-width: 9.5em;
+      max-width: 100%;
     }
     .day-picker-field {
       flex: 1;
+      min-width: 0;
     }
   `,
 })
@@ -86,6 +94,8 @@ export class DayPickerComponent {
   readonly evPicked = output<string>();
 
   readonly mOpen = signal(false);
+  /** From the box starting to close until the overlay has handed the focus back to the field. */
+  private mHandingBack = false;
 
   constructor() {
     addIcons({ calendarOutline });
@@ -93,6 +103,23 @@ export class DayPickerComponent {
 
   onOpen(): void {
     this.mOpen.set(true);
+  }
+
+  onFieldFocus(): void {
+    if (!this.mHandingBack) this.onOpen();
+  }
+
+  onWillDismiss(): void {
+    this.mHandingBack = true;
+  }
+
+  /**
+   * The overlay focuses the field again as soon as its dismissal is announced, in the same turn;
+   * from the next turn on, a focus is the user's again.
+   */
+  onDidDismiss(): void {
+    this.mOpen.set(false);
+    setTimeout(() => (this.mHandingBack = false));
   }
 
   /** Ionic has no setting for the first view: the calendar's own month-and-year toggle is pressed. */

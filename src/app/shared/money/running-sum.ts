@@ -8,3 +8,14 @@ export function roundedSum(values: Iterable<number | string | null | undefined>)
   for (const value of values) total = Math.round((total + Number(value ?? 0)) * 100) / 100;
   return total;
 }
+
+/**
+ * A plain sum of money: each value read as a number first, nothing rounded between additions, so
+ * 0.1 + 0.2 stays 0.30000000000000004 until a display pipe rounds it. The sum for every total the
+ * screens do not say they round as they go.
+ */
+export function plainSum(values: Iterable<number | string | null | undefined>): number {
+  let total = 0;
+  for (const value of values) total += Number(value ?? 0);
+  return total;
+}

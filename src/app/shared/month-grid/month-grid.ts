@@ -88,13 +88,18 @@ export function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
 }
 
 /**
- * A server date-time ("2024-05-03 10:00:00", or with "/" between the date parts) as local time;
- * null when it cannot be read, so a broken note is left out rather than breaking the grid.
+ * A server date-time ("2024-05-03 10:00:00", "2024-05-03 10:00:00.000", or with "/" between the
+ * date parts) as local time; null when it cannot be read, so a broken note is left out rather than
+ * breaking the grid.
  */
-export function readLocalDateTime(text: string): Date | null {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+export function readLocalDateTime(text: string | null | undefined): Date | null {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/.exec(
+    (text ?? '').trim(),
+  );
   if (!m) return null;
-  const [year, month, date, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0));
-  const at = new Date(year!, month! - 1, date!, hour, minute, second);
+  const [year, month, date, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
+  // Milliseconds from the first three digits of the fraction, however many the server writes.
+  const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  const at = new Date(year!, month! - 1, date!, hour, minute, second, ms);
   return at.getMonth() === month! - 1 && at.getDate() === date && hour! < 24 ? at : null;
 }

@@ -93,7 +93,7 @@ export class NumberPadModal {
 
 /**
  * Opens the pad and gives the typed number, or undefined when the user closed it (or typed
- * something that is not a number): `const value = await openNumberPad(this.modalController);
+ * something that is not a number): `const value = await openNumberPad(this.modals);
  * if (value !== undefined) this.mAmount.set(value);`
  */
 export async function openNumberPad(modals: ModalController): Promise<number | undefined> {

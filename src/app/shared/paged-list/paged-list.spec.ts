@@ -186,4 +186,93 @@ describe('PagedList', () => {
     expect(list.page()).toBe(2);
     expect(reads.map((r) => r.request.page)).toEqual([1, 2, 3, 1]);
   });
+
+  it('pulls while page 1 is read end with that read; a pull after it, or while a page is appended, reads again', () => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    const pulls = Array.from({ length: 50 }, () => vi.fn());
+    for (const pull of pulls) list.pull(pull);
+    expect(reads).toHaveLength(1);
+    expect(pulls[0]).not.toHaveBeenCalled();
+    reply(0, answer(rows(1, 50), 120));
+    expect(pulls.every((pull) => pull.mock.calls.length === 1)).toBe(true);
+    list.onInfinite(() => undefined);
+    const pull = vi.fn();
+    list.pull(pull);
+    expect(reads.map((r) => r.request.mode)).toEqual([
+      ListLoadMode.initialize,
+      ListLoadMode.paging,
+      ListLoadMode.refresh,
+    ]);
+    reply(2, answer(rows(1, 50), 120));
+    expect(pull).toHaveBeenCalledOnce();
+  });
+
+  it('a scroll while a page is on its way asks for nothing, so no page is asked for twice', () => {
+    const { list, reads, reply } = pendingList(10);
+    list.load();
+    reply(0, answer(rows(1, 10), 25));
+    const done = vi.fn();
+    list.onInfinite(done);
+    list.onInfinite(done);
+    expect(reads.map((r) => r.request.page)).toEqual([1, 2]);
+    expect(done).toHaveBeenCalledOnce();
+    reply(1, answer(rows(11, 10), 25));
+    list.onInfinite(done);
+    expect(reads.map((r) => r.request.page)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['one row of page 1', [3], 49, 1, 1, [51]],
+    ['a row of page 1 and one of page 2', [3, 77], 98, 2, 2, [101, 102]],
+  ])(
+    'after deleting %s, the next page goes on from the rows held and skips none',
+    (_, deleted, held, asked, skipped, added) => {
+      // The server's rows 1..120 in order; after the deletes they move up.
+      let server = rows(1, 120);
+      const reads: number[] = [];
+      const list = new PagedList<Row>({
+        perPage: 50,
+        read: ({ page }) => {
+          reads.push(page);
+          return of(answer(server.slice((page - 1) * 50, page * 50), server.length));
+        },
+      });
+      list.load();
+      if (deleted.some((sn) => sn > 50)) list.onInfinite(() => undefined);
+      server = server.filter((row) => !deleted.includes(row.sn));
+      list.remove((row) => deleted.includes(row.sn));
+      expect(list.items().length % 50).toBe(held % 50);
+      expect(list.totalRows()).toBe(120 - deleted.length);
+      list.onInfinite(() => undefined);
+      expect(reads.at(-1)).toBe(asked);
+      expect(list.items().map((row) => row.sn)).toEqual(
+        rows(1, held + skipped + added.length)
+          .map((row) => row.sn)
+          .filter((sn) => !deleted.includes(sn))
+          .slice(0, list.items().length),
+      );
+      expect(
+        list
+          .items()
+          .slice(-added.length)
+          .map((row) => row.sn),
+      ).toEqual(added);
+      expect(new Set(list.items().map((row) => row.sn)).size).toBe(list.items().length);
+    },
+  );
+
+  it('a page that comes back empty though totalRows promised more ends the asking until page 1 is read again', () => {
+    const { list, reads, reply } = pendingList(10);
+    list.load();
+    reply(0, answer(rows(1, 10), 1000));
+    list.onInfinite(() => undefined);
+    reply(1, answer([], 1000));
+    expect(list.hasMore()).toBe(false);
+    list.onInfinite(() => undefined);
+    expect(reads).toHaveLength(2);
+    list.load(ListLoadMode.refresh);
+    reply(2, answer(rows(1, 10), 1000));
+    expect(list.hasMore()).toBe(true);
+  });
 });

@@ -39,7 +39,7 @@ export class PhotoStripComponent {
   readonly kind = input.required<ImageKind>();
 
   private readonly cameraService = inject(CameraService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly util = inject(UtilService);
 
   constructor() {
@@ -69,7 +69,7 @@ export class PhotoStripComponent {
   }
 
   onPreview(index: number): Promise<void> {
-    return openImageModal(this.modalController, {
+    return openImageModal(this.modals, {
       resourceDir: this.kind(),
       resourceType: ImageResourceType.object,
       activeIndex: index,

@@ -6,7 +6,8 @@
  *
  * `mSelected` and the event are `DateRange` values ({ startDate, endDate } as dayjs dates). A tap
  * on the field opens the presets beside two months (start day, then end day); a choice applies at
- * once, "ok" applies a lone start day as a one-day range, "clear" empties the range.
+ * once, "ok" applies a lone start day as a one-day range, "clear" hands the host an empty range
+ * (which it ignores) and leaves the field on the host's period.
  */
 import {
   ChangeDetectionStrategy,
@@ -136,8 +137,15 @@ export class RangeDatePickerComponent {
     else this.onDismissed();
   }
 
+  /**
+   * Hands the host the cleared range, which every host ignores: its period and figures stay, so the
+   * field keeps showing that period rather than an empty range over figures it no longer names.
+   */
   onClear(): void {
-    this.apply({ startDate: null, endDate: null });
+    this.pick.reset();
+    this.mPending.set(null);
+    this.evDatesUpdated.emit({ startDate: null, endDate: null });
+    this.mOpen.set(false);
   }
 
   /** The search button beside the field does nothing. */

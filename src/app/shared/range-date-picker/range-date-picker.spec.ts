@@ -205,19 +205,24 @@ describe('RangeDatePickerComponent', () => {
     expect(picker.mOpen()).toBe(false);
   });
 
-  it('clears the range: both ends null, an empty field, the box closed', async () => {
+  it('"clear" hands on both ends null and closes, the field staying on the period its host keeps', async () => {
     const { fixture, picker, emitted } = await create({
       startDate: at('2022-03-01'),
       endDate: at('2022-03-09'),
     });
     picker.onOpen();
+    picker.onDay(at('2022-03-04'));
     picker.onClear();
     await fixture.whenStable();
     expect(emitted).toEqual([{ startDate: null, endDate: null }]);
     expect((fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('.range-text')!.value).toBe(
-      '',
+      '01/Mar/2022 - 09/Mar/2022',
     );
     expect(picker.mOpen()).toBe(false);
+    // The start day tapped before "clear" is forgotten: the next tap starts a new range.
+    picker.onOpen();
+    picker.onDay(at('2022-03-10'));
+    expect(emitted).toHaveLength(1);
   });
 
   it('opens on the month of the range shown, with the next month beside it', async () => {

@@ -56,7 +56,7 @@ export class YesNoModal {
 
 /**
  * Opens the question box and tells whether the user answered " Yes ". The usual way to ask before a
- * final action: `if (await askYesNo(this.modalController, 'Are you sure?')) this.apiDelete…()`.
+ * final action: `if (await askYesNo(this.modals, 'Are you sure?')) this.apiDelete…()`.
  */
 export async function askYesNo(modals: ModalController, text: string): Promise<boolean> {
   const answer = await presentDialog<YesNoResult>(modals, {

@@ -31,7 +31,7 @@ import { PushService } from '../../core/push/push.service';
   styleUrl: './login.page.scss',
 })
 export class LoginPage implements OnInit {
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly languageService = inject(LanguageService);
   private readonly fcmService = inject(PushService);
   private readonly platform = inject(PLATFORM_PORT);
@@ -75,11 +75,11 @@ export class LoginPage implements OnInit {
    * one is read first, and a stored sign-in goes on to "/".
    */
   ionViewWillEnter(): void {
-    if (this.authService.isAuthenticated()) {
+    if (this.auth.isAuthenticated()) {
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    this.authService.mUser$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((signedIn) => {
+    this.auth.mUser$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((signedIn) => {
       if (signedIn) void this.navCtrl.navigateRoot('/');
     });
   }
@@ -124,7 +124,7 @@ export class LoginPage implements OnInit {
 
   private async onSignedIn(user: AdminUser): Promise<void> {
     try {
-      await this.authService.login(user);
+      await this.auth.login(user);
       await this.navCtrl.navigateRoot('/');
     } finally {
       this.mLoginInFlight.set(false);

@@ -69,17 +69,17 @@ import { currentMonthRange } from './month-range';
   styleUrl: './more-tab.page.scss',
 })
 export class MoreTabPage {
-  private readonly authService = inject(AuthService);
+  private readonly auth = inject(AuthService);
   private readonly languageService = inject(LanguageService);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly browser = inject(BROWSER_PORT);
   private readonly router = inject(Router);
 
   readonly mVersion = 'Version 2.0.6';
   /** Read once: a level that changes later shows when the screen is created anew. */
-  readonly mUserLevel = this.authService.getLevel();
+  readonly mUserLevel = this.auth.getLevel();
   readonly mEntries = moreEntriesFor(this.mUserLevel);
-  readonly mBranchName = signal(this.authService.getSelectedBranchName());
+  readonly mBranchName = signal(this.auth.getSelectedBranchName());
   readonly mInboxCount = signal(0);
   /** The language this screen applied last; "" before the first choice, which therefore always applies. */
   mSelectedLanguage: UiLanguage | '' = '';
@@ -151,7 +151,7 @@ export class MoreTabPage {
   }
 
   async onBottomSheetLanguage(): Promise<void> {
-    const data = await openLanguageSheet(this.modalController, this.mSelectedLanguage);
+    const data = await openLanguageSheet(this.modals, this.mSelectedLanguage);
     if (data !== undefined && data !== this.mSelectedLanguage) {
       this.mSelectedLanguage = data;
       await this.languageService.setLanguage(data);
@@ -163,12 +163,12 @@ export class MoreTabPage {
   }
 
   popupCal(): Promise<void> {
-    return openCalculator(this.modalController);
+    return openCalculator(this.modals);
   }
 
   async popupLogout(): Promise<void> {
-    if (await askYesNo(this.modalController, 'Are you sure Sign-out?')) {
-      await this.authService.logout();
+    if (await askYesNo(this.modals, 'Are you sure Sign-out?')) {
+      await this.auth.logout();
     }
   }
 

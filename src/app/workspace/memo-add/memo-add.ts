@@ -1,12 +1,12 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { filled } from '../filled';
+import { filledText } from '../../shared/forms/validators';
 
 /** The memo form: title and contents required, the info line optional. */
 export function memoForm() {
   return new FormGroup({
-    p_title: new FormControl('', { nonNullable: true, validators: [filled] }),
-    p_contents: new FormControl('', { nonNullable: true, validators: [filled] }),
+    p_title: new FormControl('', { nonNullable: true, validators: [filledText] }),
+    p_contents: new FormControl('', { nonNullable: true, validators: [filledText] }),
     p_info: new FormControl('', { nonNullable: true }),
   });
 }

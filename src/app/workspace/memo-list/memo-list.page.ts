@@ -15,7 +15,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
@@ -23,12 +22,12 @@ import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { MemoService } from '../../core/sync/memo.service';
-import { UtilService } from '../../core/util.service';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { TimeFormatPipe } from '../../shared/pipes';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Memo, MemoListSchema } from '../models';
 import { replaceMemo } from './memo-list';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -41,6 +40,7 @@ interface RefresherEvent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AriaNameDirective,
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -64,15 +64,16 @@ interface RefresherEvent {
 export class MemoListPage {
   private readonly api = injectScreenApi();
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly memoService = inject<MemoService<Memo>>(MemoService);
 
   readonly mMemos = signal<Memo[]>([]);
   /** Taken again with each read, so the title names the branch whose memos are shown. */
   readonly mBranchName = signal(this.auth.getSelectedBranchName());
   private readonly mMemoRead = this.api.reader(MemoListSchema, { duration: 60000 });
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
 
   constructor() {
     addIcons({ add, createOutline, trashOutline });
@@ -98,13 +99,17 @@ export class MemoListPage {
     });
   }
 
+  /** "Deleted" only when the server says so; the list is read again however it ends. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Memo/', { p_sn: sn }, undefined, { duration: 0 });
-    if (!this.api.alive()) return;
-    // "Deleted" only when the server says so; the list is read again either way.
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadMemo();
+    await this.mDelete.run({
+      key: String(sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Memo/', { p_sn: sn }, undefined, { duration: 0 }),
+      success: 'Deleted',
+      done: () => this.apiReadMemo(),
+      failed: () => this.apiReadMemo(),
+      reread: (done) => this.apiReadMemo(done),
+    });
   }
 
   linkView(sn: number): void {

@@ -1,16 +1,16 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { filled } from '../filled';
+import { filledText } from '../../shared/forms/validators';
 import type { Task, UserScript } from '../models';
 
 /** The work-request form; its value, keys in this order, is the body of POST "/Task/". */
 export function taskForm(sn: number) {
   return new FormGroup({
     p_sn: new FormControl(sn, { nonNullable: true }),
-    p_member_sn: new FormControl('', { nonNullable: true, validators: [filled] }),
+    p_member_sn: new FormControl('', { nonNullable: true, validators: [filledText] }),
     p_member_sn_cc: new FormControl('', { nonNullable: true }),
-    p_title: new FormControl('', { nonNullable: true, validators: [filled] }),
-    p_contents: new FormControl('', { nonNullable: true, validators: [filled] }),
+    p_title: new FormControl('', { nonNullable: true, validators: [filledText] }),
+    p_contents: new FormControl('', { nonNullable: true, validators: [filledText] }),
     p_pic_filename: new FormControl('', { nonNullable: true }),
   });
 }

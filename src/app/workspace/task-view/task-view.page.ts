@@ -20,7 +20,7 @@ import { arrowBack, person } from 'ionicons/icons';
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { ImageResourceType } from '../../shared/image-modal/image-resource-type';
 import { openImageModal } from '../../shared/image-modal/open-image-modal';
 import { type PictureEntry, storedPictureEntry } from '../../shared/photos/picture-entry';
@@ -29,6 +29,7 @@ import { RemoteImageComponent } from '../../shared/remote-image/remote-image.com
 import { type Task, TaskSchema } from '../models';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One work request with its photo; either status can be set, by whoever opened it. */
 @Component({
@@ -36,6 +37,7 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AriaNameDirective,
+    NoDataComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -57,7 +59,6 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 })
 export class TaskViewPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly syncData = inject(SyncDataService);
@@ -65,24 +66,39 @@ export class TaskViewPage {
   /** The route's request serial; null for a link that names none, which reads and posts nothing. */
   readonly mTaskId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly mTask = signal<Task | null>(null);
+  /** The read has ended; a task that came as no record (or none at all) is said to be missing. */
+  readonly mRead = signal(false);
+  readonly mNoTask = computed(() => this.mRead() && !(Number(this.mTask()?.sn) > 0));
   readonly mStatus = signal('N');
   readonly mImgEntries = computed<PictureEntry[]>(() => {
     const name = this.mTask()?.pic_filename ?? '';
     return name === '' ? [] : [storedPictureEntry(name)];
   });
-  readonly mSaving = signal(false);
   private readonly mTaskRead = this.api.reader(TaskSchema, { duration: 30000 });
+  private readonly mWrite = injectScreenWrite(this.api);
+  readonly mSaving = this.mWrite.busy;
 
   constructor() {
     addIcons({ arrowBack, person });
     if (this.mTaskId !== null) this.apiReadTask(this.mTaskId);
+    else this.mRead.set(true);
   }
 
-  apiReadTask(sn: number): void {
-    this.mTaskRead.read('/Task/view', { p_sn: sn }, (task) => {
-      this.mTask.set(task);
-      this.mStatus.set(task.status);
-    });
+  apiReadTask(sn: number, done?: () => void): void {
+    this.mTaskRead.read(
+      '/Task/view',
+      { p_sn: sn },
+      (task) => {
+        this.mTask.set(task);
+        this.mStatus.set(task.status);
+      },
+      {
+        done: () => {
+          this.mRead.set(true);
+          done?.();
+        },
+      },
+    );
   }
 
   /** Only the user's choice of the other entry posts; the answer setting the selector does not. */
@@ -93,16 +109,19 @@ export class TaskViewPage {
     void this.apiPostChangeStatus(this.mTaskId, status);
   }
 
+  /** Back to the list once answered; an answer too late shows the status the server now holds. */
   async apiPostChangeStatus(sn: number, status: 'N' | 'D'): Promise<void> {
-    this.mSaving.set(true);
-    const outcome = await this.api.post('/Task/change_status', { p_sn: sn, p_status: status }, undefined, {
-      duration: 30000,
+    await this.mWrite.run({
+      key: status,
+      send: (calls) =>
+        calls.post('/Task/change_status', { p_sn: sn, p_status: status }, undefined, { duration: 30000 }),
+      saved: () => this.syncData.changeData(SyncPage.task),
+      success: 'Success',
+      refusal: 'Failed',
+      done: () => void this.navCtrl.navigateBack('/task/list'),
+      failed: () => void this.navCtrl.navigateBack('/task/list'),
+      reread: (done) => this.apiReadTask(sn, done),
     });
-    if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.task);
-    if (!this.api.alive()) return;
-    this.mSaving.set(false);
-    void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
-    void this.navCtrl.navigateBack('/task/list');
   }
 
   onImage(index: number): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { screenTestBed } from '../../testing/screen-test-bed';
@@ -24,6 +25,27 @@ describe('UserScriptAddPage', () => {
     expect(heard).toEqual(['userScript']);
     expect(bed.toasts).toEqual(['Success']);
     expect(bed.roots).toEqual(['/user-script/list']);
+  });
+
+  it.each([
+    ['opened from the list goes back to it', '/user-script/list', 'navigateBack', undefined],
+    [
+      "opened from the work-request form puts the list in the form's place",
+      '/task/add/0',
+      'navigateForward',
+      { replaceUrl: true },
+    ],
+  ] as const)('a saved script %s', async (_name, previous, step, extras) => {
+    screenTestBed({ params: { id: '0' }, previous });
+    const nav = TestBed.inject(NavController);
+    const back = vi.spyOn(nav, 'navigateBack');
+    const forward = vi.spyOn(nav, 'navigateForward');
+    const page = TestBed.createComponent(UserScriptAddPage).componentInstance;
+    page.mForm.patchValue({ p_name: 'Gas', p_title: 'Gas order', p_contents: 'Two tanks' });
+    await page.onSave();
+    const used = step === 'navigateBack' ? back : forward;
+    expect(used).toHaveBeenCalledWith('/user-script/list', ...(extras ? [extras] : []));
+    expect((step === 'navigateBack' ? forward : back).mock.calls).toEqual([]);
   });
 
   it('an edit reads the script and posts its serial; a refusal keeps the form', async () => {

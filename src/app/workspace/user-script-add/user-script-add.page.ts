@@ -9,9 +9,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
+import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { FormPageComponent } from '../../shared/form-page/form-page.component';
-import { formValid, injectFormSave } from '../../shared/form-page/form-save';
+import { formValid } from '../../shared/form-page/form-valid';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { UserScriptSchema } from '../models';
 import { userScriptBody, userScriptForm } from './user-script-add';
@@ -26,13 +28,14 @@ import { userScriptBody, userScriptForm } from './user-script-add';
 export class UserScriptAddPage {
   private readonly api = injectScreenApi();
   private readonly navCtrl = inject(NavController);
+  private readonly routerExt = inject(RouterExtService);
   private readonly syncData = inject(SyncDataService);
-  private readonly mSave = injectFormSave(this.api);
+  private readonly mSave = injectScreenWrite(this.api);
 
   /** The route's script serial: 0 for a new script, null for a link that names none. */
   readonly mScriptId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly mForm = userScriptForm();
-  readonly mSaving = this.mSave.saving;
+  readonly mSaving = this.mSave.busy;
   readonly mValid = formValid(this.mForm);
   private readonly mScriptRead = this.api.reader(UserScriptSchema, { duration: 30000 });
 
@@ -50,14 +53,29 @@ export class UserScriptAddPage {
     const scriptId = this.mScriptId;
     if (!this.mForm.valid || scriptId === null) return;
     await this.mSave.run({
-      send: () => {
+      send: (calls) => {
         const body = userScriptBody(scriptId, this.mForm.getRawValue());
-        return this.api.post('/UserScript/', body, undefined, { duration: 30000 });
+        return calls.post('/UserScript/', body, undefined, { duration: 30000 });
       },
       saved: () => this.syncData.changeData(SyncPage.userScript),
+      success: 'Success',
+      refusal: 'Failed',
       // Also when opened from the work-request form: the new script is seen in the list first.
-      done: () => void this.navCtrl.navigateBack('/user-script/list'),
+      done: () => void this.showList(),
     });
+  }
+
+  /**
+   * Back to the list when the list opened this form. Opened from elsewhere (the work-request
+   * form's plus button), the list takes this form's place: going "back" to a list that is not
+   * below would start the stack again and lose the screen below with what was typed in it, while
+   * in this form's place the list's own back returns to that screen as it was left.
+   */
+  private showList(): Promise<boolean> {
+    const list = '/user-script/list';
+    return this.routerExt.previous() === list
+      ? this.navCtrl.navigateBack(list)
+      : this.navCtrl.navigateForward(list, { replaceUrl: true });
   }
 
   onCancel(): void {

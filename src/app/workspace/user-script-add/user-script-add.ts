@@ -1,13 +1,13 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { filled } from '../filled';
+import { filledText } from '../../shared/forms/validators';
 
 /** The script form: name, title and contents, all required. */
 export function userScriptForm() {
   return new FormGroup({
-    p_name: new FormControl('', { nonNullable: true, validators: [filled] }),
-    p_title: new FormControl('', { nonNullable: true, validators: [filled] }),
-    p_contents: new FormControl('', { nonNullable: true, validators: [filled] }),
+    p_name: new FormControl('', { nonNullable: true, validators: [filledText] }),
+    p_title: new FormControl('', { nonNullable: true, validators: [filledText] }),
+    p_contents: new FormControl('', { nonNullable: true, validators: [filledText] }),
   });
 }
 export type UserScriptForm = ReturnType<typeof userScriptForm>;

@@ -1,0 +1,93 @@
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+import type { PagedList } from './paged-list';
+
+/** How near the end of the list, in px, the next page is asked for. */
+const THRESHOLD = 50;
+
+/**
+ * The end of a paged list: the infinite scroll that asks for the next page 50 px before the end,
+ * showing "Loading more data..." while it waits. A list whose rows do not fill its screen cannot be
+ * scrolled, so after each answer that brought rows, and whenever the screen changes size or comes
+ * into view, the next page is asked for at once while the end of the list is in sight and rows
+ * remain.
+ *
+ *   <app-paged-list-end [list]="mList" />
+ *
+ * Place it last in the `ion-content` that scrolls the list.
+ */
+@Component({
+  selector: 'app-paged-list-end',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    <ion-infinite-scroll #scroll [threshold]="threshold" (ionInfinite)="onInfinite()">
+      <ion-infinite-scroll-content
+        [loadingSpinner]="spinner() === 'bubbles' ? 'bubbles' : undefined"
+        loadingText="Loading more data..."
+      />
+    </ion-infinite-scroll>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class PagedListEndComponent {
+  readonly list = input.required<PagedList<unknown>>();
+  /** The spinner while a page loads: "bubbles", or the platform's own. */
+  readonly spinner = input<'bubbles' | 'platform'>('bubbles');
+  readonly threshold = `${THRESHOLD}px`;
+
+  private readonly scroll = viewChild.required('scroll', { read: ElementRef<HTMLIonInfiniteScrollElement> });
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+
+  constructor() {
+    afterRenderEffect(() => {
+      // Each answer that brought rows is a moment to look again; a refused page is not, or a
+      // server that keeps refusing would be asked again and again: the user's scroll asks then.
+      this.list().items();
+      untracked(() => void this.fillScreen());
+    });
+    if (typeof ResizeObserver !== 'undefined') {
+      // A screen shown again after being hidden, or turned sideways, may have room for more.
+      const resized = new ResizeObserver(() => void this.fillScreen());
+      queueMicrotask(() => {
+        const content = this.host.closest('ion-content');
+        if (content) resized.observe(content);
+      });
+      inject(DestroyRef).onDestroy(() => resized.disconnect());
+    }
+  }
+
+  onInfinite(): void {
+    this.list().onInfinite(() => void this.scroll().nativeElement.complete());
+  }
+
+  /** Asks for the next page while the list's end is in sight of its scrolling area. */
+  private async fillScreen(): Promise<void> {
+    const list = this.list();
+    const content = this.host.closest('ion-content');
+    // Outside a running app (a unit test's page) the content has no scrolling area to measure.
+    if (!content || typeof content.getScrollElement !== 'function' || list.busy() || !list.hasMore()) return;
+    const scroller = await content.getScrollElement();
+    if (list.busy() || !list.hasMore()) return;
+    const area = scroller.getBoundingClientRect();
+    // A hidden screen (a tab not shown) has no area: it fills when it is shown.
+    if (area.height === 0) return;
+    if (this.host.getBoundingClientRect().top - THRESHOLD <= area.bottom) this.onInfinite();
+  }
+}
