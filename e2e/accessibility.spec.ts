@@ -276,6 +276,9 @@ const screens: Check[] = [
 ];
 
 /** The boxes reached only through their own routes: nothing in the app opens them. */
+/** Routed boxes that a viewer is not let into. */
+const OWNER_ROUTES = new Set(['payment detail', 'fixed costs', 'expense detail', 'expenses']);
+
 const routedBoxes: Check[] = [
   ['number pad', '/number-pad-modal', 'app-number-pad-modal'],
   ['picture viewer', '/image-modal', 'app-image-modal'],
@@ -303,7 +306,8 @@ const routedBoxes: Check[] = [
   ['expenses', '/expenses-modal?group=M&month=2026-12', 'app-expenses-modal'],
 ].map(([label, path, selector]) => ({
   name: `${label} through its route`,
-  from: 'viewer',
+  // Cost and payment figures open from the levels that may see them.
+  from: OWNER_ROUTES.has(label!) ? 'boss' : 'viewer',
   open: visit(path!, selector!),
 }));
 

@@ -3,7 +3,8 @@ import { inTopOverlay, nameOverlay, watchOverlays } from './overlay-access';
 /** An overlay element as Ionic draws it: a dialog in its shadow root, the box's content in it. */
 function modal(content: string): HTMLElement {
   const overlay = document.createElement('ion-modal');
-  overlay.attachShadow({ mode: 'open' }).innerHTML =
+  // Another test file of the same run may have defined Ionic's element, which brings its own root.
+  (overlay.shadowRoot ?? overlay.attachShadow({ mode: 'open' })).innerHTML =
     '<div role="dialog" class="modal-wrapper"><slot></slot></div>';
   overlay.innerHTML = content;
   document.body.append(overlay);
