@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_ORDERS } from './support/orders';
+import { settledRows } from './support/paged';
 import { shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -10,7 +12,11 @@ const LISTS: [string, string, (page: Page) => Promise<void>][] = [
   [
     'the supply orders (paged)',
     '/Order',
-    (page) => expect(shown(page, 'app-tab2').locator('.order-line')).toHaveCount(10),
+    // The first page and those the phone has room for under it: no page read is left under way.
+    async (page) => {
+      const tab = shown(page, 'app-tab2');
+      await settledRows(page, tab, tab.locator('.order-line'), DEMO_ORDERS);
+    },
   ],
   [
     'the work requests',
@@ -54,6 +60,11 @@ for (const [name, path, loaded] of LISTS) {
       return completed;
     });
     expect(ended).toBe(20);
-    expect((await standIn.received(path, 'GET')).length).toBe(1);
+    // A paged list asks its next pages after page 1 while its rows leave room on the screen: those
+    // are no second read of the pulled list.
+    const firstPages = (await standIn.received(path, 'GET')).filter(
+      (read) => (read.query['p_page'] ?? '1') === '1',
+    );
+    expect(firstPages.length).toBe(1);
   });
 }

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { receipts } from './support/expense';
 import { chooseTab, openStock, STOCK_NOW, stockScreen } from './support/inventory';
-import { ORDER_NOW } from './support/orders';
+import { DEMO_ORDERS, ORDER_NOW } from './support/orders';
+import { settledRows } from './support/paged';
 import { shown, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { Fault } from '../server/control';
@@ -88,7 +89,13 @@ const SCREENS: WriteScreen[] = [
     write: { path: '/Order/', method: 'DELETE' },
     open: async (page) => {
       await page.goto('/tabs/tab2');
-      await expect(shown(page, 'app-tab2').locator('.order-line')).toHaveCount(10);
+      // The first page and those the phone has room for under it: no page read is left under way.
+      await settledRows(
+        page,
+        shown(page, 'app-tab2'),
+        shown(page, 'app-tab2').locator('.order-line'),
+        DEMO_ORDERS,
+      );
     },
     control: (page) => shown(page, 'app-tab2').locator('.order-line[data-sn="24"] ion-button.order-delete'),
     asks: true,

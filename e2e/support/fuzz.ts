@@ -99,9 +99,9 @@ export interface FuzzRead {
  * no "NaN", "undefined" or "null" drawn, no empty toast, and no script run by a server text.
  */
 export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
-  // Nine answers, one with 2,000 rows in every list, each drawn and read back: several times the
-  // work of a plain test, which a busy machine stretches further.
-  test.slow();
+  // Ten answers, one of them 2,000 rows to draw: each read brings its own share of the test's
+  // time, so a busy machine makes the test slower, not failed.
+  test.info().setTimeout(test.info().timeout + FUZZ_READ_BUDGET_MS);
   let good: Json | undefined;
   let variant: Json | undefined;
   let answered = 0;
@@ -162,6 +162,9 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
   }
   await page.unroute('**/*', handler);
 }
+
+/** The time one read's variants may take on a busy machine, added to the test's own. */
+const FUZZ_READ_BUDGET_MS = 90_000;
 
 /** How long the page may keep changing before the checks read it as it stands. */
 const SETTLE_CAP_MS = 10_000;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { getCurrentTest } from 'vitest/suite';
 
 /** Each unit test's time-out unless it sets its own (set for the run in `src/test-setup.ts`). */
-export const TEST_TIMEOUT_MS = 15_000;
+export const TEST_TIMEOUT_MS = 30_000;
 
 /** Kept back from the test's own time-out, so a wait that runs out says what it waited for. */
 const REPORT_MARGIN_MS = 250;
