@@ -16,5 +16,5 @@ test("the app's palette wins over the framework's default colours", async ({ pag
       style.getPropertyValue(`--ion-color-${name}`).trim(),
     );
   });
-  expect(colours).toEqual(['#4794e2', '#0fa721', '#f04141', '#cbd6dc', '#313131']);
+  expect(colours).toEqual(['#1865b5', '#0b7d19', '#c62828', '#cbd6dc', '#313131']);
 });

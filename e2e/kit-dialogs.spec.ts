@@ -58,8 +58,8 @@ test.describe('boxes over a screen', () => {
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab4');
     await page.locator('app-tab4 .more-logout ion-button').click();
-    const box = page.getByRole('dialog', { name: 'System' });
-    await expect(box).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'System' })).toBeVisible();
+    const box = page.locator('app-yes-no-modal .kit-dialog-box');
     const frame = (await box.boundingBox())!;
     expect(await coverageBeside(page, frame.x + frame.width / 2, Math.max(4, frame.y - 40))).toBeLessThan(
       0.5,
@@ -82,7 +82,8 @@ test.describe('boxes over a screen', () => {
     await page.goto('/bank/list');
     await expect(page.locator('.bank-row')).toHaveCount(4);
     await page.getByRole('button', { name: 'bank log' }).click();
-    const box = page.getByRole('dialog', { name: 'Vantor KLCC' });
+    await expect(page.getByRole('dialog', { name: 'Vantor KLCC' })).toBeVisible();
+    const box = page.locator('app-bank-log-modal .kit-dialog-box');
     await expect(box.locator('.bank-history-row').first()).toBeVisible();
     const frame = (await box.boundingBox())!;
     const viewport = page.viewportSize()!;

@@ -90,6 +90,14 @@ describe('the UI language', () => {
     expect(store.values.get(SELECTED_LANGUAGE_KEY)).toBe('en');
   });
 
+  it('gives the page the language, at start-up and on each choice', async () => {
+    const { service } = setUp('ko');
+    await service.setInitialAppLanguage();
+    expect(document.documentElement.lang).toBe('ko');
+    await service.setLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('reads an old "kr" choice as Korean and stores it in the current form', async () => {
     const { service, store } = setUp('en', 'kr');
     await service.setInitialAppLanguage();

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -30,6 +31,7 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly deviceInfo = inject(DEVICE_INFO_PORT);
   private readonly store = inject(PLAIN_STORE);
+  private readonly document = inject(DOCUMENT);
 
   /** "" until start-up has set it, then "en" or "ko". */
   private readonly mLanguage = signal<UiLanguage | ''>('');
@@ -41,8 +43,7 @@ export class LanguageService {
     const deviceCode = await this.deviceInfo.getLanguageCode().catch(() => 'en');
     const start = toUiLanguage(deviceCode);
     this.translate.setFallbackLang(start);
-    this.translate.use(start);
-    this.mLanguage.set(start);
+    this.apply(start);
 
     const stored = storedChoice(await this.store.get(SELECTED_LANGUAGE_KEY).catch(() => null));
     if (stored) await this.setLanguage(stored);
@@ -51,9 +52,18 @@ export class LanguageService {
   /** Switches every table label at once and stores the choice for later starts. */
   async setLanguage(code: UiLanguage | 'kr'): Promise<void> {
     const language = toUiLanguage(code);
+    this.apply(language);
+    await this.store.set(SELECTED_LANGUAGE_KEY, language);
+  }
+
+  /**
+   * The page says its language too: a screen reader then reads Korean as Korean, and Korean text
+   * breaks between words, never inside one (the styles for `:lang(ko)`).
+   */
+  private apply(language: UiLanguage): void {
     this.translate.use(language);
     this.mLanguage.set(language);
-    await this.store.set(SELECTED_LANGUAGE_KEY, language);
+    this.document.documentElement.lang = language;
   }
 
   getLanguage(): UiLanguage | '' {

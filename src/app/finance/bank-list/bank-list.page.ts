@@ -31,6 +31,7 @@ import { openBankLogModal } from '../bank-log-modal/bank-log.modal';
 import { type Bank, type BankLog, type BranchBankRead, BranchBankReadSchema } from '../models';
 import { banksQuery, type BankTransferMode, chooseTransfer } from '../bank-transfer/bank-transfer';
 import { findBank, isReserve, totalBalance } from './bank-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** How long a press must last to mark an account as a transfer source. */
 const LONG_PRESS_MS = 500;
@@ -40,6 +41,7 @@ const LONG_PRESS_MS = 500;
   selector: 'app-bank-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -44,6 +44,7 @@ import {
   type TransferForm,
   transferTitle,
 } from './bank-transfer';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm';
 
@@ -52,6 +53,7 @@ const DATE_TIME = 'YYYY-MM-DD HH:mm';
   selector: 'app-bank-transfer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

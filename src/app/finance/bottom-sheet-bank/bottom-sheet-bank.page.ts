@@ -26,15 +26,18 @@ export interface BankChoice {
   imports: [IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel],
   template: `
     <ion-content>
-      <ion-list>
-        <ion-list-header>은행 선택</ion-list-header>
-        @for (bank of banks(); track $index) {
-          <ion-item button detail="false" class="bottom-sheet-bank-entry" (click)="dismiss(bank.sn)">
-            <ion-icon slot="start" name="checkmark-outline"></ion-icon>
-            <ion-label>{{ bank.name }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      <!-- The heading stands above the list, which holds only the accounts (and is left out without any). -->
+      <ion-list-header>은행 선택</ion-list-header>
+      @if (banks().length > 0) {
+        <ion-list>
+          @for (bank of banks(); track $index) {
+            <ion-item button detail="false" class="bottom-sheet-bank-entry" (click)="dismiss(bank.sn)">
+              <ion-icon slot="start" name="checkmark-outline" aria-hidden="true"></ion-icon>
+              <ion-label>{{ bank.name }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      }
     </ion-content>
   `,
 })

@@ -52,12 +52,14 @@ import {
   sameValue,
 } from './expense-add';
 import { dayWithTime, toDateTime, toFieldValue } from './expense-date';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** Records, edits and deletes one expense or reserve spending of the viewed branch, with photos. */
 @Component({
   selector: 'app-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

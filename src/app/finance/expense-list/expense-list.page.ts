@@ -12,12 +12,14 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { getTimeString } from '../../shared/pipes';
 import { type ExpenseDay, ExpenseDaysSchema } from '../models';
 import { ExpenseListComponent } from './expense-list.component';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The expenses of the viewed branch over the route's day range, by day. */
 @Component({
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -31,7 +33,7 @@ import { ExpenseListComponent } from './expense-list.component';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/"></ion-back-button>
+          <ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'EXPENSE.title' | translate }} ({{ mRange() }})</ion-title>
       </ion-toolbar>

@@ -21,12 +21,14 @@ import { openImageModal } from '../../shared/image-modal/open-image-modal';
 import { BindHtmlPipe, CurrencyRmPipe, ImageUrlPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { type Expense, ExpenseReadSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** One stored expense, read-only, with its photos; its recorder may go on to edit it. */
 @Component({
   selector: 'app-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

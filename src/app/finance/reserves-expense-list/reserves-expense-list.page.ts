@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { NumberFormatPipe } from '../../shared/pipes';
 import { type ReservesExpenseMonth, ReservesExpenseSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** What a month put into the reserve: tax, carry-over, depreciation and SST. */
 export function monthPutIn(month: ReservesExpenseMonth): number {
@@ -45,6 +46,7 @@ interface RefresherEvent {
   selector: 'app-reserves-expense-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -43,6 +43,7 @@ import { given } from '../../shared/forms/validators';
 import { openStockPlaces, type StockPlaceKind } from '../stock-place-modal/stock-place.modal';
 import { MaterialOptionsSchema, MaterialReadSchema, type StockPlace } from '../stock-item-models';
 import { BUNDLE_ALERT, formFromMaterial, materialSave, numberFields, PLACE_FIELDS } from './inventory-add';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** Creates, edits and deletes one stock item of the branch. */
 @Component({
@@ -50,6 +51,7 @@ import { BUNDLE_ALERT, formFromMaterial, materialSave, numberFields, PLACE_FIELD
   host: { class: 'inventory-add' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -24,6 +24,7 @@ const headings: Record<string, string> = { IN: 'INVENTORY.in', OUT: 'INVENTORY.o
     <app-dialog-frame
       kind="question"
       [title]="mHeading() ? (mHeading() | translate) : ''"
+      [name]="'CONFIG.inventory' | translate"
       (evClose)="onClose()"
     >
       <p class="inout-name">{{ item().name ?? '' }}</p>

@@ -45,6 +45,7 @@ import { RecipeMenus } from './recipe-menus';
 import { StockBook } from './stock-book';
 import { type EntryKind, StockEntries } from './stock-entries';
 import { StockPeriods } from './stock-periods';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 function entryKind(tab: 'tabIn' | 'tabOrder'): EntryKind {
   return tab === 'tabIn' ? 'in' : 'order';
@@ -66,6 +67,7 @@ interface RefresherEvent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InventoryState, StockBook, StockEntries, StockPeriods, RecipeMenus],
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

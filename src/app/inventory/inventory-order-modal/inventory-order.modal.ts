@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { cartOutline, closeCircle, removeCircleOutline } from 'ionicons/icons';
@@ -38,6 +39,7 @@ import { formatQuantity, SupplyCatalog } from '../supply-catalog';
     IonItem,
     IonLabel,
     IonFooter,
+    TranslatePipe,
     BindHtmlPipe,
   ],
   template: `
@@ -45,8 +47,12 @@ import { formatQuantity, SupplyCatalog } from '../supply-catalog';
       <ion-toolbar>
         <ion-title>Ordered items</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="order-modal-cancel" aria-label="cancel" (click)="onClose()">
-            <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+          <ion-button
+            class="order-modal-cancel"
+            [attr.aria-label]="'COMMON.cancel' | translate"
+            (click)="onClose()"
+          >
+            <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -66,10 +72,10 @@ import { formatQuantity, SupplyCatalog } from '../supply-catalog';
               slot="start"
               fill="clear"
               color="danger"
-              aria-label="remove"
+              [attr.aria-label]="'KIT.remove' | translate"
               (click)="onDelete(line.item_id)"
             >
-              <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+              <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
             <ion-label class="order-modal-name">{{ line.name | bindHtml }}</ion-label>
             <b slot="end" class="order-modal-count">{{ line.count }}</b>

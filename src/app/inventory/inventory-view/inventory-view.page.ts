@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** A row of the layout: a label (plain or a translation key) and its fixed sample value. */
 interface SampleRow {
@@ -43,6 +44,7 @@ const rows: SampleRow[] = [
   host: { class: 'inventory-view' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,7 +62,9 @@ const rows: SampleRow[] = [
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/"></ion-back-button
+        ></ion-buttons>
         <ion-title> item view </ion-title>
       </ion-toolbar>
     </ion-header>
@@ -74,7 +78,12 @@ const rows: SampleRow[] = [
         }
         <ion-item class="inventory-view-row">
           <ion-label> Image </ion-label>
-          <app-remote-image slot="end" class="inventory-view-image" [src]="mSamplePicture" alt="sample" />
+          <app-remote-image
+            slot="end"
+            class="inventory-view-image"
+            [src]="mSamplePicture"
+            [alt]="'KIT.sample-picture' | translate"
+          />
         </ion-item>
       </ion-list>
       <div class="inventory-view-buttons">

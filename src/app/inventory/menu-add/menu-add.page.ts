@@ -37,12 +37,14 @@ import {
   PLACE_NONE,
   startingForm,
 } from './menu-add';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The menu item form: the boss registers items one after another, each with one photo. */
 @Component({
   selector: 'app-menu-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

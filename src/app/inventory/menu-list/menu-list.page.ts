@@ -27,6 +27,7 @@ import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type MenuItem, MenuItemListSchema, type MenuMarket } from '../menu-models';
 import { openMenuRowActions } from './menu-row-actions.component';
 import { filterByName, inlineSaveBody, type MenuEditField, menuColumns, replaceRow } from './menu-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** How often the table measures its width again while the screen is open. */
 const LAYOUT_TICK_MS = 500;
@@ -36,6 +37,7 @@ const LAYOUT_TICK_MS = 500;
   selector: 'app-menu-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -4,6 +4,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { injectDialogNameKey } from '../../shared/modal-host/modal-host';
+
 /** What a row's "More" menu closes with. */
 export type MenuRowAction = 'edit' | 'delete';
 
@@ -25,6 +27,10 @@ export type MenuRowAction = 'edit' | 'delete';
 })
 export class MenuRowActionsComponent {
   private readonly popovers = inject(PopoverController);
+
+  constructor() {
+    injectDialogNameKey('KIT.more');
+  }
 
   onChoose(action: MenuRowAction): Promise<boolean> {
     return this.popovers.dismiss(action);

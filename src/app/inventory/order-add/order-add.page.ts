@@ -32,12 +32,14 @@ import { OrderCountControlsComponent } from '../order-count-controls/order-count
 import { catalogGroups, isMarketType, MARKET_TYPES, type MarketType, SupplyCatalog } from '../supply-catalog';
 import { SupplyCatalogSchema } from '../supply-models';
 import { injectSupplyOrderSave } from '../supply-order-save';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** A new supply order: a market's catalogue, a count per good, a delivery date and the confirmation list. */
 @Component({
   selector: 'app-order-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

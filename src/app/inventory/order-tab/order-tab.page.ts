@@ -21,6 +21,7 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { formatQuantity, orderQuantity } from '../supply-catalog';
 import { type SupplyOrder, SupplyOrderListSchema } from '../supply-models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The status letters that have a text; any other letter shows none. */
 const statusKeys: Record<string, string> = {
@@ -35,6 +36,7 @@ const statusKeys: Record<string, string> = {
   selector: 'app-tab2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonContent,
     IonButton,
     IonIcon,

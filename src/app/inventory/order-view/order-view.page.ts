@@ -38,6 +38,7 @@ import {
   SupplyOrderViewSchema,
 } from '../supply-models';
 import { injectSupplyOrderSave } from '../supply-order-save';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** What the header offers for the order's status. */
 export type OrderAction = 'edit' | 'restock' | 'restocked' | 'none';
@@ -61,6 +62,7 @@ export function deliveryDay(deliveried: string): string {
   selector: 'app-order-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

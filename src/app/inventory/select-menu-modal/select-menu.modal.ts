@@ -39,8 +39,12 @@ const SEARCH_DELAY_MS = 500;
       <ion-toolbar>
         <ion-title>{{ 'COMMON.select-menu' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="select-menu-cancel" aria-label="cancel" (click)="onClose()">
-            <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+          <ion-button
+            class="select-menu-cancel"
+            [attr.aria-label]="'COMMON.cancel' | translate"
+            (click)="onClose()"
+          >
+            <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -38,11 +38,15 @@ export interface StockPrice {
   selector: 'td[appStockName]',
   host: { class: 'name' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, CurrencyRmPipe],
+  imports: [IonIcon, CurrencyRmPipe, TranslatePipe],
   template: `
     <a class="item-link" [attr.href]="mFormUrl()" (click)="onOpenForm($event)">{{ text() || row().name }}</a>
     @if (mark() && (row().item_id ?? 0) > 0) {
-      <ion-icon class="link-mark" name="link-outline" aria-label="menu item"></ion-icon>
+      <ion-icon
+        class="link-mark"
+        name="link-outline"
+        [attr.aria-label]="'KIT.menu-item' | translate"
+      ></ion-icon>
     }
     @if (bundleLine() !== 'none' && (row().each ?? 0) > 0) {
       @if (bundleLine() === 'units') {

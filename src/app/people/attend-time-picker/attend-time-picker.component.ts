@@ -30,7 +30,12 @@ import { isNextDay, sameClock, wheelMinutes } from './attend-time';
         <sup class="attend-next-day">+1</sup>
       }
     </ion-button>
-    <ion-modal class="kit-date-picker attend-time-modal" [isOpen]="mOpen()" (didDismiss)="mOpen.set(false)">
+    <ion-modal
+      class="kit-date-picker attend-time-modal"
+      [attr.aria-label]="label()"
+      [isOpen]="mOpen()"
+      (didDismiss)="mOpen.set(false)"
+    >
       <ng-template>
         <ion-datetime
           #picker

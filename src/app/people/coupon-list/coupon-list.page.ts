@@ -9,16 +9,28 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { onBranchChange } from '../../core/sync/listeners';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The coupon screen: only its title, which follows the viewed branch. */
 @Component({
   selector: 'app-coupon-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    AriaNameDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/"></ion-back-button
+        ></ion-buttons>
         <ion-title class="coupon-title">{{ 'CONFIG.coupon' | translate }} ({{ mBranchName() }})</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -19,6 +19,7 @@ import { routeSerial } from '../../shared/routes/route-serial';
 import { genderKey } from '../labels';
 import { type Customer, CustomerSchema } from '../models';
 import { DiscountTypePipe } from './discount-type.pipe';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One member, read-only. */
@@ -26,6 +27,7 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
   selector: 'app-member-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,

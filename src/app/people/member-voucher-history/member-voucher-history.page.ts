@@ -27,6 +27,7 @@ import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-d
 import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Voucher, VoucherListSchema } from '../models';
 import { type VoidCells, voidCells } from './member-voucher-history';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 export type VoucherTab = 'active' | 'void';
 
@@ -35,6 +36,7 @@ export type VoucherTab = 'active' | 'void';
   selector: 'app-member-voucher-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

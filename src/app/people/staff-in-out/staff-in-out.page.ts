@@ -24,6 +24,7 @@ import { routeSerial } from '../../shared/routes/route-serial';
 import { AttendTimePickerComponent } from '../attend-time-picker/attend-time-picker.component';
 import { type AttendanceHourField, AttendanceWrites, hourToSend } from '../attendance';
 import { type AttendanceLog, AttendanceLogListSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** Whether a loading indicator is shown (or has just started to show). */
 function indicatorShown(): boolean {
@@ -48,6 +49,7 @@ function refocusAfterIndicators(field: HTMLIonInputElement, alive: () => boolean
   selector: 'app-staff-in-out',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -34,6 +34,7 @@ import { AttendanceDay } from './attendance-day';
 import { SalaryPeriod } from './salary-period';
 import { StaffAttendanceComponent } from './staff-attendance.component';
 import { StaffSalaryComponent } from './staff-salary.component';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The three segments of the screen. */
 export type StaffSegment = 'tabList' | 'tabStatus' | 'tabSalary';
@@ -48,6 +49,7 @@ interface RefresherEvent {
   selector: 'app-staff-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -51,7 +51,8 @@ import { breakdownLines, netHours, SALARY_SEPARATOR, type SalaryLabel, type Sala
         ><strong>{{ row.salary | numberFormat }}</strong></ng-template
       >
       <ng-template appDataDetail let-row>
-        <div class="salary-detail">
+        <!-- It may scroll sideways: focusable, so the arrow keys scroll it too. -->
+        <div class="salary-detail" tabindex="0" role="region" [attr.aria-label]="row.first_name">
           <strong>Details</strong>
           @for (line of lines(row); track $index) {
             <div class="salary-line">{{ line }}</div>

@@ -19,6 +19,7 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { genderKey, jobTypeKey } from '../labels';
 import { type StaffMember, StaffMemberSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One staff member, read-only. */
@@ -26,6 +27,7 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
   selector: 'app-staff-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,

@@ -21,12 +21,14 @@ import {
 } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type VoucherDay, VoucherHistorySchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The viewed branch's voucher uses over a range of days, day by day, oldest first. */
 @Component({
   selector: 'app-voucher-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

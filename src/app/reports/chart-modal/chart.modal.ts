@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
@@ -20,9 +21,14 @@ export interface ItemMonthQuantity {
 @Component({
   selector: 'app-chart-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DialogFrameComponent, ChartViewComponent],
+  imports: [DialogFrameComponent, ChartViewComponent, TranslatePipe],
   template: `
-    <app-dialog-frame kind="table" [title]="mItemName()" (evClose)="close()">
+    <app-dialog-frame
+      kind="table"
+      [title]="mItemName()"
+      [name]="'STATISTICS.tab-data' | translate"
+      (evClose)="close()"
+    >
       @let chart = mChartView();
       <div class="chart-modal-chart">
         <app-chart-view

@@ -34,6 +34,7 @@ import {
   isCash,
   isPaid,
 } from './commission-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /**
  * The card commissions on the viewed branch's takings over a range of days: the range by payment
@@ -45,6 +46,7 @@ import {
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -38,6 +38,7 @@ import {
   saleShare,
   totalExpense,
 } from './expense-statistics';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** A route day as a calendar day; a text that is no day gives today, so the screen still reads a range. */
@@ -51,6 +52,7 @@ function routeDay(text: string | null): dayjs.Dayjs {
   selector: 'app-expense',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,

@@ -28,6 +28,7 @@ import {
 } from '../payment-type-summary/payment-type-summary';
 import { PaymentTypeSummaryComponent } from '../payment-type-summary/payment-type-summary.component';
 import { type GovDaySales, GovDaySalesSchema, type GovReportType, salesLines } from './gov-sales';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /**
  * The viewed branch's takings over a range of days, in one of the server's two report types: the
@@ -38,6 +39,7 @@ import { type GovDaySales, GovDaySalesSchema, type GovReportType, salesLines } f
   selector: 'app-gov',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

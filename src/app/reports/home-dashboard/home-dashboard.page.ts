@@ -72,6 +72,7 @@ import { AppUpdateService } from '../app-update/app-update.service';
 import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
 import { applyReport, initChart, initialReportState } from './home-report';
 import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** Whether two ranges name the same days. */
 function sameDays(a: DayRange, b: DayRange): boolean {
@@ -99,6 +100,7 @@ function defaultFigures(objects: ObjectsService): ReportFigures {
   selector: 'app-tab1',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -14,6 +14,7 @@ import { dayRangeQuery } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type CancelledOrder, CancelledOrderListSchema } from '../models';
 import { injectBranchRange } from '../range-host';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** A plain sum of the rows' amounts; `numberFormat` rounds it for the total row. */
 export function totalAmountDue(orders: readonly CancelledOrder[]): number {
@@ -25,6 +26,7 @@ export function totalAmountDue(orders: readonly CancelledOrder[]): number {
   selector: 'app-order-cancel-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -38,7 +40,9 @@ export function totalAmountDue(orders: readonly CancelledOrder[]): number {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/"></ion-back-button
+        ></ion-buttons>
         <ion-title>{{ 'CONFIG.cancel-order' | translate }} ({{ mBranchName() }})</ion-title>
       </ion-toolbar>
     </ion-header>

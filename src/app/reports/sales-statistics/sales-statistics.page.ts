@@ -67,6 +67,7 @@ import {
   salesChart,
   weekChart,
 } from './statistics-charts';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 export type StatisticsTab =
   'tabPL' | 'tabMenuMonthly' | 'tabMenuGraph' | 'tabSalesGraph' | 'tabWeek' | 'tabHour' | 'tabPayment';
@@ -98,6 +99,7 @@ const ZERO_STOCK: LossRateInfo = { lastStock: 0, stockIn: 0, thisStock: 0 };
   selector: 'app-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

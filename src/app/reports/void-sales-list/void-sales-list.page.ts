@@ -13,6 +13,7 @@ import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-d
 import { type DaySales, DaySalesListSchema } from '../models';
 import { injectBranchRange } from '../range-host';
 import { SaleListComponent } from '../sale-list/sale-list.component';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The viewed branch's voided sales over a day range, day by day. */
@@ -20,6 +21,7 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,
@@ -34,7 +36,9 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/"></ion-back-button
+        ></ion-buttons>
         <ion-title>{{ 'CONFIG.void-sales' | translate }} ({{ mBranchName() }})</ion-title>
       </ion-toolbar>
     </ion-header>

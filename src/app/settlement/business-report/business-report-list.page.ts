@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, chevronForwardOutline } from 'ionicons/icons';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The menu entries, in the order shown, under their headings. */
 export const businessReportMenu = [
@@ -40,6 +41,7 @@ export const businessReportMenu = [
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,7 +61,7 @@ export const businessReportMenu = [
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" />
+          <ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/" />
         </ion-buttons>
         <ion-title>{{ ' ' }}{{ 'CONFIG.business-report' | translate }}{{ ' ' }}</ion-title>
       </ion-toolbar>

@@ -53,7 +53,9 @@ describe('the check sheets', () => {
     const { page, host, posts } = open(ClosingCheckSheetPage, 'Hall');
     const row = host.querySelectorAll('.sheet-section')[2]!.querySelectorAll<HTMLElement>('.sheet-row')[8]!;
     expect(row.textContent!.trim().startsWith('9. ')).toBe(true);
-    row.click();
+    row
+      .querySelector('ion-checkbox')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     await page.onSubmit();
     expect(posts()[0]).toMatchObject({
       path: '/BusinessReport/closingReport',

@@ -7,7 +7,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,6 +18,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { checkedList, type CheckSheetKind, sheetSections } from './check-sheets';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The weekday names of the date line, Korean in both UI languages. */
 export const koreanWeekdays = ['일', '월', '화', '수', '목', '금', '토'] as const;
@@ -30,6 +30,7 @@ const sheetPaths: Record<CheckSheetKind, string> = {
 };
 
 const sheetImports = [
+  AriaNameDirective,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -39,7 +40,6 @@ const sheetImports = [
   IonList,
   IonListHeader,
   IonItem,
-  IonLabel,
   IonCheckbox,
   IonButton,
   TranslatePipe,

@@ -23,6 +23,7 @@ import { NumberFormatPipe, timeFormat } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { DailyReportAnswerSchema, type ReceivedDailyReport, ReceivedDailyReportSchema } from '../models';
 import { reportBody, shownReport, type TypedFieldNo, type TypedFigures, withTyped } from './daily-report';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -36,6 +37,7 @@ const DAY = 'YYYY-MM-DD';
   selector: 'app-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { type DaySales, DaySalesListSchema, SaleListComponent } from '../../reports/sale-list';
 import { getTimeString } from '../../shared/pipes';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /**
  * The viewed branch's point-of-sale sales over the route's two days, day by day with the takings by
@@ -20,6 +21,7 @@ import { getTimeString } from '../../shared/pipes';
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -32,7 +34,9 @@ import { getTimeString } from '../../shared/pipes';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/"></ion-back-button
+        ></ion-buttons>
         <ion-title>{{ 'REPORT.title' | translate }}{{ mRange }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -15,6 +15,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type InvoiceBranch, InvoiceBranchesSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /**
  * The head office's send form: the branches with the last month each has paid, and the send
@@ -23,12 +24,22 @@ import { type InvoiceBranch, InvoiceBranchesSchema } from '../models';
 @Component({
   selector: 'app-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [
+    AriaNameDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" />
+          <ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/" />
         </ion-buttons>
         <ion-title>{{ ' ' }}{{ 'INVOICE.send' | translate }}{{ ' ' }}</ion-title>
       </ion-toolbar>

@@ -34,6 +34,7 @@ import { timeFormat } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Invoice, InvoicesSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 export type InvoiceTab = 'tabOutstanding' | 'tabPaid';
 
@@ -54,6 +55,7 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
   selector: 'app-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

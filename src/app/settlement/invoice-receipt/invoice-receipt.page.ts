@@ -16,6 +16,7 @@ import { SyncDataService } from '../../core/sync/sync-data.service';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import type { PictureEntry } from '../../shared/photos/picture-entry';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** How long the indicator of the save may stay up on its own. */
 const SAVE_INDICATOR_MS = 30000;
@@ -28,6 +29,7 @@ const SAVE_INDICATOR_MS = 30000;
   selector: 'app-receipt',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -42,7 +44,7 @@ const SAVE_INDICATOR_MS = 30000;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/" />
+          <ion-back-button [appAriaName]="'COMMON.back' | translate" defaultHref="/" />
         </ion-buttons>
         <ion-title>{{ ' ' }}{{ 'INVOICE.receipt' | translate }} ({{ mMonth }}){{ ' ' }}</ion-title>
       </ion-toolbar>

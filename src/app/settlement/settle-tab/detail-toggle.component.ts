@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The open button of a closed detail, the close button of an open one; each flips its own row.
@@ -6,12 +7,27 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
  */
 @Component({
   selector: 'app-detail-toggle',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (open()) {
-      <button type="button" class="summary-close" aria-label="close" (click)="flip.emit()">▴</button>
+      <button
+        type="button"
+        class="summary-close"
+        [attr.aria-label]="'KIT.collapse' | translate"
+        (click)="flip.emit()"
+      >
+        ▴
+      </button>
     } @else {
-      <button type="button" class="summary-open" aria-label="open" (click)="flip.emit()">▾</button>
+      <button
+        type="button"
+        class="summary-open"
+        [attr.aria-label]="'KIT.expand' | translate"
+        (click)="flip.emit()"
+      >
+        ▾
+      </button>
     }
   `,
   styles: `

@@ -29,6 +29,7 @@ import { CurrencyRmPipe, NumberFormatPipe, TimeFormatPipe } from '../../shared/p
 import { CalendarNotesSchema, type SettleReport, SettleReportsSchema } from '../models';
 import { getLabel } from '../settle-tab/settle-figures';
 import { findReport, toGridEvents } from './settlement-calendar';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -42,6 +43,7 @@ const DAY = 'YYYY-MM-DD';
   selector: 'app-calendar-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonButton,
     IonIcon,
     IonFabButton,

@@ -3,10 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 
-import { injectModalClose } from '../modal-host/modal-host';
+import { injectDialogNameKey, injectModalClose } from '../modal-host/modal-host';
 import { CalculatorState } from './calculator';
 
 interface CalculatorKey {
@@ -22,7 +23,7 @@ const row = (kind: CalculatorKey['kind'], ...keys: string[]): CalculatorKey[] =>
 @Component({
   selector: 'app-calculator-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './calculator.modal.html',
   styleUrl: './calculator.modal.scss',
 })
@@ -56,6 +57,7 @@ export class CalculatorModal {
 
   constructor() {
     addIcons({ closeCircle });
+    injectDialogNameKey('COMMON.calculator');
   }
 
   onKey(key: string): void {

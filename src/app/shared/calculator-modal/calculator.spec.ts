@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { CalculatorState } from './calculator';
 import { CalculatorModal } from './calculator.modal';
@@ -59,7 +60,7 @@ describe('the calculator', () => {
   });
 
   it('draws the display after each key, also through its route with no opener', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideRouter([])] });
     const fixture = TestBed.createComponent(CalculatorModal);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;

@@ -1,5 +1,6 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { settle, tableRows, texts } from '../../testing/screen-test-bed';
 import type { DataTableColumn } from './data-table';
@@ -68,6 +69,8 @@ async function host() {
 }
 
 describe('DataTableComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it.each([
     { taps: [], names: ['Chicken Rice', 'Laksa', 'Beef Rice', 'Tea'], sort: ['none', 'none', 'none'] },
     {

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { DayPickerComponent, pickedDay } from './day-picker.component';
 
 describe('the day picker', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it.each([
     ['2026-11-03', '2026-11-03'],
     ['2026-11-03T15:20:00', '2026-11-03'],

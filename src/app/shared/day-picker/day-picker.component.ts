@@ -4,6 +4,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
@@ -29,7 +30,7 @@ export function pickedDay(value: string | string[] | null | undefined): string {
 @Component({
   selector: 'app-day-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonButton, IonIcon, IonModal, IonDatetime, PickerButtonsComponent],
+  imports: [IonInput, IonButton, IonIcon, IonModal, IonDatetime, PickerButtonsComponent, TranslatePipe],
   template: `
     <ion-input
       class="day-picker-field"
@@ -40,11 +41,17 @@ export function pickedDay(value: string | string[] | null | undefined): string {
       (ionFocus)="onFieldFocus()"
       (click)="onOpen()"
     ></ion-input>
-    <ion-button fill="clear" [attr.aria-label]="label()" (click)="onOpen()">
+    <!-- Named as what it does, after the field's label where the field has one. -->
+    <ion-button
+      fill="clear"
+      [attr.aria-label]="(label() ? label() + ', ' : '') + ('KIT.open-calendar' | translate)"
+      (click)="onOpen()"
+    >
       <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-button>
     <ion-modal
       class="kit-date-picker day-picker-modal"
+      [attr.aria-label]="label() || ('COMMON.date' | translate)"
       [isOpen]="mOpen()"
       (didPresent)="onPresented($event)"
       (willDismiss)="onWillDismiss()"

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { DialogFrameComponent, type DialogKind } from './dialog-frame.component';
 
@@ -26,6 +27,8 @@ async function open(kind: DialogKind) {
 }
 
 describe('DialogFrameComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it('is a dialog named by its title, with its content and buttons, hidden from no screen reader', async () => {
     const { host } = await open('question');
     const dialog = host.querySelector('[role="dialog"]')!;
@@ -38,7 +41,7 @@ describe('DialogFrameComponent', () => {
     const name =
       close.getAttribute('aria-label') ??
       close.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
-    expect(name).toBe('close');
+    expect(name).toBe('COMMON.close');
   });
 
   it.each<[DialogKind, number, string]>([

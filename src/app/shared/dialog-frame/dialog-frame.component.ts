@@ -1,10 +1,22 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+
+import { injectDialogName } from '../modal-host/modal-host';
 
 let nextTitleId = 0;
 
@@ -34,7 +46,7 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
 @Component({
   selector: 'app-dialog-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonContent, NgTemplateOutlet],
+  imports: [IonButton, IonIcon, IonContent, NgTemplateOutlet, TranslatePipe],
   template: `
     <div class="kit-dialog-page">
       @if (kind() !== 'question') {
@@ -43,15 +55,16 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
           type="button"
           class="kit-dialog-outside"
           tabindex="-1"
-          aria-label="close"
+          [attr.aria-label]="'COMMON.close' | translate"
           (click)="evClose.emit()"
         ></button>
       }
       <section
         [class]="'kit-dialog-box kit-dialog-' + kind()"
-        role="dialog"
-        aria-modal="true"
-        [attr.aria-labelledby]="titleId"
+        [attr.role]="mOwnDialog() ? 'dialog' : null"
+        [attr.aria-modal]="mOwnDialog() ? 'true' : null"
+        [attr.aria-labelledby]="mOwnDialog() && title() ? titleId : null"
+        [attr.aria-label]="mOwnDialog() && !title() ? name() : null"
       >
         <header class="kit-dialog-header">
           <h2 class="kit-dialog-title" [id]="titleId">{{ title() }}</h2>
@@ -59,7 +72,7 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
             class="kit-dialog-close"
             fill="clear"
             color="medium"
-            aria-label="close"
+            [attr.aria-label]="'COMMON.close' | translate"
             (click)="evClose.emit()"
           >
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
@@ -79,11 +92,21 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
 export class DialogFrameComponent {
   readonly kind = input.required<DialogKind>();
   readonly title = input('');
+  /** What a screen reader calls the box while its title is empty (a box reached through its route). */
+  readonly name = input('');
   readonly evClose = output<void>();
 
   readonly titleId = `kit-dialog-title-${++nextTitleId}`;
+  /**
+   * Whether the box is a dialog of its own: one reached through its route is. In an overlay the
+   * overlay is the dialog, named by the title, so a screen reader meets one dialog, not one in another.
+   */
+  readonly mOwnDialog = signal(true);
 
   constructor() {
     addIcons({ closeCircle });
+    injectDialogName(() => this.title() || this.name());
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => this.mOwnDialog.set(!host.closest('ion-modal')));
   }
 }

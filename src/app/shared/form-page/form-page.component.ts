@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AriaNameDirective } from '../aria-name/aria-name.directive';
 
 /**
  * The frame of a small entry screen: a header with the back button and the title, the screen's
@@ -26,6 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-form-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -39,7 +41,12 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref()"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button
+            [appAriaName]="'COMMON.back' | translate"
+            [defaultHref]="backHref()"
+          ></ion-back-button
+        ></ion-buttons>
         <ion-title>{{ heading() }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppEnvironment } from '../../core/app-environment';
 import { provideRealModals, removeModals, settleModal, shownModal } from '../../testing/real-modals';
@@ -27,7 +28,9 @@ describe('ImageModal', () => {
   });
 
   it('opened by its opener, starts on the given slide, one per picture, and leaves the list alone', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideRealModals()] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), provideRouter([]), provideRealModals()],
+    });
     const images = Object.freeze(['a.jpg', 'b.jpg', 'c.jpg']);
     await openImageModal(TestBed.inject(ModalController), {
       resourceDir: 'expense',
@@ -46,7 +49,7 @@ describe('ImageModal', () => {
   });
 
   it('empties only the slide whose picture is missing', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideRouter([])] });
     const fixture = TestBed.createComponent(ImageModal);
     fixture.componentRef.setInput('resourceDir', 'expense');
     fixture.componentRef.setInput('images', ['gone.jpg', 'b.jpg']);
@@ -58,7 +61,7 @@ describe('ImageModal', () => {
   });
 
   it('through its route shows the controls and an empty slider without failing', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideRouter([])] });
     const fixture = TestBed.createComponent(ImageModal);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;

@@ -22,7 +22,7 @@ import { add, close, remove } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Pagination, Zoom } from 'swiper/modules';
 
-import { injectModalClose } from '../modal-host/modal-host';
+import { injectDialogNameKey, injectModalClose } from '../modal-host/modal-host';
 import type { PictureEntry } from '../photos/picture-entry';
 import { imageUrl } from '../pipes/image-url.pipe';
 import { ImageResourceType } from './image-resource-type';
@@ -60,11 +60,17 @@ export function slideSources(
     <ion-header>
       <ion-toolbar color="dark">
         <ion-buttons slot="start">
-          <ion-button (click)="onBack()"><ion-icon slot="start" name="close"></ion-icon> Back </ion-button>
+          <ion-button (click)="onBack()"
+            ><ion-icon slot="start" name="close" aria-hidden="true"></ion-icon> Back
+          </ion-button>
         </ion-buttons>
         <ion-buttons slot="end">
-          <ion-button (click)="onZoomIn()"><ion-icon slot="start" name="add"></ion-icon> in </ion-button>
-          <ion-button (click)="onZoomOut()"><ion-icon slot="start" name="remove"></ion-icon> out </ion-button>
+          <ion-button (click)="onZoomIn()"
+            ><ion-icon slot="start" name="add" aria-hidden="true"></ion-icon> in
+          </ion-button>
+          <ion-button (click)="onZoomOut()"
+            ><ion-icon slot="start" name="remove" aria-hidden="true"></ion-icon> out
+          </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -104,6 +110,7 @@ export class ImageModal implements OnInit {
 
   constructor() {
     addIcons({ close, add, remove });
+    injectDialogNameKey('KIT.pictures');
     afterNextRender(() => {
       this.swiper = new Swiper(this.slider().nativeElement, {
         modules: [Zoom, Pagination],

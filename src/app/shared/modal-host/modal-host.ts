@@ -1,8 +1,12 @@
-import { inject } from '@angular/core';
+import { afterRenderEffect, ElementRef, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { dialogOf } from './overlay-access';
 
 /**
  * How a shared modal closes itself. Opened as a modal it dismisses its own overlay with the result;
@@ -45,4 +49,26 @@ export async function presentDialog<T>(
   await modal.present();
   const { data } = await modal.onDidDismiss<T>();
   return data;
+}
+
+/**
+ * Names the overlay that holds the component by `name` (its title, in the current language), so a
+ * screen reader announces the box by it. Ionic draws the overlay's dialog in its shadow root and
+ * takes a name for it only from attributes the overlay had when it was created, which the box's
+ * own title is not yet then; the name follows the title when the language changes. Call in an
+ * injection context.
+ */
+export function injectDialogName(name: () => string): void {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  afterRenderEffect(() => {
+    const text = name();
+    const overlay = host.closest<HTMLElement>('ion-modal, ion-popover');
+    if (overlay) dialogOf(overlay)?.setAttribute('aria-label', text);
+  });
+}
+
+/** Names the overlay that holds the component by the text of the translation key `key`. */
+export function injectDialogNameKey(key: string): void {
+  const text = toSignal(inject(TranslateService).stream(key), { initialValue: '' });
+  injectDialogName(() => String(text()));
 }

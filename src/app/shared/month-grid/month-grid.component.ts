@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 
 import { type GridEvent, monthDays, swipeDirection, weekHeads } from './month-grid';
 import { noteMarkup } from './note-markup';
@@ -30,6 +39,18 @@ export class MonthGridComponent {
   readonly mDays = computed(() => monthDays(this.day(), this.mEvents()));
 
   private mStart: { x: number; y: number } | null = null;
+
+  constructor() {
+    // A note's mark-up comes from the server and may hold a picture without a text; the day's
+    // button reads its notes aloud, so such a picture is left out of it rather than read as a file name.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterRenderEffect(() => {
+      this.mDays();
+      host
+        .querySelectorAll('.month-grid-note img:not([alt])')
+        .forEach((picture) => picture.setAttribute('alt', ''));
+    });
+  }
 
   onPointerDown(event: PointerEvent): void {
     this.mStart = { x: event.clientX, y: event.clientY };

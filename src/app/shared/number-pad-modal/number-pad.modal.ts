@@ -23,7 +23,7 @@ import { numberPadQuickKeys, numberPadRows, readTyped, typeKey } from './number-
       <ion-input
         class="number-pad-value"
         inputmode="decimal"
-        aria-label="value"
+        [attr.aria-label]="'KIT.value' | translate"
         [value]="mVal()"
         (ionInput)="onTyped($event.detail.value)"
       ></ion-input>
@@ -41,10 +41,10 @@ import { numberPadQuickKeys, numberPadRows, readTyped, typeKey } from './number-
       </div>
       <div class="number-pad-functions">
         <ion-button fill="clear" (click)="onBack()"
-          >Back <ion-icon slot="end" name="backspace-outline"></ion-icon
+          >Back <ion-icon slot="end" name="backspace-outline" aria-hidden="true"></ion-icon
         ></ion-button>
         <ion-button fill="clear" (click)="onClear()"
-          >Clear <ion-icon slot="end" name="close"></ion-icon
+          >Clear <ion-icon slot="end" name="close" aria-hidden="true"></ion-icon
         ></ion-button>
       </div>
       <div class="kit-dialog-buttons">

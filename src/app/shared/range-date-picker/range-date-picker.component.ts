@@ -21,6 +21,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
 import dayjs, { type Dayjs } from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, search } from 'ionicons/icons';
@@ -41,7 +42,7 @@ import {
 @Component({
   selector: 'app-range-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonModal, DialogFrameComponent],
+  imports: [IonButton, IonIcon, IonModal, DialogFrameComponent, TranslatePipe],
   templateUrl: './range-date-picker.component.html',
   styleUrl: './range-date-picker.component.scss',
 })

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 
 import {
@@ -126,6 +127,8 @@ describe('the month calendars', () => {
 });
 
 describe('RangeDatePickerComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   afterEach(() => vi.useRealTimers());
 
   const create = async (selected: DateRange | null) => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { SearchRowComponent } from './search-row.component';
 
@@ -33,6 +34,8 @@ async function open() {
 }
 
 describe('the search row', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it('carries the screen’s classes and shows its hint as placeholder and accessible name', async () => {
     const { element, field } = await open();
     expect(element.querySelector('ion-item')?.classList).toContain('staff-search');

@@ -15,13 +15,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 @Component({
   selector: 'app-search-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon],
+  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-item [class]="kind() + '-search'">
       <ion-input
@@ -35,10 +36,10 @@ import { search } from 'ionicons/icons';
         slot="end"
         fill="clear"
         [class]="kind() + '-search-button'"
-        aria-label="search"
+        [attr.aria-label]="'COMMON.search' | translate"
         (click)="evSearch.emit()"
       >
-        <ion-icon slot="icon-only" name="search"></ion-icon>
+        <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
       </ion-button>
     </ion-item>
   `,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideRealModals, removeModals, settleModal, shownModal } from '../../testing/real-modals';
 import { askYesNo, YesNoModal } from './yes-no-modal';
@@ -11,6 +12,7 @@ describe('YesNoModal', () => {
     const modal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         provideRouter([]),
         { provide: IonModalToken, useValue: modal as unknown as HTMLIonModalElement },
       ],
@@ -62,7 +64,9 @@ describe('YesNoModal', () => {
     afterEach(removeModals);
 
     it('shows the question over the screen, ignores a tap beside the box and goes on after Yes', async () => {
-      TestBed.configureTestingModule({ providers: [provideRouter([]), provideRealModals()] });
+      TestBed.configureTestingModule({
+        providers: [provideTranslateService(), provideRouter([]), provideRealModals()],
+      });
       const asked = askYesNo(TestBed.inject(ModalController), 'Are you sure Sign-out?');
       await settleModal();
       const { overlay, host } = await shownModal();
@@ -71,9 +75,10 @@ describe('YesNoModal', () => {
       host.querySelector<HTMLElement>('.kit-dialog-page')!.click();
       await settleModal();
       expect(overlay.isConnected).toBe(true);
-      const dialog = host.querySelector('[role="dialog"]')!;
-      expect(dialog.closest('[aria-hidden="true"]')).toBeNull();
-      expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe('System');
+      // The overlay is the one dialog, named by the box's title.
+      expect(host.querySelector('[role="dialog"]')).toBeNull();
+      expect(overlay.closest('[aria-hidden="true"]')).toBeNull();
+      expect(overlay.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('System');
       [...host.querySelectorAll<HTMLElement>('ion-button')]
         .find((b) => b.textContent!.trim() === 'Yes')!
         .click();

@@ -1,19 +1,21 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { DialogFrameComponent } from '../dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../modal-host/modal-host';
+import { inTopOverlay } from '../modal-host/overlay-access';
 
 export type YesNoResult = 'Y' | 'N';
 
 /**
  * The one question box: an opener goes on only when it closes with exactly "Y". "N" and the close
- * button end the matter; a tap beside the box does nothing.
+ * button end the matter; a tap beside the box does nothing. Escape answers " No ", never " Yes ".
  */
 @Component({
   selector: 'app-yes-no-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'onEscape()' },
   imports: [IonButton, DialogFrameComponent],
   template: `
     <app-dialog-frame kind="question" title="System" (evClose)="onClose()">
@@ -36,6 +38,7 @@ export class YesNoModal {
   readonly text = input('');
 
   private readonly close = injectModalClose();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   onAnswer(answer: YesNoResult): Promise<void> {
     return this.close(answer);
@@ -43,6 +46,11 @@ export class YesNoModal {
 
   onClose(): Promise<void> {
     return this.close();
+  }
+
+  /** Only the question on top answers; one reached through its route has no opener to answer. */
+  onEscape(): void {
+    if (inTopOverlay(this.host)) void this.onAnswer('N');
   }
 }
 

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -38,6 +39,9 @@ export class AppRootComponent {
   readonly mPlatform = signal('');
 
   constructor() {
+    // Fetched beside the first screen: the first box opens long after it has arrived.
+    const doc = inject(DOCUMENT);
+    void import('../../shared/modal-host/overlay-access').then((access) => access.watchOverlays(doc));
     void this.initializeApp();
   }
 

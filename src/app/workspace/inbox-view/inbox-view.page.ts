@@ -10,12 +10,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** A fixed notice card; nothing links here and nothing is read. */
 @Component({
   selector: 'app-inbox-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -27,11 +30,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
+    TranslatePipe,
   ],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/inbox/list"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button
+            [appAriaName]="'COMMON.back' | translate"
+            defaultHref="/inbox/list"
+          ></ion-back-button
+        ></ion-buttons>
         <ion-title> 공지사항/알림 </ion-title>
       </ion-toolbar>
     </ion-header>

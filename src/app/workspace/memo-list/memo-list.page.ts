@@ -26,6 +26,7 @@ import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { type Memo, MemoListSchema } from '../models';
 import { replaceMemo } from './memo-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The ending refresher of a pull-to-refresh. */
@@ -38,6 +39,7 @@ interface RefresherEvent {
   selector: 'app-memo-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,

@@ -12,12 +12,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MemoService } from '../../core/sync/memo.service';
 import { TimeFormatPipe } from '../../shared/pipes';
 import type { Memo } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** One memo as the list had it; nothing is read from the server. */
 @Component({
   selector: 'app-memo-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -31,7 +33,12 @@ import type { Memo } from '../models';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/memo/list"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button
+            [appAriaName]="'COMMON.back' | translate"
+            defaultHref="/memo/list"
+          ></ion-back-button
+        ></ion-buttons>
         <ion-title>view</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -29,6 +29,7 @@ import { SearchRowComponent } from '../../shared/search-row/search-row.component
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type Reservation, ReservationListSchema } from '../models';
 import { reservationQuestions, type ReservationTab, reservationsOfTab } from './reservation-list';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The ending refresher of a pull-to-refresh. */
 interface RefresherEvent {
@@ -40,6 +41,7 @@ interface RefresherEvent {
   selector: 'app-reservation-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

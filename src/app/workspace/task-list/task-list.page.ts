@@ -30,6 +30,7 @@ import { TimeFormatPipe } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Task, TaskListSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 export type TaskTab = 'tabReceive' | 'tabSend';
@@ -50,6 +51,7 @@ interface RefresherEvent {
   selector: 'app-task-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,

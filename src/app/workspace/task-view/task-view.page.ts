@@ -28,6 +28,7 @@ import { ImageUrlPipe, TimeFormatPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
 import { type Task, TaskSchema } from '../models';
 import { routeSerial } from '../../shared/routes/route-serial';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** One work request with its photo; either status can be set, by whoever opened it. */
@@ -35,6 +36,7 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
   selector: 'app-task-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,

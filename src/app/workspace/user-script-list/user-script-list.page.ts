@@ -23,6 +23,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type UserScript, UserScriptListSchema } from '../models';
+import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
 /** The ending refresher of a pull-to-refresh. */
@@ -35,6 +36,7 @@ interface RefresherEvent {
   selector: 'app-user-script-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AriaNameDirective,
     NoDataComponent,
     IonHeader,
     IonToolbar,
