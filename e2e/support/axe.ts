@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
+import { OVERLAY_STATE } from './overlay-states';
 import { expect, test } from './test';
 
 /** WCAG 2.2 at levels A and AA, with axe's best practices. */
@@ -43,6 +44,15 @@ function describe(result: Result): string[] {
 export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // An overlay between its will-present and did-present (or will- and did-dismiss) is fading, and
+  // its animation may not have started when the animations are counted below.
+  await expect(
+    page.locator(
+      `[${OVERLAY_STATE}="opening"], [${OVERLAY_STATE}="closing"], ` +
+        `:is(ion-popover, ion-modal, ion-alert, ion-action-sheet):not(.overlay-hidden):not([${OVERLAY_STATE}])`,
+    ),
+    'every overlay has opened or closed',
+  ).toHaveCount(0);
   await expect
     .poll(
       () =>
