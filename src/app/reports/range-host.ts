@@ -1,8 +1,7 @@
-import { inject, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import dayjs from 'dayjs/esm';
 
-import { AuthService } from '../core/auth/auth.service';
-import { onBranchChange } from '../core/sync/listeners';
+import { injectViewedBranch } from '../core/sync/viewed-branch';
 import {
   type DateRange,
   dayRange,
@@ -22,18 +21,15 @@ export function monthToDate(now = dayjs()): DayRange {
  * fields exist (the last broadcast is replayed at once).
  */
 export function injectBranchRange(read: () => void) {
-  const mBranchName = signal(inject(AuthService).getSelectedBranchName());
+  const branch = injectViewedBranch();
   const mRange = signal(monthToDate());
   return {
-    mBranchName: mBranchName.asReadonly(),
+    mBranchName: branch.mBranchName,
     mRange: mRange.asReadonly(),
     /** The first read, then the branch listener. Call it in the constructor. */
     start(): void {
       read();
-      onBranchChange((user) => {
-        mBranchName.set(user.selected_branch_name);
-        read();
-      });
+      branch.follow(() => read());
     },
     /** A cleared picker (no start) keeps the range and reads nothing. */
     onDatesUpdated(event: DateRange): void {

@@ -127,7 +127,6 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     getLevel: () => user().level,
     isAuthenticated: () => true,
     selectedBranchId: computed(() => user().selected_branch_sn),
-    selectedBranchName: computed(() => user().selected_branch_name),
     level: computed(() => user().level),
     setSelectedBranchId: async (sn: number, name: string, serviceType: string) =>
       void user.update((u) => ({

@@ -16,6 +16,7 @@ import dayjs from 'dayjs/esm';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
@@ -57,7 +58,8 @@ export class BankLogModal implements OnInit {
 
   readonly paymentMethods = logPaymentMethods;
 
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   /** What the range picker shows: seven days before today to today. */
   readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
   readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
@@ -90,7 +92,7 @@ export class BankLogModal implements OnInit {
   readonly mTotalRows = this.mList.totalRows;
 
   ngOnInit(): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.apiReadBankLog(ListLoadMode.initialize);
   }
 

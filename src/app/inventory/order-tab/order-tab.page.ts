@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,8 @@ import { cartOutline, searchOutline, trashOutline } from 'ionicons/icons';
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
@@ -58,7 +59,8 @@ export class OrderTabPage {
   private readonly modals = inject(ModalController);
   private readonly api = injectScreenApi();
 
-  readonly mBranchName = signal(this.auth.getSelectedBranchName());
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mList = injectPagedList<SupplyOrder>({
     perPage: 10,
     read: ({ page, perPage }) =>
@@ -74,10 +76,7 @@ export class OrderTabPage {
   constructor() {
     addIcons({ cartOutline, searchOutline, trashOutline });
     this.apiReadOrder(ListLoadMode.initialize);
-    onBranchChange((user) => {
-      this.mBranchName.set(user.selected_branch_name ?? '');
-      this.apiReadOrder();
-    });
+    this.branch.follow(() => this.apiReadOrder());
     onSyncPage(SyncPage.order, () => this.apiReadOrder());
   }
 

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { followViewedBranch } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { UtilService } from '../../core/util.service';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
 import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
@@ -74,7 +74,8 @@ export class CommissionListPage {
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<CommissionDay[]>([]);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   /** A paid request waits for its answer: further taps send nothing until it ends. */
   readonly mPaying = signal(false);
 
@@ -85,7 +86,7 @@ export class CommissionListPage {
   readonly isPaid = isPaid;
 
   constructor() {
-    followViewedBranch(this.mBranchName, () => this.apiReadCommissions());
+    this.branch.follow(() => this.apiReadCommissions());
     this.apiReadCommissions();
   }
 

@@ -17,7 +17,7 @@ import dayjs from 'dayjs/esm';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { followViewedBranch } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { openExpenseDetailModal } from '../../finance/expense-report';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe } from '../../shared/pipes';
@@ -86,7 +86,8 @@ export class ExpenseStatisticsPage {
   readonly mExpenses = signal<ExpenseCategoryStat[]>([]);
   /** The sales of the range; an answer without rows keeps the figure of the one before. */
   readonly mTotalSales = signal(0);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
 
   readonly mTotalExpense = computed(() => totalExpense(this.mExpenses()));
   readonly mCharts = computed(() => expenseChart(this.mExpenses(), this.mLang));
@@ -98,7 +99,7 @@ export class ExpenseStatisticsPage {
   readonly saleShare = saleShare;
 
   constructor() {
-    followViewedBranch(this.mBranchName, () => this.apiReadExpenses());
+    this.branch.follow(() => this.apiReadExpenses());
     this.apiReadExpenses();
   }
 

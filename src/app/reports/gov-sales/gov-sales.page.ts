@@ -17,7 +17,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { followViewedBranch } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
 import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
@@ -68,7 +68,8 @@ export class GovSalesPage {
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<GovDaySales[]>([]);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mServiceType = signal('');
 
   readonly mTotals = computed(() => summarizePaymentTypes(this.mSales()));
@@ -79,7 +80,7 @@ export class GovSalesPage {
 
   constructor() {
     addIcons({ cashOutline, cardOutline, walletOutline });
-    followViewedBranch(this.mBranchName, () => {
+    this.branch.follow(() => {
       this.mServiceType.set(this.auth.getSelectedServiceType());
       this.apiReadSales();
     });

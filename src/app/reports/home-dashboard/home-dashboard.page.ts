@@ -52,7 +52,8 @@ import { LanguageService } from '../../core/language/language.service';
 import { ObjectsService } from '../../core/objects.service';
 import { decode } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { ExpenseListComponent } from '../../finance/expense-list';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
@@ -159,7 +160,8 @@ export class HomeDashboardPage {
   readonly mShowDailyReport = signal(true);
   readonly mVisibleDailyReport = signal(false);
   readonly mUserLevel = signal<number>(UserLevel.user);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mServiceType = signal('');
   /** Today of the last `setDate`, "MMM DD YYYY"; the chosen range does not change it. */
   readonly mDay = signal('');
@@ -230,13 +232,11 @@ export class HomeDashboardPage {
     }
     // Read once: a level that changes later shows after the next sign-in.
     this.mUserLevel.set(Number(this.auth.getLevel()) || 0);
-    this.mBranchName.set(this.auth.getSelectedBranchName());
     this.mServiceType.set(this.auth.getSelectedServiceType());
     this.mVisibleDailyReport.set(this.mUserLevel() >= UserLevel.boss);
     this.setDate();
     runInInjectionContext(this.injector, () => {
-      onBranchChange((user) => {
-        this.mBranchName.set(user.selected_branch_name);
+      this.branch.follow(() => {
         this.mServiceType.set(this.auth.getSelectedServiceType());
         this.apiReadReport();
       });

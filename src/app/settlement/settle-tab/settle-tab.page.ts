@@ -18,7 +18,8 @@ import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe, TruncatePipe, weekname } from '../../shared/pipes';
@@ -117,7 +118,8 @@ export class SettleTabPage {
   readonly mOpenSales = signal<ReadonlySet<number>>(new Set());
   readonly mOpenExpenses = signal<ReadonlySet<number>>(new Set());
 
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mLang = signal('en');
   readonly mDay = signal('');
   readonly mWeek = signal('');
@@ -130,12 +132,8 @@ export class SettleTabPage {
 
   constructor() {
     addIcons({ listOutline, calendarOutline });
-    this.mBranchName.set(this.auth.getSelectedBranchName());
     this.setHeader();
-    onBranchChange((user) => {
-      this.mBranchName.set(user.selected_branch_name ?? '');
-      this.apiReadReport();
-    });
+    this.branch.follow(() => this.apiReadReport());
     onSyncPage(SyncPage.settlement, () => this.apiReadReport());
     this.apiReadReport();
   }

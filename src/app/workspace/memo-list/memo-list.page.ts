@@ -24,6 +24,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { MemoService } from '../../core/sync/memo.service';
 import { UtilService } from '../../core/util.service';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Memo, MemoListSchema } from '../models';
@@ -71,7 +72,8 @@ export class MemoListPage {
 
   readonly mMemos = signal<Memo[]>([]);
   /** Taken again with each read, so the title names the branch whose memos are shown. */
-  readonly mBranchName = signal(this.auth.getSelectedBranchName());
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   private readonly mMemoRead = this.api.reader(MemoListSchema, { duration: 60000 });
 
   constructor() {
@@ -92,7 +94,7 @@ export class MemoListPage {
   }
 
   apiReadMemo(done?: () => void): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mMemoRead.read('/Memo', { p_branch_sn: this.api.branchId() }, (memos) => this.mMemos.set(memos), {
       done,
     });

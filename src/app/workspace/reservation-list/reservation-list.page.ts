@@ -26,6 +26,7 @@ import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { UtilService } from '../../core/util.service';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
@@ -78,7 +79,8 @@ export class ReservationListPage {
   /** What is typed; only the search button reads with it. */
   readonly mKeyword = signal('');
   readonly mShelling = signal(true);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   private readonly mReservationRead = this.api.reader(ReservationListSchema, { duration: 60000 });
 
   constructor() {
@@ -91,7 +93,7 @@ export class ReservationListPage {
   }
 
   apiReadReservations(done?: () => void): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mReservationRead.read(
       '/Reservation',
       { p_keyword: this.mKeyword() },
