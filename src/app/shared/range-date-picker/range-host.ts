@@ -1,13 +1,8 @@
 import { signal } from '@angular/core';
 import dayjs from 'dayjs/esm';
 
-import { injectViewedBranch } from '../core/sync/viewed-branch';
-import {
-  type DateRange,
-  dayRange,
-  type DayRange,
-  nextDayRange,
-} from '../shared/range-date-picker/date-range';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
+import { type DateRange, dayRange, type DayRange, nextDayRange } from './date-range';
 
 /** The range the sales lists open with: the first of this month to today. */
 export function monthToDate(now = dayjs()): DayRange {
