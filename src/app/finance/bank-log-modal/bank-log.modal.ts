@@ -21,12 +21,8 @@ import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.com
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { type Bank, type BankLog, BankLogListSchema } from '../models';
@@ -62,7 +58,12 @@ export class BankLogModal implements OnInit {
   readonly mBranchName = this.branch.mBranchName;
   /** What the range picker shows: seven days before today to today. */
   readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
-  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.apiReadBankLog(ListLoadMode.initialize), {
+    reads: 'own',
+    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mFilterBankId = signal<number | string>(0);
   readonly mFilterPaymentMethod = signal('');
 
@@ -103,13 +104,6 @@ export class BankLogModal implements OnInit {
 
   apiReadBankLog(mode: ListLoadMode, done?: () => void): void {
     this.mList.load(mode, done);
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.apiReadBankLog(ListLoadMode.initialize);
   }
 
   onChangeBank(value: number | string): void {

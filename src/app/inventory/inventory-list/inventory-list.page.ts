@@ -29,7 +29,7 @@ import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { onSyncPage } from '../../core/sync/listeners';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
-import { type DateRange, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { RecipeTabComponent } from '../recipe-tab/recipe-tab.component';
@@ -96,6 +96,16 @@ interface RefresherEvent {
 })
 export class InventoryListPage {
   readonly state = inject(InventoryState);
+  /** A range picked on either period tab is the range of both; a cleared pick changes nothing. */
+  private readonly rangeHost = injectBranchRange(
+    () => {
+      this.state.mSelected.set(this.state.mRange());
+      if (this.state.mTabName() === 'tabUsage') this.periods.apiReadStocksUsage();
+      else this.periods.apiReadStockoutsPeriod();
+    },
+    { reads: 'own', range: this.state.mRange },
+  );
+  readonly onDatesUpdatedRange = this.rangeHost.onDatesUpdated;
   readonly book = inject(StockBook);
   readonly entries = inject(StockEntries);
   readonly periods = inject(StockPeriods);
@@ -167,16 +177,6 @@ export class InventoryListPage {
     this.state.mSelectedDay.set(day);
     if (this.state.mTabName() === 'tabOrder') this.entries.apiReadLog('order');
     if (this.state.mTabName() === 'tabStocksPeriod') this.periods.apiReadStocksPeriod();
-  }
-
-  /** A range picked on either period tab is the range of both; a cleared pick changes nothing. */
-  onDatesUpdatedRange(event: DateRange): void {
-    const range = nextDayRange(event, this.state.mRange());
-    if (!range) return;
-    this.state.mRange.set(range);
-    this.state.mSelected.set(range);
-    if (this.state.mTabName() === 'tabUsage') this.periods.apiReadStocksUsage();
-    else this.periods.apiReadStockoutsPeriod();
   }
 
   onChangedTab(value: unknown): void {

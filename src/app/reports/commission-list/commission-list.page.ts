@@ -17,7 +17,8 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { UtilService } from '../../core/util.service';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
-import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { openPaymentDetailModal } from '../payment-detail-modal/payment-detail.modal';
 import {
@@ -70,7 +71,12 @@ export class CommissionListPage {
   private readonly reader = this.api.reader(list(CommissionDaySchema), { duration: 6000 });
 
   readonly mLang = inject(LanguageService).getLanguage();
-  readonly mRange = signal(lastWeekRange());
+  private readonly rangeHost = injectBranchRange(() => this.apiReadCommissions(), {
+    reads: 'own',
+    initial: lastWeekRange(),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<CommissionDay[]>([]);
@@ -87,13 +93,6 @@ export class CommissionListPage {
 
   constructor() {
     this.branch.follow(() => this.apiReadCommissions());
-    this.apiReadCommissions();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
     this.apiReadCommissions();
   }
 

@@ -21,12 +21,8 @@ import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { openExpenseDetailModal } from '../../finance/expense-report';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe } from '../../shared/pipes';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import {
   categoryName,
@@ -77,12 +73,15 @@ export class ExpenseStatisticsPage {
 
   /** Read once: a language change reaches this screen the next time it opens. */
   readonly mLang = inject(LanguageService).getLanguage();
-  readonly mRange = signal(
-    (() => {
+  private readonly rangeHost = injectBranchRange(() => this.apiReadExpenses(), {
+    reads: 'own',
+    initial: (() => {
       const params = inject(ActivatedRoute).snapshot.paramMap;
       return dayRange(routeDay(params.get('startDate')), routeDay(params.get('endDate')));
     })(),
-  );
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mExpenses = signal<ExpenseCategoryStat[]>([]);
   /** The sales of the range; an answer without rows keeps the figure of the one before. */
   readonly mTotalSales = signal(0);
@@ -100,13 +99,6 @@ export class ExpenseStatisticsPage {
 
   constructor() {
     this.branch.follow(() => this.apiReadExpenses());
-    this.apiReadExpenses();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
     this.apiReadExpenses();
   }
 

@@ -19,7 +19,8 @@ import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
-import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import {
   lastWeekRange,
@@ -64,7 +65,12 @@ export class GovSalesPage {
 
   readonly mLang = inject(LanguageService).getLanguage();
   readonly mType = signal<GovReportType>('B');
-  readonly mRange = signal(lastWeekRange());
+  private readonly rangeHost = injectBranchRange(() => this.apiReadSales(), {
+    reads: 'own',
+    initial: lastWeekRange(),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<GovDaySales[]>([]);
@@ -90,13 +96,6 @@ export class GovSalesPage {
 
   changeType(): void {
     this.mType.set(this.mType() === 'A' ? 'B' : 'A');
-    this.apiReadSales();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
     this.apiReadSales();
   }
 

@@ -64,9 +64,9 @@ import {
   dayRange,
   type DayRange,
   dayRangeQuery,
-  nextDayRange,
   requestDay,
 } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import { AppUpdateService } from '../app-update/app-update.service';
@@ -168,7 +168,12 @@ export class HomeDashboardPage {
   readonly mWeek = signal('');
   /** What the range picker is handed. */
   readonly mSelected = signal<DateRange | null>(null);
-  readonly mRange = signal(dayRange(dayjs(), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.apiReadReport(), {
+    reads: 'own',
+    initial: dayRange(dayjs(), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   /**
    * The range the figures shown belong to: that of the last applied answer (today's defaults
    * before any). The heading and the links follow it, so they never name a range whose read failed.
@@ -286,13 +291,6 @@ export class HomeDashboardPage {
   onRefresh(event: RefresherEvent): void {
     this.mEventRefresher = event;
     this.onSearch();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.apiReadReport();
   }
 
   /** Today, its weekday, and today as the range. */
