@@ -1,0 +1,179 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { defer, firstValueFrom } from 'rxjs';
+
+import { SyncPage } from '../../../core/app-environment';
+import { LoadingService } from '../../../core/loading/loading.service';
+import { injectScreenApi } from '../../../core/rest/screen-api';
+import { SyncDataService } from '../../../core/sync/sync-data.service';
+import { UtilService } from '../../../core/util.service';
+import { isNewPicture, type PictureEntry, storedPictureEntry } from '../../../shared/photos/picture-entry';
+import { PhotoStripComponent } from '../../../shared/photos/photo-strip.component';
+import { PictureUploadService, type SavedPictures } from '../../../shared/photos/picture-upload';
+import { type MenuCategory, MenuItemReadSchema } from '../models';
+import {
+  formFromItem,
+  type MenuItemForm,
+  menuItemBody,
+  nextItemForm,
+  offeredCategories,
+  PLACE_BAR,
+  PLACE_KITCHEN,
+  PLACE_NONE,
+  startingForm,
+} from './menu-add';
+
+/** The menu item form: the boss registers items one after another, each with one photo. */
+@Component({
+  selector: 'app-menu-add',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    TranslatePipe,
+    PhotoStripComponent,
+  ],
+  templateUrl: './menu-add.page.html',
+  styleUrl: './menu-add.page.scss',
+})
+export class MenuAddPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly util = inject(UtilService);
+  private readonly loading = inject(LoadingService);
+  private readonly syncData = inject(SyncDataService);
+  private readonly pictureUpload = inject(PictureUploadService);
+  private readonly api = injectScreenApi();
+
+  readonly placeKitchen = PLACE_KITCHEN;
+  readonly placeBar = PLACE_BAR;
+
+  readonly mItemId = Number(this.route.snapshot.paramMap.get('itemId')) || 0;
+  /** The route's market letter; only the Type select changes it. */
+  readonly mMarketType = signal(this.route.snapshot.paramMap.get('marketType') ?? 'R');
+  readonly mCategories = signal<MenuCategory[]>([]);
+  readonly mShowCategories = computed(() => offeredCategories(this.mCategories(), this.mMarketType()));
+  readonly mImgEntries = signal<PictureEntry[]>([]);
+  /** From the tap on Save to the final answer of upload and post. */
+  readonly mSaving = signal(false);
+
+  private readonly start = startingForm(this.mItemId, this.mMarketType());
+  readonly mForm = new FormGroup({
+    uniqueId: new FormControl(this.start.uniqueId, { nonNullable: true }),
+    CR_market_type: new FormControl(this.start.CR_market_type, { nonNullable: true }),
+    CR_category: new FormControl(this.start.CR_category, { nonNullable: true }),
+    IR_category_id: new FormControl<number | string>(this.start.IR_category_id, { nonNullable: true }),
+    CE_item_number: new FormControl(this.start.CE_item_number, { nonNullable: true }),
+    CR_name: new FormControl(this.start.CR_name, { nonNullable: true }),
+    CR_pack_name: new FormControl(this.start.CR_pack_name, { nonNullable: true }),
+    IR_unit_price: new FormControl<number | string>(this.start.IR_unit_price, { nonNullable: true }),
+    CR_attr: new FormControl(this.start.CR_attr, { nonNullable: true }),
+    CE_pic_filename: new FormControl(this.start.CE_pic_filename, { nonNullable: true }),
+    IR_place_id: new FormControl(this.start.IR_place_id, { nonNullable: true }),
+  });
+  readonly mPlace = toSignal(this.mForm.controls.IR_place_id.valueChanges, {
+    initialValue: this.start.IR_place_id,
+  });
+
+  constructor() {
+    this.apiReadItem();
+  }
+
+  apiReadItem(): void {
+    this.api
+      .reader(MenuItemReadSchema, { duration: 60000 })
+      .read('/Menu/item', { uniqueId: this.mItemId }, (data) => {
+        if (data.categories.length > 0) this.mCategories.set(data.categories);
+        if (Object.keys(data.item).length === 0) return;
+        const form = formFromItem(this.mForm.getRawValue(), data.item, this.mShowCategories());
+        this.mForm.setValue(form);
+        if (form.CE_pic_filename !== '') this.mImgEntries.set([storedPictureEntry(form.CE_pic_filename)]);
+      });
+  }
+
+  onChangeMarketType(value: unknown): void {
+    if (typeof value !== 'string' || value === '') return;
+    this.mMarketType.set(value);
+    if (value !== 'R') this.mForm.controls.IR_place_id.setValue(PLACE_NONE);
+  }
+
+  /** The price input gives text; a cleared field stays "" as typed. */
+  onPriceInput(value: string | null | undefined): void {
+    this.mForm.controls.IR_unit_price.setValue(value ?? '');
+  }
+
+  onReset(): void {
+    const form = this.mForm.getRawValue();
+    this.mForm.setValue({ ...form, CE_item_number: '', CR_name: '', IR_unit_price: 0, CE_pic_filename: '' });
+    this.mImgEntries.set([]);
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.mSaving()) return;
+    this.mSaving.set(true);
+    try {
+      const saved = await this.savePhoto();
+      // A refused or failed upload was told by the photo kit; nothing is posted and the form stays.
+      if (!saved) return;
+      // The stored photo is kept: a second Save after a refused post does not upload it again.
+      this.mImgEntries.set(saved.pictures);
+      const body = menuItemBody(this.mForm.getRawValue(), this.mCategories(), saved.names);
+      this.mForm.setValue(body);
+      const outcome = await this.api.post('/Inventory/item', { ...body }, undefined, { duration: 30000 });
+      if (outcome.kind !== 'ok') {
+        if (this.api.alive()) await this.util.openToast('Failed');
+        return;
+      }
+      this.syncData.changeData(SyncPage.menu);
+      if (!this.api.alive()) return;
+      void this.util.openToast('Success!');
+      this.clearForNext(body);
+    } finally {
+      this.mSaving.set(false);
+    }
+  }
+
+  /** The upload, behind the indicator, only when a new photo is held. */
+  private savePhoto(): Promise<SavedPictures | undefined> {
+    const pictures = this.mImgEntries();
+    const upload = defer(() => this.pictureUpload.savePictures('/Inventory/upload', pictures));
+    if (!pictures.some(isNewPicture)) return firstValueFrom(upload);
+    return firstValueFrom(this.loading.wrap(upload, { duration: 30000 }), { defaultValue: undefined });
+  }
+
+  private clearForNext(saved: MenuItemForm): void {
+    this.mForm.setValue(nextItemForm(saved));
+    this.mImgEntries.set([]);
+  }
+}
