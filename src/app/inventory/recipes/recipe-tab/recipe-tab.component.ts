@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { RecipeMenus } from '../../stock/inventory-list/recipe-menus';
-import { StockBook } from '../../stock/inventory-list/stock-book';
+import { RecipeMenus } from '../../stock/tab-state/recipe-menus';
+import { StockBook } from '../../stock/tab-state/stock-book';
 import { costLines, recipeCost, recipeDescription, recipeLines } from '../recipe-cost';
 
 /** Each costed menu item with what its recipe costs from the stock prices, against its price. */

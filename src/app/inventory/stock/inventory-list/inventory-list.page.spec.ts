@@ -5,7 +5,7 @@ import type { ApiResult } from '../../../core/rest/api-result';
 import { SyncDataService } from '../../../core/sync/sync-data.service';
 import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { InventoryListPage } from './inventory-list.page';
-import { StockBook } from './stock-book';
+import { StockBook } from '../tab-state/stock-book';
 
 const book = (state: number | string = 0, extra: Record<string, unknown> = {}) => ({
   status: true,

@@ -39,12 +39,12 @@ import { StockOutTabComponent } from '../stock-out-tab/stock-out-tab.component';
 import { StockPeriodTabComponent } from '../stock-period-tab/stock-period-tab.component';
 import { StockUsageTabComponent } from '../stock-usage-tab/stock-usage-tab.component';
 import { StocksDailyTabComponent } from '../stocks-daily-tab/stocks-daily-tab.component';
-import { InventoryState } from './inventory-state';
-import { type InventoryTab, inventoryTabs } from './inventory-tabs';
-import { RecipeMenus } from './recipe-menus';
-import { StockBook } from './stock-book';
-import { type EntryKind, StockEntries } from './stock-entries';
-import { StockPeriods } from './stock-periods';
+import { InventoryState } from '../tab-state/inventory-state';
+import { type InventoryTab, inventoryTabs } from '../tab-state/inventory-tabs';
+import { RecipeMenus } from '../tab-state/recipe-menus';
+import { StockBook } from '../tab-state/stock-book';
+import { type EntryKind, StockEntries } from '../tab-state/stock-entries';
+import { StockPeriods } from '../tab-state/stock-periods';
 
 function entryKind(tab: 'tabIn' | 'tabOrder'): EntryKind {
   return tab === 'tabIn' ? 'in' : 'order';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { CurrencyRmPipe } from '../../../shared/pipes';
-import { StockBook } from '../inventory-list/stock-book';
+import { StockBook } from '../tab-state/stock-book';
 import type { StockItem } from '../models';
 import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
 import {

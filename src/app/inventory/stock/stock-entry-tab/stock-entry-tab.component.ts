@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, trashOutline } from 'ionicons/icons';
 
 import { CurrencyRmPipe, NumberFormatPipe } from '../../../shared/pipes';
-import { type EntryKind, StockEntries } from '../inventory-list/stock-entries';
+import { type EntryKind, StockEntries } from '../tab-state/stock-entries';
 import type { StockItem, StockLog } from '../models';
 import { listCost, pieceCost } from '../stock-figures';
 import { isOpenLog, logMonths } from '../stock-entry';

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
-import { StockBook } from '../inventory-list/stock-book';
+import { StockBook } from '../tab-state/stock-book';
 import type { StockItem } from '../models';
 import { balanceFigures } from '../stock-figures';
 import {

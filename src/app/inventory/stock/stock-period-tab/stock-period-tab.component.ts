@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { CurrencyRmPipe } from '../../../shared/pipes';
-import { StockBook } from '../inventory-list/stock-book';
-import { StockPeriods } from '../inventory-list/stock-periods';
+import { StockBook } from '../tab-state/stock-book';
+import { StockPeriods } from '../tab-state/stock-periods';
 import type { StockItem } from '../models';
 import { balanceFigures, listCost } from '../stock-figures';
 import { StockGroupComponent, StockNameCellComponent } from '../stock-cells/stock-cells';

@@ -3,7 +3,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { StockBook } from '../inventory-list/stock-book';
+import { StockBook } from '../tab-state/stock-book';
 import type { StockSortby } from '../stock-groups';
 
 /** The one grouping setting of the stock lists, shown on each grouped tab. */

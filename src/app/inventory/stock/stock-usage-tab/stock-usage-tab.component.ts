@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { NumberFormatPipe } from '../../../shared/pipes';
-import { StockPeriods } from '../inventory-list/stock-periods';
+import { StockPeriods } from '../tab-state/stock-periods';
 import type { StockUsageRow } from '../models';
 import { usageDifference, usageDifferenceText } from '../stock-period';
 import {

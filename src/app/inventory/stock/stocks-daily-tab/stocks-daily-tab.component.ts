@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, output } from '@a
 
 import { DayPickerComponent } from '../../../shared/day-picker/day-picker.component';
 import { CurrencyRmPipe } from '../../../shared/pipes';
-import { InventoryState } from '../inventory-list/inventory-state';
-import { StockPeriods } from '../inventory-list/stock-periods';
+import { InventoryState } from '../tab-state/inventory-state';
+import { StockPeriods } from '../tab-state/stock-periods';
 import type { StockItem } from '../models';
 import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
 import {

@@ -4,7 +4,7 @@ import type { ApiResult } from '../../../core/rest/api-result';
 import { SyncDataService } from '../../../core/sync/sync-data.service';
 import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { OrderDetailModal } from '../order-detail-modal/order-detail.modal';
-import { InventoryListPage } from './inventory-list.page';
+import { InventoryListPage } from '../inventory-list/inventory-list.page';
 import { StockEntries } from './stock-entries';
 
 const stocks = [
