@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { type RecipeEntry, RecipeEntrySchema, StockItemSchema, type StockItem } from '../stock/models';
+import { StockItemSchema, type StockItem } from '../stock/models';
+import { type RecipeEntry, RecipeEntrySchema } from './models';
 import { costLines, recipeCost, recipeDescription, recipeLines } from './recipe-cost';
 
 const stockRow = (fields: Record<string, unknown>): StockItem => v.parse(StockItemSchema, fields);

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { type RecipeEntry, RecipeEntryListSchema, type RecipeMenu, type StockItem } from '../stock/models';
+import type { StockItem } from '../stock/models';
+import { type RecipeEntry, RecipeEntryListSchema, type RecipeMenu } from './models';
 import { balanceRow } from '../stock/stock-figures';
 import { stock } from '../stock/stock.pipe';
 

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { type Decoded, list, num, record, text } from '../../core/rest/schema';
 
 // ---------------------------------------------------------------------------------------------
-// Stock book, stock logs, stock periods and recipes (the stock screen and its modals)
+// Stock book, stock logs and stock periods (the stock screen and its modals)
 // ---------------------------------------------------------------------------------------------
 
 /** A figure that the screen may rewrite as one-decimal text (`used` after a count); read as a number. */
@@ -87,37 +87,3 @@ export const StockUsageRowSchema = record({
 });
 export type StockUsageRow = Decoded<typeof StockUsageRowSchema>;
 export const StockUsageListSchema = list(StockUsageRowSchema);
-
-/** One line of a recipe; `amount` counts in the stock item's usage measure, `unit` is only its label. */
-export const RecipeEntrySchema = record({
-  category: text(),
-  sn: num(),
-  name: text(),
-  amount: num(),
-  unit: text(),
-});
-export type RecipeEntry = Decoded<typeof RecipeEntrySchema>;
-export const RecipeEntryListSchema = list(RecipeEntrySchema);
-
-/** One menu item with its recipe (`items`: JSON text of `RecipeEntry` lines, or ""). */
-export const RecipeMenuSchema = record({
-  item_id: num(),
-  name: text(),
-  category: text(),
-  unit_price: num(),
-  items: text(),
-});
-export type RecipeMenu = Decoded<typeof RecipeMenuSchema>;
-
-/** GET "/Recipe/menus2" answers a pair: the SSC rate in percent, then the menu rows. */
-export const RecipeMenusSchema = v.pipe(
-  v.fallback(v.array(v.unknown()), []),
-  v.transform((pair) => ({
-    ssc: v.parse(num(), pair[0]),
-    menus: v.parse(list(RecipeMenuSchema), pair[1]),
-  })),
-);
-export type RecipeMenus = Decoded<typeof RecipeMenusSchema>;
-
-/** GET "/BranchRecipe": `{}` without a recipe, else the stored lines as JSON text in `items`. */
-export const StoredRecipeSchema = record({ items: text() });

@@ -1,4 +1,4 @@
-import type { RecipeEntry } from '../../stock/models';
+import type { RecipeEntry } from '../models';
 
 /** The unit labels of a recipe line, in the picker's order; "" is none chosen yet. */
 export const recipeUnits = ['', 'each', 'g', 'kg', 'pack', 'box', 'liter', 'bottle'] as const;

@@ -2,7 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { injectScreenApi } from '../../../core/rest/screen-api';
-import { type RecipeMenu, RecipeMenusSchema } from '../models';
+import { type RecipeMenu, RecipeMenusSchema } from '../../recipes/models';
 import { isCostedMenu } from '../../recipes/recipe-cost';
 import { openRecipe } from '../../recipes/recipe-modal/recipe.modal';
 import { matchKeyword } from '../stock-groups';
