@@ -53,13 +53,43 @@ function layerPatterns(layer) {
 
 const restricted = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
-/** Two blocks a folder: its code, which must not reach the test kit, and its tests, which may. */
+/**
+ * Every write of a screen goes through the one write path (`shared/form-page/screen-write.ts`),
+ * which alone takes the write calls; screens reach the server only through the screen-read helper.
+ * Core, which holds both, is free of this.
+ */
+const writePath = [
+  {
+    group: ['**/core/rest/screen-api'],
+    importNames: ['writeCallsOf'],
+    message: 'Writes go through injectScreenWrite (shared/form-page/screen-write.ts).',
+  },
+  {
+    group: ['**/core/rest/rest-api.service'],
+    importNames: ['RestApiService'],
+    message: 'Screens read through injectScreenApi and write through injectScreenWrite.',
+  },
+];
+/** The write path itself; the login, which signs in before there is a token; the update check's one read. */
+const SERVER_CALLERS = {
+  shared: ['src/app/shared/form-page/screen-write.ts'],
+  shell: ['src/app/shell/login/login-request.ts'],
+  reports: ['src/app/reports/app-update/app-update.service.ts'],
+};
+
+/**
+ * Blocks a folder: its code, which must not reach the test kit nor write but through the write
+ * path; the few files of it that call the server themselves; and its tests, which may do both.
+ */
 const importDirection = ['core', 'shared', 'shell', ...AREAS].flatMap((layer) => [
   {
     files: [`src/app/${layer}/**/*.ts`],
     ignores: TEST_FILES,
-    rules: restricted([...layerPatterns(layer), testKit]),
+    rules: restricted([...layerPatterns(layer), testKit, ...(layer === 'core' ? [] : writePath)]),
   },
+  ...(SERVER_CALLERS[layer]
+    ? [{ files: SERVER_CALLERS[layer], rules: restricted([...layerPatterns(layer), testKit]) }]
+    : []),
   {
     files: TEST_FILES.map((glob) => glob.replace('src/app/', `src/app/${layer}/`)),
     rules: restricted(layerPatterns(layer)),

@@ -56,6 +56,36 @@ describe('the direction of imports', () => {
     expect(await importProblems(filePath, from)).toEqual([]);
   });
 
+  it.each([
+    ['src/app/finance/expense-add/expense-add.page.ts', '../../core/rest/screen-api', 'writeCallsOf'],
+    ['src/app/shared/photos/picture-upload.ts', '../../core/rest/screen-api', 'writeCallsOf'],
+    ['src/app/people/staff-list/staff-list.page.ts', '../../core/rest/rest-api.service', 'RestApiService'],
+  ])('%s may not write past the write path (%s %s)', async (filePath, from, name) => {
+    const [result] = await eslint.lintText(
+      `import { ${name} } from '${from}';\nexport const used = ${name};\n`,
+      {
+        filePath,
+      },
+    );
+    const problems = result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+    expect(problems).toHaveLength(1);
+    expect(problems[0].message).toContain('injectScreenWrite');
+  });
+
+  it('the write path and the sign-in call the server and still keep the direction of imports', async () => {
+    const [writePath] = await eslint.lintText(
+      "import { writeCallsOf } from '../../core/rest/screen-api';\nexport const used = writeCallsOf;\n",
+      { filePath: 'src/app/shared/form-page/screen-write.ts' },
+    );
+    expect(writePath.messages.filter((message) => message.ruleId === 'no-restricted-imports')).toEqual([]);
+    expect(
+      await importProblems('src/app/shared/form-page/screen-write.ts', '../../reports/models'),
+    ).toHaveLength(1);
+    expect(
+      await importProblems('src/app/reports/app-update/app-update.service.ts', '../../finance/models'),
+    ).toHaveLength(1);
+  });
+
   it('holds re-exports to the same direction', async () => {
     const [result] = await eslint.lintText("export { Money } from '../../shared/pipes';\n", {
       filePath: 'src/app/core/rest/money.ts',

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { chooseIn, typeOnNumberPad } from './support/ionic';
+import { chooseIn, presented, typeOnNumberPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -116,9 +116,10 @@ test.describe('the bank list', () => {
     await expect(page.locator('ion-toast')).toHaveText(/Failed/);
     await expect(page.locator('.transfer-amount')).toHaveText('250');
     await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled');
-    await standIn.script('/BranchBank/switch', { kind: 'delay', ms: 1500 });
+    await standIn.script('/BranchBank/switch', { kind: 'hold' });
     await page.locator('.transfer-save').dblclick({ force: true });
-    await expect(page).toHaveURL(/\/bank\/list$/, { timeout: 15_000 });
+    await standIn.release('/BranchBank/switch');
+    await expect(page).toHaveURL(/\/bank\/list$/);
     const posts = await standIn.received('/BranchBank/switch', 'POST');
     expect(posts.map((p) => (p.body as Record<string, unknown>)['p_amount'])).toEqual([-250, -250]);
     await expect(row(page, 103).locator('.bank-balance')).toHaveText('1,200.75');
@@ -145,7 +146,7 @@ test.describe('the bank list', () => {
     await openList(boss, request, 'boss');
     await row(boss, 101).locator('.bank-inout').click();
     await boss.locator('ion-select.transfer-type').click();
-    await expect(boss.locator('ion-popover ion-radio')).toHaveText(['Select']);
+    await expect((await presented(boss, 'ion-popover')).locator('ion-radio')).toHaveText(['Select']);
     await boss.close();
   });
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { answerQuestion, chooseIn, dismissed, presented, quietFor, scrollToEnd } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -51,16 +52,7 @@ async function openLog(page: Page, request: APIRequestContext, now: Date): Promi
   await expect(rows(page)).toHaveCount(50);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await modal(page)
-    .locator('ion-content')
-    .evaluate(async (element) => {
-      // From a little above the end, so a list already at its end still reaches the infinite scroll.
-      const content = element as HTMLIonContentElement;
-      await content.scrollByPoint(0, -200, 0);
-      await content.scrollToBottom(0);
-    });
-}
+const scrollLogToEnd = (page: Page) => scrollToEnd(modal(page).locator('ion-content'));
 
 test.describe('the bank log modal', () => {
   const now = new Date();
@@ -79,24 +71,23 @@ test.describe('the bank log modal', () => {
       ['p_payment_method', ''],
     ]);
 
-    await scrollToEnd(page);
+    await scrollLogToEnd(page);
     await expect(rows(page)).toHaveCount(100);
-    await scrollToEnd(page);
+    await scrollLogToEnd(page);
     await expect(rows(page)).toHaveCount(120);
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await scrollLogToEnd(page);
+    await quietFor(page, 500);
+    await scrollLogToEnd(page);
+    await quietFor(page, 500);
     expect((await reads()).map((r) => r.query['p_page'])).toEqual(['1', '2', '3']);
     await expect(rows(page)).toHaveCount(120);
   });
 
   test('a payment method restarts at page 1 and replaces the list', async ({ page, request, standIn }) => {
     await openLog(page, request, now);
-    await scrollToEnd(page);
+    await scrollLogToEnd(page);
     await expect(rows(page)).toHaveCount(100);
-    await modal(page).locator('ion-select.bank-log-payment-method').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'CASH' }).click();
+    await chooseIn(page, modal(page).locator('ion-select.bank-log-payment-method'), 'CASH');
     const cash = await firstPage(request, now, 'CASH');
     await expect(rows(page)).toHaveCount(Math.min(cash.total, 50));
     const last = (await standIn.received('/BranchBankLog/', 'GET')).at(-1)!;
@@ -111,24 +102,25 @@ test.describe('the bank log modal', () => {
   }) => {
     await openLog(page, request, now);
     await standIn.script('/BranchBankLog/', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
-    await scrollToEnd(page);
+    await scrollLogToEnd(page);
     await expect(page.locator('ion-toast')).toHaveText(/Busy/);
     await expect(rows(page)).toHaveCount(50);
-    await scrollToEnd(page);
+    await scrollLogToEnd(page);
     await expect(rows(page)).not.toHaveCount(50);
     const pages = (await standIn.received('/BranchBankLog/', 'GET')).map((r) => r.query['p_page']);
     expect(pages).toEqual(['1', '2', '2']);
 
     await modal(page).locator('ion-select.bank-log-account').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText([
+    const accounts = await presented(page, 'ion-popover');
+    await expect(accounts.locator('ion-radio')).toHaveText([
       'Select Account',
       'Maybank Current',
       'CIMB Savings',
       'Petty Cash',
       'Reserve Fund',
     ]);
-    await page.locator('ion-popover ion-radio', { hasText: 'Maybank Current' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await accounts.locator('ion-radio', { hasText: 'Maybank Current' }).click();
+    await dismissed(page, 'ion-popover');
     await expect
       .poll(async () => (await standIn.received('/BranchBankLog/', 'GET')).at(-1)!.query['p_bank_sn'])
       .toBe('101');
@@ -156,7 +148,7 @@ test.describe('the bank log modal', () => {
     )!;
     const row = modal(page).locator(`.bank-history-row[data-sn="${target.sn}"]`);
     await row.locator('.bank-history-cancel').click();
-    await page.locator('app-yes-no-modal').getByRole('button', { name: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(page.locator('ion-toast')).toHaveText(/Success/);
     await expect(row).toContainText('(Cancelled)');
     await expect(row.locator('.bank-history-cancel')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { EXPENSE_NOW, shown, toast } from './support/expense';
+import { EXPENSE_NOW } from './support/expense';
+import { menuEntry, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -16,7 +17,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('the business report', () => {
   test('the menu opens its four sheets', async ({ page }) => {
     await page.goto('/tabs/tab4');
-    await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Business Report' }).click();
+    await menuEntry(page, 'Business Report').click();
     const menu = shown(page, 'app-list');
     await expect(menu.locator('.report-menu-entry')).toHaveText([
       'Opening Check (Kitchen)',
@@ -110,8 +111,9 @@ test.describe('the business report', () => {
     await expect(row.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
 
     await standIn.forgetReceived();
-    await standIn.script('/BusinessReport/openingReport', { kind: 'delay', ms: 1000 });
+    await standIn.script('/BusinessReport/openingReport', { kind: 'hold' });
     await submit(page, 'opening').dblclick();
+    await standIn.release('/BusinessReport/openingReport');
     await expect(toast(page, 'Saved')).toBeVisible();
     expect(await standIn.received('/BusinessReport/openingReport', 'POST')).toHaveLength(1);
   });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { chooseIn, pullToRefresh, selectOptions, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { pickPreset, rangeText, selectOptions, STATISTICS_NOW } from './support/statistics';
+import { pickPreset, rangeText, STATISTICS_NOW, summaryOf } from './support/statistics';
 import { expect, test } from './support/test';
 
 const LIST = '/Sale/commissions';
@@ -13,17 +14,7 @@ const week = { p_branch_sn: '1', p_startDate: '2026-12-15', p_endDate: '2026-12-
 const day = (page: Page, index: number) => page.locator('app-list .commission-day').nth(index);
 const line = (page: Page, dayIndex: number, name: string) =>
   day(page, dayIndex).locator('.commission-day-line').filter({ hasText: name });
-const summaryRows = (page: Page) =>
-  page
-    .locator('app-list .summary-row')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        Array.from(
-          row.querySelectorAll('.summary-col-name > div, .summary-col-amount > div, .summary-col-net'),
-          (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
-        ),
-      ),
-    );
+const summaryRows = (page: Page) => summaryOf(page, 'app-list');
 
 async function openCommissions(page: Page) {
   await page.goto('/commission/list');
@@ -78,8 +69,9 @@ test.describe('the commissions', () => {
   }) => {
     await openCommissions(page);
     await standIn.forgetReceived();
-    await standIn.script(PAID, { kind: 'delay', ms: 800 }, { method: 'POST' });
+    await standIn.script(PAID, { kind: 'hold' }, { method: 'POST' });
     await line(page, 1, 'Credit Card').locator('.commission-paid').dblclick();
+    await standIn.release(PAID);
     await expect(page.getByText('Saved')).toBeVisible();
     await expect(line(page, 1, 'Credit Card').locator('.commission-paid')).not.toHaveClass(
       /commission-unpaid/,
@@ -142,15 +134,11 @@ test.describe('the commissions', () => {
       'Debit + Credit',
     ]);
 
-    await filter.click();
-    await page.locator('ion-select-popover ion-radio', { hasText: 'Debit + Credit' }).click();
+    await chooseIn(page, filter, 'Debit + Credit');
     await expect(modal.locator('.kit-dialog-title')).toHaveText('2026-12-21 (Cards)');
     await expect(modal.locator('.payment-detail-row td:nth-child(2)')).toHaveText(['20.2', '30.3', '4.5']);
     await expect(modal.locator('.payment-detail-total-amount')).toHaveText('55');
-    // The first choice's popover has to be gone before the select opens another one.
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await filter.click();
-    await page.locator('ion-select-popover ion-radio', { hasText: /^Select$/ }).click();
+    await chooseIn(page, filter, /^Select$/);
     await expect(modal.locator('.kit-dialog-title')).toHaveText('2026-12-21 (0)');
     await expect(modal.locator('.payment-detail-row')).toHaveCount(0);
     await expect(modal.locator('.payment-detail-total-amount')).toHaveText('0');
@@ -175,7 +163,11 @@ test.describe('the commissions', () => {
   });
 
   test('malformed answers draw nothing unreadable', async ({ page }) => {
-    await fuzzRead(page, { path: LIST, open: async (p) => void (await p.goto('/commission/list')) });
+    await fuzzRead(page, {
+      path: LIST,
+      open: async (p) => void (await p.goto('/commission/list')),
+      again: (p) => pullToRefresh(shown(p, 'app-list')),
+    });
     await fuzzRead(page, {
       path: DETAIL,
       open: async (p) => void (await p.goto('/payment-detail-modal/2026-12-21/Debit')),

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { EXPENSE_NOW, shown, toast } from './support/expense';
+import { EXPENSE_NOW } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { dismissed, presented, shown, toast, typeOnNumberPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -9,22 +10,13 @@ const form = (page: Page) => shown(page, 'app-add');
 const figure = (page: Page, row: string) => form(page).locator(`${row} span`).last();
 
 /** Taps a typed field and enters `keys` on the number pad. */
-async function typeInto(page: Page, no: number, keys: string[]): Promise<void> {
-  await form(page).locator(`.typed[data-no="${no}"]`).click();
-  const pad = page.locator('app-number-pad-modal');
-  for (const key of keys)
-    await pad
-      .locator('ion-button.number-pad-key', { hasText: new RegExp(`^${key.replace('.', '\\.')}$`) })
-      .click();
-  await pad.locator('ion-button', { hasText: 'Apply' }).click();
-  await expect(pad).toHaveCount(0);
-}
+const typeInto = (page: Page, no: number, keys: string[]) =>
+  typeOnNumberPad(page, form(page).locator(`.typed[data-no="${no}"]`), keys);
 
 /** Opens the form's date picker and picks a day of December 2026, as the picker reports a pick. */
 async function pickDay(page: Page, date: number): Promise<void> {
   await form(page).locator('.report-day').click();
-  const picker = page.locator('ion-datetime.report-day-picker');
-  await expect(picker).toBeVisible();
+  const picker = (await presented(page, 'ion-modal.report-day-modal')).locator('ion-datetime');
   await picker.evaluate(
     (el, value) => {
       (el as HTMLIonDatetimeElement).value = value;
@@ -32,6 +24,7 @@ async function pickDay(page: Page, date: number): Promise<void> {
     },
     `2026-12-${String(date).padStart(2, '0')}`,
   );
+  await dismissed(page, 'ion-modal.report-day-modal');
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -148,9 +141,10 @@ test.describe('the daily report form', () => {
   test('Apply is disabled while a picked day is read', async ({ page, standIn }) => {
     await page.goto('/daily-report/add/9');
     await expect(figure(page, '.net-sale')).toHaveText('1,112.7');
-    await standIn.script('/Report/view', { kind: 'delay', ms: 2000 });
+    await standIn.script('/Report/view', { kind: 'hold' });
     await pickDay(page, 18);
     await expect(form(page).locator('ion-button.report-apply')).toHaveClass(/button-disabled/);
+    await standIn.release('/Report/view');
     await expect(figure(page, '.net-sale')).toHaveText('3,246.1');
     await expect(form(page).locator('ion-button.report-apply')).not.toHaveClass(/button-disabled/);
   });

@@ -6,12 +6,11 @@ import {
   entryForm,
   EXPENSE_NOW,
   receipts,
-  shown,
   takePhoto,
   thumbnails,
-  toast,
   typeAmount,
 } from './support/expense';
+import { answerQuestion, dismissed, presented, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { ReceivedRequest } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -108,10 +107,12 @@ test('the time field opens a picker on the route day, and the picked day and tim
   await page.goto('/expense/add/2026-12-19/0/0');
   await fillForm(page);
   await entryForm(page).locator('ion-item.date-time').click();
-  const picker = page.locator('ion-modal.date-time-picker ion-datetime');
+  const dateTime = await presented(page, 'ion-modal.date-time-picker');
+  const picker = dateTime.locator('ion-datetime');
   await expect(picker).toHaveJSProperty('value', '2026-12-19T10:37');
   await picker.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-18T14:20'));
-  await page.locator('ion-modal.date-time-picker ion-button', { hasText: 'Done' }).click();
+  await dateTime.locator('ion-button', { hasText: 'Done' }).click();
+  await dismissed(page, 'ion-modal.date-time-picker');
   await expect(entryForm(page).locator('.date-time-value')).toHaveText('18/Dec/2026 14:20');
   await button(page, 'Save').click();
   await expect(toast(page, 'Success!')).toBeVisible();
@@ -130,8 +131,10 @@ test('a reserve spending offers the accounts holding carry-over, posts to "/Carr
   await typeAmount(page, ['5', '0', '0']);
   await choose(page, 'payment-method', 'BANK-CHEQUE');
   await entryForm(page).locator('ion-select.bank').click();
-  await expect(page.locator('ion-popover ion-radio')).toHaveText(['Select', 'CIMB Savings: RM 1,500.00']);
-  await page.locator('ion-popover ion-radio', { hasText: 'CIMB' }).click();
+  const bankChoice = await presented(page, 'ion-popover');
+  await expect(bankChoice.locator('ion-radio')).toHaveText(['Select', 'CIMB Savings: RM 1,500.00']);
+  await bankChoice.locator('ion-radio', { hasText: 'CIMB' }).click();
+  await dismissed(page, 'ion-popover');
   await choose(page, 'reserves-type', 'Depreciation');
   await button(page, 'Save').click();
   await expect(toast(page, 'Success!')).toBeVisible();
@@ -168,11 +171,13 @@ test('a save sent before the screen is left still finishes: one upload, one post
   await choose(page, 'bank', 'CIMB');
   await takePhoto(page, receipts[0]!);
   await expect(thumbnails(page)).toHaveCount(1);
-  await standIn.script('/Expense/upload', { kind: 'delay', ms: 1500 }, { times: 1 });
+  await standIn.script('/Expense/upload', { kind: 'hold' }, { times: 1 });
   await standIn.forgetReceived();
   await button(page, 'Save').click();
   await page.goBack();
   await expect(shown(page, 'app-bank-list')).toBeVisible();
+  // The upload was still on its way when the user left; it ends now.
+  await standIn.release('/Expense/upload');
 
   // The bank notice reaches the bank list, which reads its accounts again.
   await expect.poll(async () => (await standIn.received('/BranchBank', 'GET')).length).toBe(1);
@@ -247,7 +252,7 @@ test.describe('photos', () => {
     page.on('filechooser', () => (opened += 1));
     await entryForm(page).locator('app-photo-strip ion-button').first().click();
     await entryForm(page).locator('app-photo-strip ion-button').nth(1).click();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(opened).toBe(0);
     await expect(thumbnails(page)).toHaveCount(5);
   });
@@ -280,12 +285,13 @@ test.describe('a save that does not go through', () => {
   });
 
   test('a double tap on Save sends one POST', async ({ page, standIn }) => {
-    await standIn.script('/Expense/', { kind: 'delay', ms: 1500 }, { method: 'POST' });
+    await standIn.script('/Expense/', { kind: 'hold' }, { method: 'POST' });
     await page.goto('/expense/add/2026-12-19/0/0');
     await fillForm(page);
     await button(page, 'Save').dblclick();
+    await standIn.release('/Expense/');
     await expect(toast(page, 'Success!')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await standIn.received('/Expense/', 'POST')).toHaveLength(1);
   });
 });
@@ -295,7 +301,7 @@ test.describe('delete from the entry form', () => {
     await page.goto('/expense/add/2026-12-18/101/0');
     await expect(thumbnails(page)).toHaveCount(2);
     await button(page, 'Delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect((await standIn.received('/Expense/', 'DELETE')).map((r) => r.body)).toEqual([{ p_sn: 101 }]);
@@ -310,7 +316,7 @@ test.describe('delete from the entry form', () => {
     await page.goto('/expense/add/2026-12-18/101/0');
     await expect(thumbnails(page)).toHaveCount(2);
     await button(page, 'Delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Locked by the settlement')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
     await expect(page).toHaveURL(/\/expense\/add\/2026-12-18\/101\/0$/);

@@ -1,4 +1,5 @@
-import { EXPENSE_NOW, shown, toast } from './support/expense';
+import { EXPENSE_NOW } from './support/expense';
+import { answerQuestion, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -91,7 +92,7 @@ test.describe('the expense list', () => {
     await page.goto('/expense/list/2026-12-18/2026-12-18');
     await expect(list(page).locator('.day-title')).toHaveText(['2026-12-18 (2)']);
     await list(page).locator('.expense-row[data-sn="101"] .delete-button').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(list(page).locator('.day-title')).toHaveText(['2026-12-18 (1)']);
     await expect(list(page).locator('.expense-row')).toHaveAttribute('data-sn', '102');
@@ -104,8 +105,7 @@ test.describe('the expense list', () => {
   test('" No " deletes nothing', async ({ page, standIn }) => {
     await page.goto('/expense/list/2026-12-18/2026-12-18');
     await list(page).locator('.expense-row[data-sn="101"] .delete-button').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
-    await expect(page.locator('app-yes-no-modal')).toHaveCount(0);
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Expense/', 'DELETE')).toEqual([]);
     await expect(list(page).locator('.expense-row')).toHaveCount(2);
   });

@@ -113,7 +113,7 @@ test.describe('the fixed cost modal', () => {
 
   test('a double tap on save or delete sends one request', async ({ page, standIn }) => {
     await standIn.script(PATH, { kind: 'refuse', error: 'Busy' }, { method: 'POST' });
-    await standIn.script(PATH, { kind: 'delay', ms: 1500 }, { method: 'DELETE' });
+    await standIn.script(PATH, { kind: 'hold' }, { method: 'DELETE' });
     await openModal(page);
     await renameTab(page);
     await row(page, 2).locator('ion-button.fixed-cost-save').dblclick();
@@ -121,7 +121,8 @@ test.describe('the fixed cost modal', () => {
     expect(await standIn.received(PATH, 'POST')).toHaveLength(1);
     // A refused save keeps the modal open; the row can be deleted.
     await row(page, 2).locator('ion-button.fixed-cost-delete').dblclick();
-    await expect(page).not.toHaveURL(/fixed-cost-edit-modal/, { timeout: 5000 });
+    await standIn.release(PATH);
+    await expect(page).not.toHaveURL(/fixed-cost-edit-modal/);
     expect(await standIn.received(PATH, 'DELETE')).toHaveLength(1);
   });
 });

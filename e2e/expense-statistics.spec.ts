@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { menuEntry } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { chartEntries, pickPreset, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
@@ -36,7 +37,7 @@ test.describe('the expense statistics', () => {
     await signIn(page, request);
     await standIn.forgetReceived();
     await page.goto('/tabs/tab4');
-    await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Statistics Expense' }).click();
+    await menuEntry(page, 'Statistics Expense').click();
     await expect(page).toHaveURL(new RegExp(`${DECEMBER}$`));
     await expect(page.locator('app-expense .expense-stat-row')).toHaveCount(3);
     for (const read of await standIn.received(PATH))

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { EXPENSE_NOW } from './support/expense';
 import { type FuzzRead, fuzzRead } from './support/fuzz';
+import { pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -37,7 +38,14 @@ const reads: [string, FuzzRead][] = [
       },
     },
   ],
-  ['the reserve-fund list', { path: '/ReservesExpense', open: visit('/reserves/list') }],
+  [
+    'the reserve-fund list',
+    {
+      path: '/ReservesExpense',
+      open: visit('/reserves/list'),
+      again: (p) => pullToRefresh(shown(p, 'app-reserves-expense-list')),
+    },
+  ],
   ['the expense entry', { path: '/Expense', open: visit('/expense/add/2026-12-18/101/0') }],
   ['the expense view', { path: '/Expense', open: visit('/expense/view/102') }],
   ['the expense list', { path: '/Expense/list', open: visit('/expense/list/2026-12-18/2026-12-19') }],

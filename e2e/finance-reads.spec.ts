@@ -1,16 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { button, choose, entryForm, EXPENSE_NOW, shown, toast, typeAmount } from './support/expense';
-import { answerQuestion, toastTexts, typeOnNumberPad } from './support/ionic';
+import { button, choose, entryForm, EXPENSE_NOW, typeAmount } from './support/expense';
+import {
+  answerQuestion,
+  chooseIn,
+  menuEntry,
+  quietFor,
+  shown,
+  toast,
+  toastTexts,
+  typeOnNumberPad,
+} from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import type { StandInControl } from './support/stand-in';
+import { APP_TIME_LIMIT_MS, type StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
 
 const bankRow = (page: Page, sn: number) =>
   shown(page, 'app-bank-list').locator(`.bank-row[data-sn="${sn}"]`);
 const reads = async (standIn: StandInControl, path: string) => (await standIn.received(path, 'GET')).length;
 /** Long enough for any read a trigger would send to have gone out. */
-const quiet = (page: Page) => page.waitForTimeout(700);
+const quiet = (page: Page) => quietFor(page, 700);
 
 /** What the stand-in holds: the day's expenses of branch 1, and an account's balance. */
 async function expensesOn(request: APIRequestContext, day: string): Promise<number> {
@@ -48,7 +57,7 @@ test.describe('one read per cause', () => {
     await page.clock.setFixedTime(new Date('2026-12-20T10:15:00+08:00'));
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab4');
-    const bankEntry = page.locator('app-tab4 .more-menu ion-item', { hasText: 'Bank balance' });
+    const bankEntry = menuEntry(page, 'Bank balance');
     await bankEntry.click();
     await expect(bankRow(page, 101)).toBeVisible();
     await quiet(page);
@@ -107,24 +116,27 @@ test.describe('a write that gets no answer in time', () => {
     await typeAmount(page, ['1', '2', '0']);
     await choose(page, 'payment-method', /^CASH$/);
     await choose(page, 'bank', 'Maybank Current');
-    await standIn.script('/Expense/', { kind: 'delay' }, { method: 'POST' });
+    await standIn.script('/Expense/', { kind: 'hold' }, { method: 'POST' });
     const before = await reads(standIn, '/Expense');
     await button(page, 'Save').click();
-    await expect(toast(page, unknown)).toBeVisible({ timeout: 15_000 });
+    await standIn.arrived('/Expense/', 'POST');
+    await page.clock.runFor(APP_TIME_LIMIT_MS);
+    await expect(toast(page, unknown)).toBeVisible();
     expect(await toastTexts(page)).toHaveLength(1);
-    await expect(button(page, 'Save')).not.toHaveClass(/button-disabled/, { timeout: 15_000 });
+    await expect(button(page, 'Save')).not.toHaveClass(/button-disabled/);
     expect(await reads(standIn, '/Expense')).toBe(before + 1);
     await expect(entryForm(page).locator('.amount-value')).toHaveText('120');
-    // The stand-in applied the late write: the day had one expense, now two.
+    // The stand-in applies the late write after the app gave up: the day had one expense, now two.
+    await standIn.release('/Expense/');
     const stored = () => expensesOn(request, '2026-12-19');
     await expect.poll(stored, { timeout: 5_000 }).toBe(2);
 
     await button(page, 'Save').click();
-    await answerQuestion(page, 'No');
-    await page.waitForTimeout(300);
+    await answerQuestion(page, ' No ');
+    await quietFor(page, 300);
     expect(await stored()).toBe(2);
     await button(page, 'Save').click();
-    await answerQuestion(page, 'Yes');
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Success!')).toBeVisible();
     expect(await stored()).toBe(3);
   });
@@ -148,8 +160,7 @@ test.describe('a write that gets no answer in time', () => {
       async (page: Page) => {
         await page.goto('/bank/list');
         await bankRow(page, 201).locator('.bank-inout').click();
-        await page.locator('ion-select.transfer-type').click();
-        await page.locator('ion-popover ion-radio', { hasText: 'Bank Out' }).click();
+        await chooseIn(page, page.locator('ion-select.transfer-type'), 'Bank Out');
         await typeOnNumberPad(page, page.locator('.transfer-amount-item'), ['2', '5', '0']);
       },
     ],
@@ -162,24 +173,27 @@ test.describe('a write that gets no answer in time', () => {
       await page.clock.setFixedTime(new Date('2026-12-20T10:15:00+08:00'));
       await plantSignIn(page, request, user);
       await open(page);
-      await standIn.script(path, { kind: 'delay' }, { method: 'POST' });
+      await standIn.script(path, { kind: 'hold' }, { method: 'POST' });
       const before = await reads(standIn, '/BranchBank');
       await page.locator('.transfer-save').click();
-      await expect(toast(page, unknown)).toBeVisible({ timeout: 15_000 });
+      await standIn.arrived(path, 'POST');
+      await page.clock.runFor(APP_TIME_LIMIT_MS);
+      await expect(toast(page, unknown)).toBeVisible();
       expect(await toastTexts(page)).toHaveLength(1);
-      await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled', { timeout: 15_000 });
+      await expect(page.locator('.transfer-save')).not.toHaveAttribute('disabled');
       expect(await reads(standIn, '/BranchBank')).toBeGreaterThan(before);
       await expect(page.locator('.transfer-amount')).toHaveText('250');
-      // The stand-in applied the late movement once.
+      // The stand-in applies the late movement after the app gave up, once.
+      await standIn.release(path);
       const moved = async () => Math.round((balance - (await balanceOf(request, branch, account))) / 250);
       await expect.poll(moved, { timeout: 5_000 }).toBe(1);
 
       await page.locator('.transfer-save').click();
-      await answerQuestion(page, 'No');
-      await page.waitForTimeout(300);
+      await answerQuestion(page, ' No ');
+      await quietFor(page, 300);
       expect(await moved()).toBe(1);
       await page.locator('.transfer-save').click();
-      await answerQuestion(page, 'Yes');
+      await answerQuestion(page, ' Yes ');
       await expect(page).toHaveURL(/\/bank\/list$/);
       expect(await moved()).toBe(2);
     });

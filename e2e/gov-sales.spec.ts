@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { chooseBranch, pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { chooseBranch, pickPreset, rangeText, STATISTICS_NOW } from './support/statistics';
+import { pickPreset, rangeText, STATISTICS_NOW, summaryOf } from './support/statistics';
 import { expect, test } from './support/test';
 
 const PATH = '/Sale/gov';
 const squash = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
 
-const summaryRows = (page: Page) =>
-  page
-    .locator('app-gov .summary-row')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        Array.from(
-          row.querySelectorAll('.summary-col-name > div, .summary-col-amount > div, .summary-col-net'),
-          (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
-        ),
-      ),
-    );
+const summaryRows = (page: Page) => summaryOf(page, 'app-gov');
 const day = (page: Page, index: number) => page.locator('app-gov .gov-day').nth(index);
 
 async function openGov(page: Page) {
@@ -125,6 +116,10 @@ test.describe('the sales by type', () => {
   });
 
   test('a malformed answer draws nothing unreadable', async ({ page }) => {
-    await fuzzRead(page, { path: PATH, open: async (p) => void (await p.goto('/sales/gov')) });
+    await fuzzRead(page, {
+      path: PATH,
+      open: async (p) => void (await p.goto('/sales/gov')),
+      again: (p) => pullToRefresh(shown(p, 'app-gov')),
+    });
   });
 });

@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 
 import { openStock, STOCK_NOW } from './support/inventory';
-import { choosePreset, dashboard, openDashboard } from './support/reports';
+import { chooseTopPreset, dashboard, openDashboard } from './support/reports';
 import { shown, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import type { Fault } from './support/stand-in';
+import type { Fault } from '../server/control';
 import { expect, test } from './support/test';
 
 test.describe('the dashboard after a read for a new range that brings nothing', () => {
@@ -23,7 +23,7 @@ test.describe('the dashboard after a read for a new range that brings nothing', 
       const net = dashboard(page).locator('.report-summary .report-net-sale');
       const figure = await net.locator('.report-cell-value').textContent();
       await standIn.script('/Report', fault, { method: 'GET', times: 3 });
-      await choosePreset(page, 'Last 7 Days');
+      await chooseTopPreset(page, 'Last 7 Days');
       await expect.poll(async () => (await standIn.received('/Report', 'GET')).length).toBeGreaterThan(1);
       await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       await expect(dashboard(page).locator('.report-summary h4')).toHaveText('Summary Dec 22 - Dec 22');

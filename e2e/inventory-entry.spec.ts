@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { chooseTab, openStock, STOCK_NOW } from './support/inventory';
-import { answerQuestion, toast, typeOnPad } from './support/screen';
+import { answerQuestion, chooseIn, dismissed, presented, toast, typeOnPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -23,11 +23,8 @@ const logRow = (screen: Locator, sn: number) => screen.locator(`.log-row[data-sn
 const itemsOf = (body: unknown, field = 'p_items') =>
   JSON.parse(String((body as Record<string, unknown>)[field])) as Record<string, unknown>[];
 
-async function pick(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
+const pick = (page: Page, select: Locator, option: string) =>
+  chooseIn(page, select, new RegExp(`^${option}$`));
 
 test.describe('the stock-in tab', () => {
   test('reads the month, adds an item from the search, steps a count and saves the day', async ({
@@ -113,9 +110,11 @@ test.describe('the order tab', () => {
       .toBe('0');
     await expect(screen.locator('.log-row')).toHaveCount(3);
     await screen.locator('ion-select.log-year').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['2022', '2023', '2024', '2025', '2026']);
-    await expect(page.locator('ion-popover ion-radio.radio-checked')).toHaveText('2026');
-    await page.locator('ion-popover ion-radio', { hasText: '2024' }).click();
+    const years = await presented(page, 'ion-popover');
+    await expect(years.locator('ion-radio')).toHaveText(['2022', '2023', '2024', '2025', '2026']);
+    await expect(years.locator('ion-radio.radio-checked')).toHaveText('2026');
+    await years.locator('ion-radio', { hasText: '2024' }).click();
+    await dismissed(page, 'ion-popover');
     await pick(page, screen.locator('ion-select.log-month-choice'), 'Feb');
     await expect
       .poll(async () => (await standIn.received('/BranchInventory/orderLog', 'GET')).at(-1)?.query)

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { chooseTab, openStock, pullToRefresh, STOCK_NOW, stockRow } from './support/inventory';
-import { toast } from './support/screen';
+import { chooseTab, openStock, STOCK_NOW, stockRow } from './support/inventory';
+import { choosePreset, presented, pullToRefresh, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -45,8 +45,7 @@ test.describe('the look-back tabs', () => {
     const picked = page.waitForRequest(
       (req) => new URL(req.url()).pathname === '/BranchInventory/stockout_period',
     );
-    await screen.locator('app-range-date-picker .range-text').click();
-    await page.locator('ion-button.range-preset', { hasText: 'Last 7 Days' }).click();
+    await choosePreset(page, screen.locator('app-range-date-picker .range-text'), 'Last 7 Days');
     expect((await picked).url()).toContain('?&p_startDate=2026-12-13&p_endDate=2026-12-19');
     const read = await enter(page, screen, 'tabUsage', '/BranchInventory/usage');
     expect(read).toBe('/BranchInventory/usage?&p_startDate=2026-12-13&p_endDate=2026-12-19');
@@ -68,7 +67,7 @@ test.describe('the look-back tabs', () => {
 
     const again = page.waitForRequest((req) => req.url().includes('p_day=2026-12-18'));
     await screen.locator('app-day-picker input').click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
+    const calendar = (await presented(page, 'ion-modal.day-picker-modal')).locator('ion-datetime');
     // A dispatched tap: scrolling the day into view would swipe the calendar to another month.
     await calendar.getByRole('button', { name: 'Friday, December 18' }).dispatchEvent('click');
     await calendar.locator('ion-button.picker-done').click();

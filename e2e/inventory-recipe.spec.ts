@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { chooseTab, openStock, STOCK_NOW } from './support/inventory';
-import { toast, typeOnPad } from './support/screen';
+import { chooseIn, toast, typeOnPad } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -36,11 +36,8 @@ async function addLine(page: Page, modal: Locator, typed: string, name: string):
   ).toBeVisible();
 }
 
-async function chooseUnit(page: Page, line: Locator, unit: string): Promise<void> {
-  await line.locator('ion-select.recipe-unit').click();
-  await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${unit}$`) }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
+const chooseUnit = (page: Page, line: Locator, unit: string) =>
+  chooseIn(page, line.locator('ion-select.recipe-unit'), new RegExp(`^${unit}$`));
 
 test.describe('the recipe tab', () => {
   test('lists the costed menu items, never drinks or add-ons, with their cost lines', async ({

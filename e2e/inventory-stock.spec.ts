@@ -1,7 +1,8 @@
-import { chooseTab, openStock, pullToRefresh, STOCK_NOW, stockRow, stockScreen } from './support/inventory';
+import { chooseTab, openStock, STOCK_NOW, stockRow, stockScreen } from './support/inventory';
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast, typeOnPad } from './support/screen';
+import { answerQuestion, pullToRefresh, shown, toast, typeOnPad } from './support/screen';
 import { plantSignIn, TOKEN_KEY, USER_KEY } from './support/sign-in';
+import { APP_TIME_LIMIT_MS } from './support/stand-in';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page, request }) => {
@@ -123,6 +124,7 @@ test.describe('the stock screen', () => {
     await fuzzRead(page, {
       path: '/BranchInventory',
       open: (p) => p.goto('/inventory/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-list')),
     });
     await expect(shown(page, 'app-list')).toHaveCount(1);
   });
@@ -232,11 +234,16 @@ test.describe('counting the stock', () => {
     await expect.poll(async () => (await standIn.received('/BranchInventory', 'GET')).length).toBe(2);
 
     // The server commits after the app gave up waiting; the read that follows is answered after that.
-    await standIn.script('/BranchInventory/stockoutConfirm', { kind: 'delay', ms: 9000 });
-    await standIn.script('/BranchInventory', { kind: 'delay', ms: 2500 }, { method: 'GET' });
+    await standIn.script('/BranchInventory/stockoutConfirm', { kind: 'hold' });
+    await standIn.script('/BranchInventory', { kind: 'hold' }, { method: 'GET' });
     await screen.locator('ion-button.confirm-button').click();
     await answerQuestion(page, ' Yes ');
-    await expect(screen.locator('ion-button.rollback-button')).toBeVisible({ timeout: 20000 });
+    await standIn.arrived('/BranchInventory/stockoutConfirm', undefined, 2);
+    await page.clock.runFor(APP_TIME_LIMIT_MS);
+    await standIn.arrived('/BranchInventory', 'GET', 3);
+    await standIn.release('/BranchInventory/stockoutConfirm');
+    await standIn.release('/BranchInventory');
+    await expect(screen.locator('ion-button.rollback-button')).toBeVisible();
     await expect(screen.locator('ion-button.confirm-button')).toHaveCount(0);
   });
 

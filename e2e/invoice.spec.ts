@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { receipts, shown, toast } from './support/expense';
-import { tap } from './support/screen';
+import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import {
+  answerQuestion,
+  menuEntry,
+  pullToRefresh,
+  quietFor,
+  scrollToEnd,
+  shown,
+  takePhotoWith,
+  tap,
+  toast,
+} from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -11,17 +21,10 @@ const receipt = (page: Page) => shown(page, 'app-receipt');
 const sendForm = (page: Page) => shown(page, 'app-add');
 const cards = (page: Page) => list(page).locator('ion-card.invoice-card');
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await list(page)
-    .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-}
+const scrollListToEnd = (page: Page) => scrollToEnd(list(page).locator('ion-content'));
 
-async function takeReceiptPhoto(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await receipt(page).locator('app-photo-strip ion-button.photo-strip-camera').click();
-  await (await chooser).setFiles(file);
-}
+const takeReceiptPhoto = (page: Page, file: string) =>
+  takePhotoWith(page, receipt(page).locator('app-photo-strip ion-button.photo-strip-camera'), file);
 
 /** Opens the receipt of the outstanding "11/2026" invoice from the list. */
 async function openReceipt(page: Page): Promise<void> {
@@ -38,7 +41,7 @@ test.describe('signed in as a boss', () => {
 
   test('"MORE", "Invoice": the outstanding invoices, then the paid ones', async ({ page, standIn }) => {
     await page.goto('/tabs/tab4');
-    await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Invoice' }).click();
+    await menuEntry(page, 'Invoice').click();
     await expect(list(page).locator('ion-title')).toHaveText('Invoice Listup');
     await expect(cards(page)).toHaveCount(50);
     const first = cards(page).first();
@@ -97,10 +100,10 @@ test.describe('signed in as a boss', () => {
   }) => {
     await page.goto('/invoice/list');
     await expect(cards(page)).toHaveCount(50);
-    await scrollToEnd(page);
+    await scrollListToEnd(page);
     await expect(cards(page)).toHaveCount(55);
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await scrollListToEnd(page);
+    await quietFor(page, 500);
     const pages = (await standIn.received('/Invoice', 'GET')).map((r) => r.query['p_page']);
     expect(pages).toEqual(['1', '2']);
     await list(page).locator('ion-segment-button.tab-paid').click();
@@ -121,8 +124,7 @@ test.describe('signed in as a boss', () => {
     const sn = Number(await cards(page).first().getAttribute('data-sn'));
 
     await cards(page).first().locator('.invoice-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
-    await expect(page.locator('app-yes-no-modal')).toHaveCount(0);
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Invoice/', 'DELETE')).toEqual([]);
 
     await standIn.script(
@@ -131,12 +133,12 @@ test.describe('signed in as a boss', () => {
       { method: 'DELETE' },
     );
     await cards(page).first().locator('.invoice-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Locked by the head office')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
 
     await cards(page).first().locator('.invoice-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(cards(page)).toHaveCount(7);
     const deletes = await standIn.received('/Invoice/', 'DELETE');
@@ -221,8 +223,9 @@ test.describe('signed in as a boss', () => {
 
   test('a double tap on " Edit " records once', async ({ page, standIn }) => {
     await openReceipt(page);
-    await standIn.script('/Invoice/receipt', { kind: 'delay', ms: 1500 });
+    await standIn.script('/Invoice/receipt', { kind: 'hold' });
     await receipt(page).locator('ion-button.receipt-submit').dblclick();
+    await standIn.release('/Invoice/receipt');
     await expect(page).toHaveURL(/\/invoice\/list$/);
     expect(await standIn.received('/Invoice/receipt', 'PUT')).toHaveLength(1);
   });
@@ -242,7 +245,7 @@ test.describe('signed in as a boss', () => {
     await expect(sendForm(page).locator('tr.invoice-branches-total')).toHaveText(' Total ');
     expect((await standIn.received('/Invoice/branches', 'GET'))[0]!.query).toEqual({});
     await sendForm(page).locator('ion-button.invoice-send').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Success!')).toBeVisible();
     await expect(page).toHaveURL(/\/invoice\/list$/);
     expect((await standIn.received('/Invoice/send', 'POST')).map((r) => r.body)).toEqual([
@@ -261,7 +264,11 @@ test.describe('signed in as a boss', () => {
 
   test('malformed answers draw nothing unreadable', async ({ page }) => {
     test.setTimeout(120_000);
-    await fuzzRead(page, { path: '/Invoice', open: (p) => p.goto('/invoice/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Invoice',
+      open: (p) => p.goto('/invoice/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-list')),
+    });
     await fuzzRead(page, {
       path: '/Invoice/branches',
       open: (p) => p.goto('/invoice/add').then(() => undefined),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { choose, EXPENSE_NOW, entryForm, shown, typeAmount } from './support/expense';
+import { choose, EXPENSE_NOW, entryForm, typeAmount } from './support/expense';
+import { answerQuestion, dismissed, pickDay, presented, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -115,11 +116,10 @@ test.describe('applied-month pickers', () => {
   /** Opens the field's calendar, moves it to another day, and leaves with Cancel. */
   async function pickThenCancel(page: Page, field: string): Promise<void> {
     await page.locator(`${field} app-day-picker ion-button`).click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-    await expect(calendar).toBeVisible();
+    const calendar = (await presented(page, 'ion-modal.day-picker-modal')).locator('ion-datetime');
     await calendar.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-11-03'));
     await calendar.locator('ion-button', { hasText: 'Cancel' }).click();
-    await expect(page.locator('ion-modal.day-picker-modal')).toBeHidden();
+    await dismissed(page, 'ion-modal.day-picker-modal');
     await expect(page.locator(`${field} app-day-picker input`)).toHaveValue('');
   }
 
@@ -130,10 +130,11 @@ test.describe('applied-month pickers', () => {
     await expect(entryForm(page).locator('ion-item.applied-month')).toBeVisible();
     await pickThenCancel(page, 'app-add ion-item.applied-month');
 
-    await page.locator('app-add ion-item.applied-month app-day-picker ion-button').click();
-    const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-    await calendar.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-03'));
-    await calendar.locator('ion-button', { hasText: 'Done' }).click();
+    await pickDay(
+      page,
+      page.locator('app-add ion-item.applied-month app-day-picker ion-button'),
+      '2026-12-03',
+    );
     await expect(page.locator('app-add ion-item.applied-month app-day-picker input')).toHaveValue(
       '2026-12-03',
     );
@@ -169,7 +170,7 @@ test('button labels keep the case the tables write', async ({ page, request }) =
   const cases = await buttonCases(page);
   expect(cases.map(([label]) => label)).toEqual(expect.arrayContaining(['LogOut', 'No', 'Yes']));
   expect(cases.filter(([, transform]) => transform !== 'none')).toEqual([]);
-  await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
+  await answerQuestion(page, ' No ');
 
   await page.goto('/expense/add/2026-12-19/0/0');
   await typeAmount(page, ['5']);

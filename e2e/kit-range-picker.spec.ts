@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  DEMO_NOTE_PICTURE_MISSING,
-  runClockFromDemoMorning,
-  settleTab,
-  summaryAmounts,
-} from './support/settle';
+import { runClockFromDemoMorning, settleTab, summaryAmounts } from './support/settle';
 import { tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { swipeUp } from './support/swipe';
@@ -25,8 +20,7 @@ async function swipeIntoView(page: Page, control: ReturnType<typeof day>): Promi
   }
 }
 
-test.beforeEach(async ({ page, request, allowConsoleErrors }) => {
-  allowConsoleErrors(DEMO_NOTE_PICTURE_MISSING);
+test.beforeEach(async ({ page, request }) => {
   await runClockFromDemoMorning(page);
   await plantSignIn(page, request, 'boss');
 });

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { receipts, shown, toast } from './support/expense';
+import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { chooseIn, selectOptions, shown, takePhotoWith, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -10,33 +11,26 @@ const field = (page: Page, name: string) =>
   form(page).locator(`ion-input.menu-add-${name} input:not(.cloned-input)`);
 const save = (page: Page) => form(page).locator('ion-button.menu-add-save');
 
-async function choose(page: Page, select: string, option: string | RegExp): Promise<void> {
-  await form(page).locator(`ion-select.menu-add-${select}`).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
+const choose = (page: Page, select: string, option: string | RegExp) =>
+  chooseIn(page, form(page).locator(`ion-select.menu-add-${select}`), option);
 
-async function offered(page: Page): Promise<string[]> {
-  await form(page).locator('ion-select.menu-add-category').click();
-  const names = (await page.locator('ion-popover ion-radio').allInnerTexts()).map((t) => t.trim());
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  return names;
-}
+/** The categories the category select offers; its popover is closed again. */
+const offered = (page: Page) => selectOptions(page, form(page).locator('ion-select.menu-add-category'));
 
 async function openNew(page: Page, request: APIRequestContext): Promise<void> {
   await plantSignIn(page, request, 'boss');
   await page.goto('/menu/list');
   await expect(shown(page, 'app-menu-list').locator('.data-table-row')).toHaveCount(10);
+  // The form draws before its read is answered; the categories it offers come with the answer.
+  const read = page.waitForResponse((res) => new URL(res.url()).pathname === '/Menu/item');
   await shown(page, 'app-menu-list').locator('ion-button.menu-add').click();
   await expect(page).toHaveURL(/\/menu\/add\/0\/R$/);
   await expect(form(page)).toBeVisible();
+  await read;
 }
 
 async function takePhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form(page).locator('app-photo-strip ion-button').first().click();
-  await (await chooser).setFiles(receipts[0]!);
+  await takePhotoWith(page, form(page).locator('app-photo-strip ion-button').first(), receipts[0]!);
   await expect(form(page).locator('.photo-strip-thumbnail')).toHaveCount(1);
 }
 

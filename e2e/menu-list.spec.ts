@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { shown, toast } from './support/expense';
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, chooseIn, menuEntry, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -20,17 +20,18 @@ async function openMenu(page: Page, request: APIRequestContext, userid = 'boss')
   await expect(rows(page)).toHaveCount(10);
 }
 
-async function chooseMarket(page: Page, label: string): Promise<void> {
-  await screen(page).locator('ion-select.menu-market').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: label }).click();
-}
+const chooseMarket = (page: Page, label: string) =>
+  chooseIn(page, screen(page).locator('ion-select.menu-market'), label);
 
 /** The prices of every page, paging through the table. */
 async function allPrices(page: Page): Promise<string[]> {
   const prices: string[] = [];
   const pages = await screen(page).locator('.data-table-page').count();
   for (let i = 0; i < pages; i++) {
-    await screen(page).locator('.data-table-page').nth(i).click();
+    const pageButton = screen(page).locator('.data-table-page').nth(i);
+    await pageButton.click();
+    // The rows are read at once, so only after the table has turned to this page.
+    await expect(pageButton).toHaveAttribute('aria-current', 'page');
     prices.push(...(await column(page, 'unit_price').allInnerTexts()).map((t) => t.trim()));
   }
   return prices;
@@ -49,7 +50,7 @@ test.describe('the menu list', () => {
   }) => {
     const user = await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab4');
-    await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Menu' }).click();
+    await menuEntry(page, 'Menu').click();
     await expect(rows(page)).toHaveCount(10);
     const reads = await standIn.received('/Menu/items', 'GET');
     expect(reads.map((r) => r.query)).toEqual([{ p_market_type: 'R' }]);
@@ -83,6 +84,8 @@ test.describe('the menu list', () => {
 
     await head(page, 'Category').click();
     await head(page, 'Name').click();
+    // The rows are read at once, so only after the table has drawn the second sort.
+    await expect(head(page, 'Name')).toHaveAttribute('aria-sort', 'ascending');
     const firstPage = await rows(page).evaluateAll((els) =>
       els.map((el) =>
         Array.from(el.querySelectorAll('[role=cell]'))
@@ -151,13 +154,13 @@ test.describe('the menu list', () => {
     await openMenu(page, request);
     await standIn.script('/Menu/', { kind: 'refuse', error: 'In use' }, { method: 'DELETE' });
     await openRowMenu(page, 'Nasi Lemak', 'Delete');
-    await page.locator('app-yes-no-modal').getByRole('button', { name: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'In use')).toBeVisible();
     await expect(rows(page).filter({ hasText: 'Nasi Lemak' })).toHaveCount(1);
     await expect(toast(page, 'Deleted')).toHaveCount(0);
 
     await openRowMenu(page, 'Nasi Lemak', 'Delete');
-    await page.locator('app-yes-no-modal').getByRole('button', { name: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(rows(page).filter({ hasText: 'Nasi Lemak' })).toHaveCount(0);
     const deletes = await standIn.received('/Menu/', 'DELETE');
@@ -181,6 +184,10 @@ test.describe('the menu list', () => {
 
   test('malformed menu answers draw nothing unreadable', async ({ page, request }) => {
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Menu/items', open: (p) => p.goto('/menu/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Menu/items',
+      open: (p) => p.goto('/menu/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-menu-list')),
+    });
   });
 });

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, pullToRefresh, quietFor, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tab = (page: Page) => page.locator('app-membership-tab');
 const rows = (page: Page) => tab(page).locator('.membership-row');
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('the membership tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -43,7 +42,7 @@ test.describe('the membership tab', () => {
     await tab(page)
       .locator('ion-content')
       .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect((await standIn.received('/Customers/listup', 'GET')).map((r) => r.query['p_page'])).toEqual([
       '1',
       '2',
@@ -151,10 +150,10 @@ test.describe('the membership tab', () => {
     await page.goto('/tabs/tab5');
     await expect(rows(page)).toHaveCount(50);
     await rows(page).nth(4).locator('.membership-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Customers', 'DELETE')).toEqual([]);
     await rows(page).nth(4).locator('.membership-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(rows(page)).toHaveCount(49);
     expect((await standIn.received('/Customers', 'DELETE')).map((r) => r.body)).toEqual([
@@ -169,7 +168,12 @@ test.describe('the membership tab', () => {
   ] as const) {
     test(`malformed answers of ${path} on ${address} draw nothing unreadable`, async ({ page, request }) => {
       await plantSignIn(page, request, 'boss');
-      await fuzzRead(page, { path, open: (p) => p.goto(address).then(() => undefined) });
+      await fuzzRead(page, {
+        path,
+        open: (p) => p.goto(address).then(() => undefined),
+        // The list reads again by its own pull; a record's screen only by being opened again.
+        again: address === '/tab5' ? (p) => pullToRefresh(shown(p, 'app-membership-tab')) : undefined,
+      });
     });
   }
 });

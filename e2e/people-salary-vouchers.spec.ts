@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { quietFor, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const salary = (page: Page) => shown(page, 'app-staff-list').locator('app-staff-salary');
 const salaryRows = (page: Page) => salary(page).locator('.data-table-row');
 
@@ -187,7 +187,7 @@ test.describe("the branch's voucher uses and the coupon screen", () => {
     const reads = (await standIn.received('/Voucher/history', 'GET')).length;
     await screen(page).locator('input.range-text').click();
     await page.locator('ion-modal.range-picker-modal ion-button', { hasText: 'Clear' }).click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await standIn.received('/Voucher/history', 'GET')).toHaveLength(reads);
   });
 
@@ -202,7 +202,7 @@ test.describe("the branch's voucher uses and the coupon screen", () => {
     await page.goto('/coupon/list');
     const title = shown(page, 'app-coupon-list').locator('.coupon-title');
     await expect(title).toHaveText('Coupon (Vantor KLCC)');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect((await standIn.received()).filter((r) => !r.path.startsWith('/Auth'))).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { tap } from './support/screen';
+import { answerQuestion, dismissed, pickDay, presented, shown, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const segment = (page: Page) => shown(page, 'app-staff-list').locator('app-staff-attendance');
 const tableRows = (page: Page) => segment(page).locator('.data-table-row');
 const names = (page: Page) => tableRows(page).locator('[data-key=name]');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const detail = (page: Page) => segment(page).locator('.data-table-detail');
 const hourField = (page: Page, name: string) =>
   detail(page).locator(`ion-input.attend-${name} input`).first();
@@ -21,22 +19,15 @@ async function openAttendance(page: Page): Promise<void> {
   await expect(segment(page)).toBeVisible();
 }
 
-async function pickDay(page: Page, day: string): Promise<void> {
-  await segment(page).locator('app-day-picker ion-button').click();
-  const calendar = page.locator('ion-modal.day-picker-modal ion-datetime');
-  await expect(calendar).toBeVisible();
-  await calendar.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await calendar.locator('ion-button', { hasText: 'Done' }).click();
-  await expect(page.locator('ion-modal.day-picker-modal')).toBeHidden();
-}
+const pickAttendanceDay = (page: Page, day: string) =>
+  pickDay(page, segment(page).locator('app-day-picker ion-button'), day);
 
 async function pickTime(page: Page, picker: Locator, value: string): Promise<void> {
   await picker.locator('ion-button').click();
-  const wheel = page.locator('ion-modal.attend-time-modal.show-modal ion-datetime');
-  await expect(wheel).toBeVisible();
+  const wheel = (await presented(page, 'ion-modal.attend-time-modal')).locator('ion-datetime');
   await wheel.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
   await wheel.locator('ion-button', { hasText: 'Done' }).click();
-  await expect(page.locator('ion-modal.attend-time-modal.show-modal')).toHaveCount(0);
+  await dismissed(page, 'ion-modal.attend-time-modal');
 }
 
 async function openRow(page: Page, name: string): Promise<void> {
@@ -92,12 +83,12 @@ test.describe("the day's attendance", () => {
     standIn,
   }) => {
     await openAttendance(page);
-    await pickDay(page, '2026-12-11');
+    await pickAttendanceDay(page, '2026-12-11');
     await expect(segment(page).locator('ion-checkbox.attend-holiday')).toHaveJSProperty('checked', true);
     await openRow(page, 'Ali/B');
     await expect(detail(page).locator('.attend-detail-title')).toHaveText(/^Details\s*Holiday$/);
 
-    await pickDay(page, '2026-12-18');
+    await pickAttendanceDay(page, '2026-12-18');
     await expect(segment(page).locator('ion-checkbox.attend-holiday')).toHaveJSProperty('checked', false);
     await expect(detail(page).locator('.attend-detail-title')).toHaveText('Details');
     await standIn.forgetReceived();
@@ -153,6 +144,34 @@ test.describe("the day's attendance", () => {
     expect(await standIn.received('/StaffAttend', 'GET')).toHaveLength(3);
   });
 
+  test('a refused hour, then Enter and leaving the field: one edit, one write, one "Failed"', async ({
+    page,
+    standIn,
+  }) => {
+    await openAttendance(page);
+    await openRow(page, 'Ali/B');
+    const held = await hourField(page, 'working_hour').inputValue();
+    await standIn.forgetReceived();
+    await standIn.script('/StaffAttend/hour', { kind: 'refuse', error: 'Locked' });
+    await hourField(page, 'working_hour').fill('1.5');
+    await hourField(page, 'working_hour').press('Enter');
+    await expect(toast(page, 'Failed')).toBeVisible();
+    await expect(hourField(page, 'working_hour')).toHaveValue(held);
+    // Leaving the field reports the held value put back as a change: the server holds it already.
+    const second = page
+      .waitForRequest((req) => new URL(req.url()).pathname === '/StaffAttend/hour', { timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await hourField(page, 'working_hour').blur();
+    expect(await second).toBe(false);
+    await expect(toast(page, 'Failed')).toHaveCount(1);
+    expect((await standIn.received('/StaffAttend/hour', 'POST')).map((r) => r.body)).toEqual([
+      { p_attend_sn: expect.any(Number), p_field: 'working_hour', p_value: '1.5' },
+    ]);
+  });
+
   test('the holiday box asks first and keeps the state the server holds', async ({ page, standIn }) => {
     await openAttendance(page);
     const box = segment(page).locator('ion-checkbox.attend-holiday');
@@ -161,16 +180,16 @@ test.describe("the day's attendance", () => {
     await expect(question).toContainText(
       'If you enter as a public holiday, the salary will change. Do you want to proceed?',
     );
-    await question.locator('ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     await expect(box).toHaveJSProperty('checked', false);
     expect(await standIn.received('/StaffAttend/holiday', 'POST')).toEqual([]);
 
     await box.click();
-    await question.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Success')).toBeVisible();
     await expect(box).toHaveJSProperty('checked', true);
     await box.click();
-    await question.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect.poll(async () => (await standIn.received('/StaffAttend/holiday', 'POST')).length).toBe(2);
     expect((await standIn.received('/StaffAttend/holiday', 'POST')).map((r) => r.body)).toEqual([
       { p_branch_sn: 1, p_holiday: 1, p_day: '2026-12-19' },
@@ -178,7 +197,7 @@ test.describe("the day's attendance", () => {
     ]);
     await expect(box).toHaveJSProperty('checked', false);
 
-    await pickDay(page, '2026-12-20');
+    await pickAttendanceDay(page, '2026-12-20');
     await expect(tableRows(page)).toHaveCount(0);
     await expect(box).toHaveJSProperty('checked', false);
   });

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { chooseIn, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const list = (page: Page) => shown(page, 'app-staff-list');
 const rows = (page: Page) => list(page).locator('.staff-row');
 const row = (page: Page, name: string) =>
   rows(page).filter({ has: page.locator('.staff-name', { hasText: new RegExp(`^${name}$`) }) });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('the staff list, view and form', () => {
   test.beforeEach(async ({ page }) => {
@@ -166,9 +165,7 @@ test.describe('the staff list, view and form', () => {
       ['staff-begin-min', '30'],
       ['staff-end-hour', '18'],
     ] as const) {
-      await form.locator(`ion-select.${select}`).click();
-      await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${value}$`) }).click();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await chooseIn(page, form.locator(`ion-select.${select}`), new RegExp(`^${value}$`));
     }
 
     await standIn.script('/Staff', { kind: 'refuse', error: 'Locked' }, { method: 'POST' });
@@ -230,7 +227,12 @@ test.describe('the staff list, view and form', () => {
   ] as const) {
     test(`malformed answers of ${path} on ${address} draw nothing unreadable`, async ({ page, request }) => {
       await plantSignIn(page, request, 'boss');
-      await fuzzRead(page, { path, open: (p) => p.goto(address).then(() => undefined) });
+      await fuzzRead(page, {
+        path,
+        open: (p) => p.goto(address).then(() => undefined),
+        // The list reads again by its own pull; a record's screen only by being opened again.
+        again: address === '/staff/list' ? (p) => pullToRefresh(shown(p, 'app-staff-list')) : undefined,
+      });
     });
   }
 });

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { choose, entryForm, toast, typeAmount } from './support/expense';
-import { chooseBranch, choosePreset, dashboard, openDashboard, parts, REPORT_NOW } from './support/reports';
+import { choose, entryForm, typeAmount } from './support/expense';
+import {
+  chooseDashboardBranch,
+  chooseTopPreset,
+  dashboard,
+  openDashboard,
+  parts,
+  REPORT_NOW,
+} from './support/reports';
+import { answerQuestion, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -12,7 +20,7 @@ const text = (page: Page, selector: string) =>
 
 /** Picks a branch and waits for the button to name it. */
 async function chooseBranchNamed(page: Page, name: string) {
-  await chooseBranch(page, name);
+  await chooseDashboardBranch(page, name);
   await expect(dashboard(page).locator('.dashboard-branch-name')).toHaveText(name.slice(0, 11) + '...');
 }
 
@@ -116,7 +124,7 @@ test.describe('the daily-report rows', () => {
       ['Working Staff', '6'],
     ]);
 
-    await choosePreset(page, 'Last 7 Days');
+    await chooseTopPreset(page, 'Last 7 Days');
     await expect(dashboard(page).locator('.report-summary h4')).toHaveText('Summary Dec 16 - Dec 22');
     await expect(dashboard(page).locator('.report-summary .report-net-sale')).toHaveAttribute(
       'href',
@@ -250,7 +258,7 @@ test.describe('the expenses of the dashboard', () => {
     standIn,
   }) => {
     await openDashboard(page, request);
-    await choosePreset(page, 'Last 7 Days');
+    await chooseTopPreset(page, 'Last 7 Days');
     await expect.poll(async () => (await standIn.received('/Report', 'GET')).length).toBe(2);
     await dashboard(page).locator('.dashboard-add-expense').click();
     await expect(page).toHaveURL(/\/expense\/add\/Dec%2022%202026\/0\/0$/);
@@ -269,7 +277,7 @@ test.describe('the expenses of the dashboard', () => {
 
     await standIn.forgetReceived();
     await expenses.locator('.delete-button').first().click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect.poll(async () => (await standIn.received('/Report', 'GET')).length).toBeGreaterThan(0);
   });

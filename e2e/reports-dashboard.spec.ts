@@ -2,7 +2,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { pushReceived, enablePushHook } from './support/push';
-import { chooseBranch, choosePreset, dashboard, openDashboard, parts, REPORT_NOW } from './support/reports';
+import {
+  chooseDashboardBranch,
+  chooseTopPreset,
+  dashboard,
+  openDashboard,
+  parts,
+  REPORT_NOW,
+} from './support/reports';
+import { pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -17,9 +25,10 @@ test.describe('the home dashboard', () => {
   }) => {
     await page.clock.setFixedTime(REPORT_NOW);
     await plantSignIn(page, request, 'boss');
-    await standIn.script('/Report', { kind: 'delay', ms: 1500 }, { times: 1 });
+    await standIn.script('/Report', { kind: 'hold' }, { times: 1 });
     await page.goto('/tabs/tab1');
     await expect(dashboard(page).locator('.dashboard-placeholder')).toBeVisible();
+    await standIn.release('/Report');
     await expect(dashboard(page).locator('.dashboard-placeholder')).toHaveCount(0);
     await expect(dashboard(page).locator('.dashboard-date')).toHaveText('Dec 22 2026 (Tue)');
     const reads = await standIn.received('/Report', 'GET');
@@ -64,7 +73,7 @@ test.describe('the home dashboard', () => {
     await expect(page.locator('app-bottom-sheet-branch')).toHaveCount(0);
     expect(await standIn.received('/Report')).toEqual([]);
 
-    await chooseBranch(page, 'Vantor Bangsar');
+    await chooseDashboardBranch(page, 'Vantor Bangsar');
     await expect
       .poll(async () => (await standIn.received('/Report', 'GET')).at(-1)?.query['p_branch_sn'])
       .toBe('2');
@@ -115,7 +124,7 @@ test.describe('the home dashboard', () => {
     await enablePushHook(page);
     await openDashboard(page, request);
     await expect(dashboard(page).locator('.dashboard-bell-badge')).toHaveCount(0);
-    await choosePreset(page, 'Last 7 Days');
+    await chooseTopPreset(page, 'Last 7 Days');
     await expect
       .poll(async () => (await standIn.received('/Report', 'GET')).at(-1)?.query)
       .toEqual({
@@ -162,7 +171,11 @@ test.describe('the home dashboard', () => {
   test('draws no unreadable text from a malformed answer', async ({ page, request }) => {
     await page.clock.setFixedTime(REPORT_NOW);
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Report', open: (p) => p.goto('/tabs/tab1').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Report',
+      open: (p) => p.goto('/tabs/tab1').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-tab1')),
+    });
   });
 });
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { shown } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import { chooseKorean, choosePreset, REPORT_NOW } from './support/reports';
+import { chooseKorean, chooseTopPreset, REPORT_NOW } from './support/reports';
+import { shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -42,7 +42,7 @@ test.describe('the voided sales', () => {
   test('read the chosen range, and keep the rows when the server refuses', async ({ page, standIn }) => {
     await page.goto('/void/list');
     await expect(days(page)).toHaveCount(3);
-    await choosePreset(page, 'Last 7 Days');
+    await chooseTopPreset(page, 'Last 7 Days');
     await expect
       .poll(async () => (await standIn.received('/Sale/voides2', 'GET')).at(-1)!.query)
       .toEqual({
@@ -51,7 +51,7 @@ test.describe('the voided sales', () => {
         p_endDate: '2026-12-22',
       });
     await standIn.script('/Sale/voides2', { kind: 'refuse', error: 'Try later' });
-    await choosePreset(page, 'Yesterday');
+    await chooseTopPreset(page, 'Yesterday');
     await expect(page.locator('ion-toast')).toHaveText(/Try later/);
     await expect(days(page)).toHaveCount(3);
   });
@@ -95,7 +95,7 @@ test.describe('the cancelled orders', () => {
       ['p_startDate', '2026-12-01'],
       ['p_endDate', '2026-12-22'],
     ]);
-    await choosePreset(page, 'Yesterday');
+    await chooseTopPreset(page, 'Yesterday');
     await expect(rows(page)).toHaveCount(3);
     expect(await cells(page)).toEqual([['Date', 'AmountDue'], ['There is no data.'], ['-', '0']]);
   });

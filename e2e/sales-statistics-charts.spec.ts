@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { chooseBranch, chooseIn, dismissed, presented } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { chartEntries, chooseBranch, chooseInSelect, openTab, STATISTICS_NOW } from './support/statistics';
+import { chartEntries, openStatistics, openTab, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
 
 const december = { p_branch_sn: '1', p_startDate: '2026-12-01', p_endDate: '2026-12-31' };
 const lastThree = { p_branch_sn: '1', p_startMonth: '2026-10', p_endMonth: '2026-12' };
-
-async function openStatistics(page: Page) {
-  await page.goto('/statistics/item');
-  await expect(page.locator('.pl-net-sale .pl-value')).toHaveText('11,000');
-}
 
 /** What the category choice shows (Ionic draws it in the select's own shadow tree). */
 const shownCategory = (page: Page) =>
@@ -59,7 +55,7 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
     await openStatistics(page);
     await openTab(page, 'Menu(Monthly)');
     await expect(page.locator('.menu-monthly-row')).toHaveCount(3);
-    await chooseInSelect(page, page.locator('ion-select.statistics-category'), 'Drinks');
+    await chooseIn(page, page.locator('ion-select.statistics-category'), /^Drinks$/);
     await expect
       .poll(() => lastQuery(standIn, '/Statistics/menu_monthly'))
       .toEqual({ ...december, p_category_id: '3' });
@@ -71,7 +67,7 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
       .poll(() => lastQuery(standIn, '/Statistics/menu_graph'))
       .toEqual({ ...lastThree, p_category_id: '3' });
     await expect(page.locator('.menu-graph-chart app-chart-view')).toHaveCSS('height', '450px');
-    await chooseInSelect(page, page.locator('ion-select.statistics-category'), 'Desserts');
+    await chooseIn(page, page.locator('ion-select.statistics-category'), /^Desserts$/);
     await expect(page.locator('.menu-graph-chart app-chart-view')).toHaveCSS('height', '900px');
   });
 
@@ -96,11 +92,13 @@ test.describe('the menu and chart tabs of the sales analysis', () => {
     await openTab(page, 'Menu');
     await expect(page.locator('.statistics-month-pick')).toHaveText(['10/2026', '12/2026']);
     await page.locator('#statistics-start-month').click();
-    await page
+    const months = await presented(page, 'ion-popover');
+    await months
       .locator('ion-datetime.statistics-start-datetime ion-picker-column-option', { hasText: /^\s*June\s*$/ })
       .click();
     await expect(page.locator('.statistics-month-pick').first()).toHaveText('06/2026');
     await page.keyboard.press('Escape');
+    await dismissed(page, 'ion-popover');
     await standIn.forgetReceived();
     await page.locator('ion-button.statistics-range-search').click();
     await expect

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { chooseBranch, chooseIn, selectOptions } from './support/screen';
 import { plantSignIn } from './support/sign-in';
-import { chooseBranch, chooseInSelect, openTab, selectOptions, STATISTICS_NOW } from './support/statistics';
+import { openStatistics, openTab, STATISTICS_NOW } from './support/statistics';
 import { expect, test } from './support/test';
 
 const PL2 = '/Statistics/pl2';
 
 const month = (start: string, end: string) => ({ p_branch_sn: '1', p_startDate: start, p_endDate: end });
-
-async function openStatistics(page: Page) {
-  await page.goto('/statistics/item');
-  await expect(page.locator('.pl-net-sale .pl-value')).toHaveText('11,000');
-}
 
 const line = (page: Page, block: string) => page.locator(`${block} > .pl-line`).first();
 const rate = (page: Page, block: string) => line(page, block).locator('.profit-rate');
@@ -78,8 +74,8 @@ test.describe('the profit and loss of the sales analysis', () => {
     await expect(page.locator('.pl-net-sale .pl-value')).toHaveText('10,000');
 
     await standIn.forgetReceived();
-    await chooseInSelect(page, page.locator('ion-select.statistics-year'), '2024');
-    await chooseInSelect(page, page.locator('ion-select.statistics-month'), 'Feb');
+    await chooseIn(page, page.locator('ion-select.statistics-year'), /^2024$/);
+    await chooseIn(page, page.locator('ion-select.statistics-month'), /^Feb$/);
     await expect
       .poll(async () => (await standIn.received(PL2)).map((r) => r.query).at(-1))
       .toEqual(month('2024-02-01', '2024-02-29'));

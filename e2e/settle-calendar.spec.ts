@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import {
-  answerSettle,
-  DEMO_NOTE_PICTURE_MISSING,
-  runClockFromDemoMorning,
-  settleTab,
-} from './support/settle';
+import { answerSettle, runClockFromDemoMorning, settleTab } from './support/settle';
 import { tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { swipeUp } from './support/swipe';
@@ -16,8 +11,7 @@ const calendar = (page: Page) => settleTab(page).locator('app-calendar-list');
 const cell = (page: Page, day: string) => calendar(page).locator(`.month-grid-day[data-day="${day}"]`);
 const card = (page: Page) => calendar(page).locator('.day-card');
 
-test.beforeEach(async ({ page, request, allowConsoleErrors }) => {
-  allowConsoleErrors(DEMO_NOTE_PICTURE_MISSING);
+test.beforeEach(async ({ page, request }) => {
   await runClockFromDemoMorning(page);
   await plantSignIn(page, request, 'boss');
 });
@@ -42,6 +36,8 @@ test.describe('the settlement calendar', () => {
   test('places the notes: a span over three days, a day marked without text, mark-up that runs nothing', async ({
     page,
   }) => {
+    const asked: string[] = [];
+    page.on('request', (req) => asked.push(req.url()));
     await page.goto('/tabs/tab3');
     await expect(cell(page, '2026-12-03').locator('.month-grid-note b')).toHaveText('Health inspection');
     for (const day of ['2026-12-24', '2026-12-25', '2026-12-26'])
@@ -49,7 +45,10 @@ test.describe('the settlement calendar', () => {
     await expect(cell(page, '2026-12-27')).not.toHaveClass(/has-events/);
     await expect(cell(page, '2026-12-09')).toHaveClass(/has-events/);
     await expect(cell(page, '2026-12-09').locator('.month-grid-note')).toHaveCount(0);
-    await expect(cell(page, '2026-12-15').locator('.month-grid-note')).toHaveText(/Menu photo/);
+    // Its mark-up stays; its picture, on another host, is not drawn and never asked for.
+    await expect(cell(page, '2026-12-15').locator('.month-grid-note b')).toHaveText('Menu photo');
+    await expect(cell(page, '2026-12-15').locator('.month-grid-note img')).toHaveCount(0);
+    expect(asked.filter((url) => url.includes('supplier.example'))).toEqual([]);
     await expect(calendar(page)).not.toContainText('Unreadable start');
   });
 

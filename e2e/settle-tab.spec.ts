@@ -1,14 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { button, choose, shown, typeAmount } from './support/expense';
+import { button, choose, typeAmount } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import {
-  answerSettle,
-  DEMO_NOTE_PICTURE_MISSING,
-  runClockFromDemoMorning,
-  settleTab,
-  summaryAmounts,
-} from './support/settle';
+import { answerSettle, runClockFromDemoMorning, settleTab, summaryAmounts } from './support/settle';
+import { choosePreset, pullToRefresh, shown } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -40,15 +35,11 @@ async function openScripted(page: Page, request: APIRequestContext): Promise<voi
 }
 
 /** What a pull-to-refresh hands the tab. */
-const pull = (page: Page) =>
-  settleTab(page)
-    .locator('ion-refresher')
-    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+const pull = (page: Page) => pullToRefresh(settleTab(page));
 
 const numberText = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 
-test.beforeEach(async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(DEMO_NOTE_PICTURE_MISSING);
+test.beforeEach(async ({ page }) => {
   await runClockFromDemoMorning(page);
 });
 
@@ -125,8 +116,7 @@ test.describe('the settle tab', () => {
   }) => {
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab3');
-    await settleTab(page).locator('app-range-date-picker input.range-text').click();
-    await page.locator('ion-modal ion-button.range-preset', { hasText: 'Yesterday' }).click();
+    await choosePreset(page, settleTab(page).locator('app-range-date-picker input.range-text'), 'Yesterday');
     await expect
       .poll(async () => (await standIn.received('/Settle', 'GET')).map((r) => r.query['p_startDate']))
       .toContain('2026-12-18');
@@ -178,8 +168,10 @@ test.describe('the settle tab', () => {
     await settleTab(page).locator('.settle-branch').click();
     await page.locator('app-bottom-sheet-branch ion-item', { hasText: 'Vantor Bangsar' }).click();
     await expect(settleTab(page).locator('.settle-branch')).toHaveText('Vantor Bang...');
-    const reads = await standIn.received('/Settle', 'GET');
-    expect(reads.map((r) => r.query['p_branch_sn'])).toEqual(['2']);
+    // The title follows the choice at once; the read it sends may reach the stand-in a moment later.
+    await expect
+      .poll(async () => (await standIn.received('/Settle', 'GET')).map((r) => r.query['p_branch_sn']))
+      .toEqual(['2']);
   });
 
   test('an expense saved for a day of the period reloads the tab with its new total', async ({
@@ -217,8 +209,7 @@ test.describe('the settle tab', () => {
     await page.goto('/tabs/tab3');
     await settleTab(page).locator('.settle-view-list').click();
     // Last month has no expenses, so the grown answer stays a size a phone could be sent.
-    await settleTab(page).locator('app-range-date-picker input.range-text').click();
-    await page.locator('ion-modal ion-button.range-preset', { hasText: 'Last Month' }).click();
+    await choosePreset(page, settleTab(page).locator('app-range-date-picker input.range-text'), 'Last Month');
     await fuzzRead(page, {
       path: '/Settle',
       open: async (p) => {

@@ -1,3 +1,4 @@
+import { quietFor } from './support/screen';
 import { plantSignIn, signInThroughForm, TOKEN_KEY, USER_KEY } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -58,7 +59,7 @@ test.describe('signing in', () => {
   }) => {
     await page.goto('/login');
     await signInThroughForm(page, 'boss', 'wrong-password');
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator(idInput)).toHaveValue('boss');
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -68,13 +69,14 @@ test.describe('signing in', () => {
     page,
     standIn,
   }) => {
-    await standIn.script('/Auth/login', { kind: 'delay', ms: 1500 });
+    await standIn.script('/Auth/login', { kind: 'hold' });
     await page.goto('/login');
     await page.locator(idInput).fill('viewer');
     await page.locator(passwordInput).fill('view1234');
     await page.locator(loginButton).click();
     await expect(page.locator(loginButton)).toHaveAttribute('aria-disabled', 'true');
     await page.locator(loginButton).click({ force: true });
+    await standIn.release('/Auth/login');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await standIn.received('/Auth/login', 'POST')).toHaveLength(1);
   });

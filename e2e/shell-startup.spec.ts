@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { enablePushHook, pushReceived, pushTapped } from './support/push';
+import { quietFor } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -92,7 +93,7 @@ test.describe('start-up and the route table', () => {
     await page.goto('/tabs/tab4');
     await expect(page.locator('app-tab4')).toBeVisible();
     await pushTapped(page, { landing_page: '/no/such/screen' });
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(page.locator('app-tab4 .more-menu')).toBeVisible();
   });
@@ -163,7 +164,7 @@ test.describe('push notices', () => {
       await page.goto('/tabs/tab4');
       await expect(page.locator('app-tab4')).toBeVisible();
       await pushTapped(page, { landing_page: landing });
-      await page.waitForTimeout(500);
+      await quietFor(page, 500);
       await expect(page).toHaveURL(/\/tabs\/tab4$/);
       expect(context.pages()).toHaveLength(1);
     });
@@ -174,7 +175,7 @@ test.describe('push notices', () => {
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
     await pushTapped(page, { landing_page: '/inbox/list' });
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await expect(page).toHaveURL(/\/login$/);
   });
 });

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { enablePushHook, pushReceived } from './support/push';
+import { answerQuestion, menuEntry } from './support/screen';
 import { plantSignIn, signInThroughForm, TOKEN_KEY, USER_KEY } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tabLabels = (page: Page) => page.locator('app-tabs ion-tab-button ion-label');
 const menuLabels = (page: Page) => page.locator('app-tab4 .more-menu ion-item ion-label');
-const menuEntry = (page: Page, label: string) =>
-  page.locator('app-tab4 .more-menu ion-item').filter({ hasText: label });
 
 const VIEWER_ENTRIES = [
   'Language',
@@ -109,7 +108,7 @@ test.describe('the "more" menu', () => {
     await page.locator('app-tab4 .more-logout ion-button').click();
     const box = page.locator('app-yes-no-modal');
     await expect(box).toContainText('Are you sure Sign-out?');
-    await box.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     const user = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), USER_KEY)) ?? 'null');
@@ -123,7 +122,7 @@ test.describe('the "more" menu', () => {
     const signOut = async () => {
       await page.locator('app-tabs ion-tab-button[tab="tab4"]').click();
       await page.locator('app-tab4 .more-logout ion-button').click();
-      await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+      await answerQuestion(page, ' Yes ');
       await expect(page).toHaveURL(/\/login$/);
       // The old session's screens are gone, not hidden behind the login screen.
       await expect(page.locator('app-tabs')).toHaveCount(0);
@@ -155,8 +154,7 @@ test.describe('the "more" menu', () => {
     await plantSignIn(page, request, 'boss');
     await page.goto('/tabs/tab4');
     await page.locator('app-tab4 .more-logout ion-button').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'No' }).click();
-    await expect(page.locator('app-yes-no-modal')).toHaveCount(0);
+    await answerQuestion(page, ' No ');
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).not.toBeNull();
     await menuEntry(page, 'Inbox').click();

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { openStock, stockRow } from './support/inventory';
-import { shown, toast } from './support/screen';
+import { presented, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -253,7 +253,8 @@ test.describe('the stock item form', () => {
     ]);
     await expect(form(page).locator('ion-select.inventory-add-category')).toHaveText(/Seasoning/);
     await form(page).locator('ion-select.inventory-add-category').click();
-    await expect(page.locator('ion-popover ion-radio').last()).toHaveText('Sauces');
+    const categories = await presented(page, 'ion-popover');
+    await expect(categories.locator('ion-radio').last()).toHaveText('Sauces');
   });
 
   test('malformed item reads draw nothing unreadable', async ({ page, request }) => {

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { answerQuestion, shown, toast, typeOnPad } from './support/screen';
+import {
+  answerQuestion,
+  chooseIn,
+  pickDay,
+  pullToRefresh,
+  quietFor,
+  shown,
+  toast,
+  typeOnPad,
+} from './support/screen';
 import { openOrderTab, orderTab, scrollOrderTab, signInForOrders } from './support/orders';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
@@ -16,12 +25,8 @@ async function openForm(page: Page): Promise<void> {
   await expect(form(page).locator('.order-group-head')).toHaveCount(3);
 }
 
-async function pickDay(page: Page, day: string): Promise<void> {
-  await form(page).locator('.order-delivery app-day-picker ion-button').click();
-  const picker = page.locator('ion-modal.day-picker-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
-  await picker.locator('ion-button', { hasText: 'Done' }).click();
+async function pickDelivery(page: Page, day: string): Promise<void> {
+  await pickDay(page, form(page).locator('.order-delivery app-day-picker ion-button'), day);
   await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue(day);
 }
 
@@ -56,7 +61,7 @@ test.describe('the supply-order tab', () => {
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await scrollOrderTab(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await quietFor(page, 400);
     expect(await pages(standIn)).toEqual(['1', '2', '3']);
   });
 
@@ -65,7 +70,7 @@ test.describe('the supply-order tab', () => {
     await openOrderTab(page);
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
-    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await pullToRefresh(orderTab(page));
     await expect.poll(() => pages(standIn)).toEqual(['1', '2', '3', '1', '2']);
     await expect(orderRows(page)).toHaveCount(20);
   });
@@ -93,10 +98,10 @@ test.describe('the supply-order tab', () => {
     await scrollOrderTab(page);
     await expect(orderRows(page)).toHaveCount(25);
     await standIn.script('/Order', { kind: 'refuse', error: 'Busy' }, { method: 'GET' });
-    await orderTab(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await pullToRefresh(orderTab(page));
     await expect(toast(page, 'Busy')).toBeVisible();
     await scrollOrderTab(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await quietFor(page, 400);
     const sns = await orderRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-sn')));
     expect([sns.length, new Set(sns).size]).toEqual([25, 25]);
     expect(await pages(standIn)).toEqual(['1', '2', '3', '1']);
@@ -133,6 +138,7 @@ test.describe('the supply-order tab', () => {
       path: '/Order',
       rows: 150,
       open: (p) => p.goto('/tabs/tab2').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-tab2')),
     });
   });
 });
@@ -155,7 +161,7 @@ test.describe('the supply-order form', () => {
     await expect(item(page, 301)).toBeVisible();
     await expect(apply(page)).toHaveAttribute('disabled');
 
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
     await item(page, 301).locator('ion-button.order-plus').click();
     await form(page).locator('.order-group-head', { hasText: 'Sauce' }).click();
@@ -197,7 +203,7 @@ test.describe('the supply-order form', () => {
   test('counts never go below 0, and removing every line disables " Confirm "', async ({ page, request }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     const wings = item(page, 301);
     await count(wings).click();
     await typeOnPad(page, ['0', '.', '5']);
@@ -226,20 +232,16 @@ test.describe('the supply-order form', () => {
   }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
 
     await standIn.script('/Order/items', { kind: 'refuse', error: 'Closed' });
-    await form(page).locator('ion-select.order-market').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();
+    await chooseIn(page, form(page).locator('ion-select.order-market'), 'Mini-Mart');
     await expect(toast(page, 'Closed')).toBeVisible();
     await expect(form(page).locator('ion-select.order-market')).toHaveJSProperty('value', 'R');
     await expect(count(item(page, 301))).toHaveText('1');
-    // The first choice's popover has to be gone before the select opens another one.
-    await expect(page.locator('ion-popover')).toHaveCount(0);
 
-    await form(page).locator('ion-select.order-market').click();
-    await page.locator('ion-popover ion-radio').filter({ hasText: 'Mini-Mart' }).click();
+    await chooseIn(page, form(page).locator('ion-select.order-market'), 'Mini-Mart');
     await expect(form(page).locator('.order-group-head')).toHaveText(['Beverages', 'Household', 'Snacks']);
     await expect(form(page).locator('app-day-picker input:not(.cloned-input)')).toHaveValue('2026-12-24');
     await expect(apply(page)).toHaveAttribute('disabled');
@@ -252,7 +254,7 @@ test.describe('the supply-order form', () => {
   }) => {
     await signInForOrders(page, request);
     await openForm(page);
-    await pickDay(page, '2026-12-24');
+    await pickDelivery(page, '2026-12-24');
     await item(page, 301).locator('ion-button.order-plus').click();
     await standIn.script('/Order/', { kind: 'refuse', error: 'Closed' }, { method: 'POST' });
     await apply(page).click();

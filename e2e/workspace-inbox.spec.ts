@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
 import { enablePushHook, pushReceived, pushTapped } from './support/push';
+import { answerQuestion, menuEntry, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const rows = (page: Page) => shown(page, 'app-inbox-list').locator('.inbox-row');
 const moreBadge = (page: Page) => page.locator('app-tabs ion-tab-button[tab="tab4"] ion-badge');
-const inboxEntry = (page: Page) => page.locator('app-tab4 .more-menu ion-item', { hasText: 'Inbox' });
+const inboxEntry = (page: Page) => menuEntry(page, 'Inbox');
 
 test.describe('the notification inbox', () => {
   test('a received push marks MORE and the menu; the inbox reads, shows texts as texts and clears the marks', async ({
@@ -73,17 +72,17 @@ test.describe('the notification inbox', () => {
     const box = page.locator('app-yes-no-modal');
     await rows(page).first().locator('.inbox-delete').click();
     await expect(box).toContainText('Are you sure you wana to delete?');
-    await box.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
     expect((await standIn.received('/Inbox', 'DELETE')).map((r) => r.body)).toEqual([{ p_sn: 2 }]);
 
     await shown(page, 'app-inbox-list').locator('.inbox-delete-all').click();
     await expect(box).toContainText('Are you sure you wana to delete all?');
-    await box.locator('ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Inbox/clear', 'DELETE')).toEqual([]);
     await shown(page, 'app-inbox-list').locator('.inbox-delete-all').click();
-    await box.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(shown(page, 'app-inbox-list').locator('.inbox-empty')).toHaveText('There is no data.');
     expect((await standIn.received('/Inbox/clear', 'DELETE')).map((r) => r.body)).toEqual([{}]);
   });
@@ -111,6 +110,10 @@ test.describe('the notification inbox', () => {
 
   test('malformed answers of the inbox read draw nothing unreadable', async ({ page, request }) => {
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Inbox', open: (p) => p.goto('/inbox/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Inbox',
+      open: (p) => p.goto('/inbox/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-inbox-list')),
+    });
   });
 });

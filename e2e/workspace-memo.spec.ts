@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, menuEntry, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const menuEntry = (page: Page, label: string) =>
-  page.locator('app-tab4 .more-menu ion-item').filter({ hasText: label });
 const cards = (page: Page) => shown(page, 'app-memo-list').locator('.memo-card');
 
 async function openMemosFromMenu(page: Page): Promise<void> {
@@ -129,18 +126,18 @@ test.describe('memos', () => {
     const box = page.locator('app-yes-no-modal');
     await cards(page).first().locator('.memo-delete').click();
     await expect(box).toContainText('Are you sure?');
-    await box.locator('ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Memo/', 'DELETE')).toEqual([]);
 
     await standIn.script('/Memo/', { kind: 'refuse', error: 'Memo is locked' }, { method: 'DELETE' });
     await cards(page).first().locator('.memo-delete').click();
-    await box.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Memo is locked')).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
     await expect(toast(page, 'Deleted')).toHaveCount(0);
 
     await cards(page).first().locator('.memo-delete').click();
-    await box.locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(cards(page)).toHaveCount(1);
     const deletes = await standIn.received('/Memo/', 'DELETE');
@@ -149,7 +146,11 @@ test.describe('memos', () => {
 
   test('malformed answers of the memo reads draw nothing unreadable', async ({ page, request }) => {
     await plantSignIn(page, request, 'cashier');
-    await fuzzRead(page, { path: '/Memo', open: (p) => p.goto('/memo/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Memo',
+      open: (p) => p.goto('/memo/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-memo-list')),
+    });
     await fuzzRead(page, { path: '/Memo/view', open: (p) => p.goto('/memo/add/3').then(() => undefined) });
   });
 });

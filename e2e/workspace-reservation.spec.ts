@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const list = (page: Page) => page.locator('app-reservation-list:not(.ion-page-hidden)');
 const rows = (page: Page) => list(page).locator('.reservation-row');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const box = (page: Page) => page.locator('app-yes-no-modal');
 
 test.describe('reservations', () => {
@@ -50,18 +50,18 @@ test.describe('reservations', () => {
     await expect(box(page)).toContainText(
       'Do you agree to the reservation? A text message is sent to the customer.',
     );
-    await box(page).locator('ion-button', { hasText: 'No' }).click();
+    await answerQuestion(page, ' No ');
     expect(await standIn.received('/Reservation', 'PUT')).toEqual([]);
 
     await standIn.script('/Reservation', { kind: 'refuse', error: 'Already taken' }, { method: 'PUT' });
     await rows(page).first().locator('.reservation-confirm').click();
-    await box(page).locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Already taken')).toBeVisible();
     await expect(toast(page, 'Updated')).toHaveCount(0);
     expect(await standIn.received('/Reservation', 'GET')).toHaveLength(1);
 
     await rows(page).first().locator('.reservation-confirm').click();
-    await box(page).locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Updated')).toBeVisible();
     await expect(rows(page)).toHaveCount(1);
     await list(page).locator('ion-segment-button', { hasText: 'Confirmation' }).click();
@@ -72,13 +72,13 @@ test.describe('reservations', () => {
     await expect(box(page)).toContainText(
       'Are you sure you want to cancel the reservation? A text message is sent to the customer.',
     );
-    await box(page).locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(list(page).locator('.reservation-empty')).toHaveText('There is no data.');
 
     await list(page).locator('ion-segment-button', { hasText: 'Confirmation' }).click();
     await rows(page).first().locator('.reservation-delete').click();
     await expect(box(page)).toContainText('Are you sure you want to delete?');
-    await box(page).locator('ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     const puts = await standIn.received('/Reservation', 'PUT');
     expect(puts.map((r) => r.body)).toEqual([
@@ -94,6 +94,7 @@ test.describe('reservations', () => {
     await fuzzRead(page, {
       path: '/Reservation',
       open: (p) => p.goto('/reservation/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-reservation-list')),
     });
   });
 });

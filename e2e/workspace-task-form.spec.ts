@@ -2,26 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { receipts } from './support/expense';
 import { fuzzRead } from './support/fuzz';
-import { tap } from './support/screen';
+import { chooseIn, shown, takePhotoWith, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const form = (page: Page) => shown(page, 'app-task-add');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const thumbnails = (page: Page) => form(page).locator('.photo-strip-thumbnail');
 
 async function choose(page: Page, select: string, option: string): Promise<void> {
-  await form(page).locator(`ion-select.${select}`).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await chooseIn(page, form(page).locator(`ion-select.${select}`), option);
 }
 
-async function takePhoto(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form(page).locator('app-photo-strip ion-button').first().click();
-  await (await chooser).setFiles(file);
-}
+const takePhoto = (page: Page, file: string) =>
+  takePhotoWith(page, form(page).locator('app-photo-strip ion-button').first(), file);
 
 test.describe('the work-request form', () => {
   test('a new request: receivers read, Save waits, a script fills, one photo at most, upload then post', async ({

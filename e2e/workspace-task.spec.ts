@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
-import { tap } from './support/screen';
+import { answerQuestion, chooseIn, menuEntry, pullToRefresh, shown, tap, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const list = (page: Page) => shown(page, 'app-task-list');
 const card = (page: Page, title: string) => list(page).locator('.task-card').filter({ hasText: title });
-const yes = (page: Page) => page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' });
-const no = (page: Page) => page.locator('app-yes-no-modal ion-button', { hasText: 'No' });
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.goto('/tabs/tab4');
-  await page.locator('app-tab4 .more-menu ion-item').filter({ hasText: 'Request Task' }).click();
+  await menuEntry(page, 'Request Task').click();
   await expect(list(page)).toBeVisible();
 }
 
@@ -83,7 +79,7 @@ test.describe('work requests', () => {
     await expect(sentPending.locator('.task-delete')).toHaveCount(2);
     await sentPending.locator('.task-delete').nth(1).click();
     await expect(page.locator('app-yes-no-modal')).toContainText('Are you sure?');
-    await no(page).click();
+    await answerQuestion(page, ' No ');
   });
 
   test('done posts the status, says "Success" and redraws the card as done; a refusal says "Failed"', async ({
@@ -120,11 +116,11 @@ test.describe('work requests', () => {
     await openFromMenu(page);
     await standIn.script('/Task/', { kind: 'refuse', error: 'Request is locked' }, { method: 'DELETE' });
     await card(page, 'Menu photos').locator('.task-delete').click();
-    await yes(page).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Request is locked')).toBeVisible();
     await expect(toast(page, 'Deleted')).toHaveCount(0);
     await card(page, 'Menu photos').locator('.task-delete').click();
-    await yes(page).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(card(page, 'Menu photos')).toHaveCount(0);
     expect((await standIn.received('/Task/', 'DELETE')).map((r) => r.body)).toEqual([
@@ -150,8 +146,7 @@ test.describe('work requests', () => {
     expect((await standIn.received('/Task/view', 'GET'))[0]!.query).toEqual({ p_sn: '2' });
     expect(await standIn.received('/Task/change_status', 'POST')).toEqual([]);
 
-    await view.locator('ion-select.task-status').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'None' }).click();
+    await chooseIn(page, view.locator('ion-select.task-status'), 'None');
     await expect(toast(page, 'Success')).toBeVisible();
     await expect(page).toHaveURL(/\/task\/list$/);
     expect((await standIn.received('/Task/change_status', 'POST')).map((r) => r.body)).toEqual([
@@ -173,7 +168,11 @@ test.describe('work requests', () => {
     // A picture name made unreadable is simply not on the image server.
     allowConsoleErrors(/Failed to load resource: the server responded with a status of 404/);
     await plantSignIn(page, request, 'boss');
-    await fuzzRead(page, { path: '/Task', open: (p) => p.goto('/task/list').then(() => undefined) });
+    await fuzzRead(page, {
+      path: '/Task',
+      open: (p) => p.goto('/task/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-task-list')),
+    });
     await fuzzRead(page, { path: '/Task/view', open: (p) => p.goto('/task/view/1').then(() => undefined) });
   });
 });

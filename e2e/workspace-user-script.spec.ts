@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { fuzzRead } from './support/fuzz';
+import { answerQuestion, pullToRefresh, shown, toast } from './support/screen';
 import { plantSignIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const cards = (page: Page) => shown(page, 'app-user-script-list').locator('.script-card');
 const form = (page: Page) => shown(page, 'app-user-script-add');
 
@@ -74,7 +73,7 @@ test.describe('user scripts', () => {
     await plantSignIn(page, request, 'boss');
     await page.goto('/user-script/list');
     await cards(page).first().locator('.script-delete').click();
-    await page.locator('app-yes-no-modal ion-button', { hasText: 'Yes' }).click();
+    await answerQuestion(page, ' Yes ');
     await expect(toast(page, 'Deleted')).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
     expect((await standIn.received('/UserScript/', 'DELETE')).map((r) => r.body)).toEqual([{ p_sn: 1 }]);
@@ -85,6 +84,7 @@ test.describe('user scripts', () => {
     await fuzzRead(page, {
       path: '/UserScript',
       open: (p) => p.goto('/user-script/list').then(() => undefined),
+      again: (p) => pullToRefresh(shown(p, 'app-user-script-list')),
     });
     await fuzzRead(page, {
       path: '/UserScript/view',

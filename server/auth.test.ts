@@ -1,26 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn } from './app';
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+import { useStandIn } from './testing';
 
 describe('sign-in', () => {
-  let app: FastifyInstance;
-
-  beforeEach(async () => {
-    app = (await buildStandIn({ testMode: true })).app;
-    await app.ready();
-  });
-
-  afterEach(() => app.close());
-
+  const standIn = useStandIn();
   const signIn = (body: Record<string, unknown>) =>
-    app.inject({ method: 'POST', url: '/Auth/login', headers: FORM, payload: JSON.stringify(body) });
+    standIn.send<Record<string, unknown>>('POST', '/Auth/login', body, null);
 
   it('answers the whole signed-in user record, viewed branch included, in the order the app stores it', async () => {
-    const res = await signIn({ p_userid: 'cashier', p_userpw: 'cash1234', p_device_token: '', p_lang: 'ko' });
-    const body = res.json();
+    const body = await signIn({
+      p_userid: 'cashier',
+      p_userpw: 'cash1234',
+      p_device_token: '',
+      p_lang: 'ko',
+    });
     expect(body.status).toBe(true);
     expect(Object.keys(body.response)).toEqual([
       'sn',
@@ -57,7 +50,6 @@ describe('sign-in', () => {
     ['the password of another user', { p_userid: 'boss', p_userpw: 'view1234' }],
     ['no fields at all', {}],
   ])('refuses %s without handing out a record', async (_case, body) => {
-    const res = await signIn(body);
-    expect(res.json()).toMatchObject({ status: false, response: [] });
+    expect(await signIn(body)).toMatchObject({ status: false, response: [] });
   });
 });

@@ -1,10 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandInServer } from './app';
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-const as = (userid: string) => ({ authorization: `demo-token-${userid}` });
+import { type DemoUser, useStandIn } from './testing';
 
 interface Row {
   sn: number;
@@ -24,28 +20,20 @@ interface Account {
   carryover: number;
   status: string;
 }
+/** What the bank list reads: the accounts, the latest entries and the memo. */
+interface BankList {
+  banks: Account[];
+  histories: Row[];
+  memo: { text: string };
+}
 
 describe('the bank families of the stand-in', () => {
-  let server: StandInServer;
-  let app: FastifyInstance;
-
-  beforeEach(async () => {
-    server = await buildStandIn({ testMode: true });
-    app = server.app;
-    await app.ready();
-  });
-  afterEach(() => app.close());
-
-  async function get(url: string, userid = 'boss') {
-    return (await app.inject({ method: 'GET', url, headers: as(userid) })).json();
-  }
-  async function send(method: 'POST' | 'PUT', url: string, body: Record<string, unknown>, userid = 'boss') {
-    return (
-      await app.inject({ method, url, headers: { ...FORM, ...as(userid) }, payload: JSON.stringify(body) })
-    ).json();
-  }
+  const standIn = useStandIn();
+  const get = <T = Row[]>(url: string) => standIn.get<T>(url);
+  const send = (method: 'POST' | 'PUT', url: string, body: Record<string, unknown>, as: DemoUser = 'boss') =>
+    standIn.send<Row[]>(method, url, body, as);
   const accounts = async (branch = 1): Promise<Account[]> =>
-    (await get(`/BranchBank?p_branch_sn=${branch}`)).response.banks;
+    (await get<BankList>(`/BranchBank?p_branch_sn=${branch}`)).response.banks;
   const balanceOf = async (sn: number) => (await accounts()).find((a) => a.sn === sn)!.balance;
   const range = () => {
     const today = new Date();
@@ -74,7 +62,7 @@ describe('the bank families of the stand-in', () => {
   });
 
   it('lists the branch accounts with one reserve account, the latest entries and the memo', async () => {
-    const res = await get('/BranchBank?p_branch_sn=1');
+    const res = await get<BankList>('/BranchBank?p_branch_sn=1');
     expect(res.status).toBe(true);
     expect(res.response.banks.map((a: Account) => a.status)).toEqual(['N', 'N', 'N', 'O']);
     expect(res.response.histories.length).toBeGreaterThan(0);
@@ -100,10 +88,10 @@ describe('the bank families of the stand-in', () => {
     const { start, end } = range();
     const q = `p_page=1&p_per_page=50&p_startDate=${start}&p_endDate=${end}`;
     const cash = await get(`/BranchBankLog/?p_bank_sn=0&${q}&p_branch_sn=1&p_payment_method=CASH`);
-    expect(cash.response.every((r: Row) => r.payment_method === 'CASH')).toBe(true);
+    expect(cash.response.every((r) => r.payment_method === 'CASH')).toBe(true);
     expect(cash.totalRows).toBeLessThan(120);
     const one = await get(`/BranchBank/log?p_bank_sn=103&${q}`);
-    expect(one.response.every((r: Row) => r.bank_sn === 103)).toBe(true);
+    expect(one.response.every((r) => r.bank_sn === 103)).toBe(true);
     expect(one.totalRows).toBeGreaterThan(0);
   });
 
@@ -122,7 +110,7 @@ describe('the bank families of the stand-in', () => {
     const moved = await send('POST', '/BranchBank/switch', transfer(101, 102, -250));
     expect(moved.status).toBe(true);
     expect([await balanceOf(101), await balanceOf(102)]).toEqual([before[0]! - 250, before[1]! + 250]);
-    const out: Row = moved.response[0];
+    const out = moved.response[0]!;
     expect(out).toMatchObject({
       state: 'T',
       amount: -250,
@@ -222,11 +210,11 @@ describe('the bank families of the stand-in', () => {
     ).toMatchObject({
       status: true,
     });
-    expect((await get('/BranchBank?p_branch_sn=2')).response.memo.text).toBe('A & B');
+    expect((await get<BankList>('/BranchBank?p_branch_sn=2')).response.memo.text).toBe('A & B');
   });
 
   it('lets the expense side take money from an account and give it back', () => {
-    const banks = server.standIn.banks;
+    const banks = standIn.server.standIn.banks;
     const before = banks.account(103)!.balance;
     const taken = banks.record({
       bankSn: 103,

@@ -17,6 +17,8 @@ export type Fault =
   | { kind: 'expired' }
   | { kind: 'http500' }
   | { kind: 'delay'; ms?: number }
+  /** Holds the request unanswered until the test releases it, then answers it as usual. */
+  | { kind: 'hold' }
   | { kind: 'not-json' }
   | { kind: 'empty' }
   | { kind: 'drop' };
@@ -37,17 +39,39 @@ declare module 'fastify' {
 /** Longer than the app's 8000 ms per attempt, so a scripted delay is a time-out. */
 const DEFAULT_DELAY_MS = 9000;
 
+/** A request held by a `hold` fault: its path and what lets it go on. */
+interface HeldRequest {
+  path: string;
+  release: () => void;
+}
+
 export class TestControl {
   readonly received: ReceivedRequest[] = [];
   private scripts: ScriptedFault[] = [];
+  private held: HeldRequest[] = [];
 
   script(entry: { method?: string; path: string; fault: Fault; times?: number }): void {
     this.scripts.push({ ...entry, method: entry.method?.toUpperCase(), times: entry.times ?? 1 });
   }
 
+  /** Forgets what was received and scripted, and lets every held request go on. */
   clear(): void {
     this.received.length = 0;
     this.scripts = [];
+    this.release();
+  }
+
+  /** Lets the held requests to `path` (every held request without one) go on; says how many. */
+  release(path?: string): number {
+    const going = this.held.filter((h) => !path || h.path === path);
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.release();
+    return going.length;
+  }
+
+  /** Resolves when the test releases this request (or the control is cleared or closed). */
+  private hold(path: string): Promise<void> {
+    return new Promise((release) => this.held.push({ path, release }));
   }
 
   /** Takes the first script that matches, counting down its remaining uses. */
@@ -73,12 +97,19 @@ export class TestControl {
       request.received = entry;
       this.received.push(entry);
       const fault = this.take(request.method, path);
-      if (fault) await play(fault, request, reply);
+      if (fault?.kind === 'hold') await this.hold(path);
+      else if (fault) await play(fault, request, reply);
     });
+    // A held request would keep the server from closing: it waits for requests in flight.
+    app.addHook('preClose', async () => void this.release());
   }
 }
 
-async function play(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+async function play(
+  fault: Exclude<Fault, { kind: 'hold' }>,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
   switch (fault.kind) {
     case 'refuse':
       return void reply.send(refuse(fault.error));
@@ -110,6 +141,10 @@ export function registerControlRoutes(app: FastifyInstance, control: TestControl
   app.post('/__control/script', async (request) => {
     control.script(request.body as { method?: string; path: string; fault: Fault; times?: number });
     return { ok: true };
+  });
+  app.post('/__control/release', async (request) => {
+    const { path } = (request.body ?? {}) as { path?: string };
+    return { released: control.release(path) };
   });
   app.get('/__control/requests', async (request) => {
     const { path, method } = request.query as { path?: string; method?: string };

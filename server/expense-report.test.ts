@@ -1,27 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { expenseReport } from './api/expense-report';
-import { buildStandIn } from './app';
+import { useStandIn } from './testing';
+
+/** One expense as the statistics modals read it. */
+interface ReportRow {
+  day: string;
+  amount: string;
+  description: string;
+}
 
 describe('the expense reads of the statistics modals', () => {
-  let app: FastifyInstance;
-
-  beforeEach(async () => {
-    app = (await buildStandIn({ testMode: true, families: [expenseReport] })).app;
-    await app.ready();
-  });
-  afterEach(() => app.close());
-
-  async function read(path: string, params: Record<string, string | number>) {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
-    const res = await app.inject({
-      method: 'GET',
-      url: `${path}?${q}`,
-      headers: { authorization: 'demo-token-boss' },
-    });
-    return res.json();
-  }
+  const standIn = useStandIn({ families: [expenseReport] });
+  const read = (path: string, params: Record<string, string | number>) =>
+    standIn.get<ReportRow[]>(
+      `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`,
+    );
 
   it('lists one group of one branch within the days asked, both ends included, in recorded order', async () => {
     const answer = await read('/Expense/details', {
@@ -31,11 +25,7 @@ describe('the expense reads of the statistics modals', () => {
       p_group: 'M',
     });
     expect(answer.status).toBe(true);
-    expect(answer.response.map((r: { day: string }) => r.day)).toEqual([
-      '2024-02-29',
-      '2024-02-03',
-      '2024-02-15',
-    ]);
+    expect(answer.response.map((r) => r.day)).toEqual(['2024-02-29', '2024-02-03', '2024-02-15']);
     expect(answer.response[0]).toMatchObject({ amount: '120.50', description: 'Lorry to KLCC' });
     expect(answer.response[0]).not.toHaveProperty('branch_sn');
   });
@@ -48,11 +38,7 @@ describe('the expense reads of the statistics modals', () => {
       p_category_sn: 4,
       p_group: 'M',
     });
-    expect(answer.response.map((r: { day: string }) => r.day)).toEqual([
-      '2022-03-03',
-      '2022-03-01',
-      '2022-03-02',
-    ]);
+    expect(answer.response.map((r) => r.day)).toEqual(['2022-03-03', '2022-03-01', '2022-03-02']);
   });
 
   it('answers an empty list for a branch without such expenses', async () => {

@@ -1,10 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { buildStandIn, type StandInServer } from './app';
+import { DEMO_TOKENS, type DemoUser, useStandIn } from './testing';
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-const BOSS = { authorization: 'demo-token-boss' };
+/** One expense as the family answers it. */
+interface ExpenseRecord {
+  sn: number;
+  day: string;
+  description: string;
+  [field: string]: unknown;
+}
+/** A day of the expense list. */
+interface ExpenseDay {
+  day: string;
+  expenses: ExpenseRecord[];
+}
+/** What the expense form reads: the expense, the branch accounts and the categories. */
+interface ExpenseForm {
+  expense: Record<string, unknown>;
+  banks: { sn: number }[];
+  categories: unknown[];
+}
 
 /** A valid new expense of branch 1 paid from Maybank Current (101), in the order the app sends it. */
 function newExpense(overrides: Record<string, unknown> = {}) {
@@ -26,37 +41,19 @@ function newExpense(overrides: Record<string, unknown> = {}) {
 }
 
 describe('the expense family', () => {
-  let server: StandInServer;
-  let app: FastifyInstance;
-
-  beforeEach(async () => {
-    server = await buildStandIn({ testMode: true });
-    app = server.app;
-    await app.ready();
-  });
-
-  afterEach(() => app.close());
-
-  const get = (url: string, headers: Record<string, string> = BOSS) =>
-    app.inject({ method: 'GET', url, headers }).then((r) => r.json());
-  const send = (
-    method: 'POST' | 'DELETE',
-    url: string,
-    body: object,
-    headers: Record<string, string> = BOSS,
-  ) =>
-    app
-      .inject({ method, url, headers: { ...FORM, ...headers }, payload: JSON.stringify(body) })
-      .then((r) => r.json());
-  const account = (sn: number) => server.standIn.banks.account(sn)!;
+  const standIn = useStandIn();
+  const get = <T = ExpenseDay[]>(url: string, as: DemoUser | null = 'boss') => standIn.get<T>(url, as);
+  const send = (method: 'POST' | 'DELETE', url: string, body: object) =>
+    standIn.send<ExpenseRecord>(method, url, body);
+  const account = (sn: number) => standIn.server.standIn.banks.account(sn)!;
   const entriesOf = (expenseSn: number) =>
-    server.standIn.banks.logs().filter((l) => l.expense_sn === expenseSn);
+    standIn.server.standIn.banks.logs().filter((l) => l.expense_sn === expenseSn);
 
   it('reads a new form: an empty expense, the branch accounts and the categories', async () => {
-    const res = await get('/Expense?p_sn=0&p_branch_sn=1&p_userlevel=2');
+    const res = await get<ExpenseForm>('/Expense?p_sn=0&p_branch_sn=1&p_userlevel=2');
     expect(res.status).toBe(true);
     expect(res.response.expense).toEqual({});
-    expect(res.response.banks.map((b: { sn: number }) => b.sn)).toEqual([101, 102, 103, 104]);
+    expect(res.response.banks.map((b) => b.sn)).toEqual([101, 102, 103, 104]);
     expect(res.response.banks[1]).toEqual({
       sn: 102,
       name: 'CIMB Savings',
@@ -68,7 +65,7 @@ describe('the expense family', () => {
   });
 
   it('reads a stored expense with its category and account names, only in its own branch', async () => {
-    const res = await get('/Expense?p_sn=101&p_branch_sn=1&p_userlevel=2');
+    const res = await get<ExpenseForm>('/Expense?p_sn=101&p_branch_sn=1&p_userlevel=2');
     expect(res.response.expense).toEqual({
       sn: 101,
       day: '2026-12-18',
@@ -85,8 +82,12 @@ describe('the expense family', () => {
       images: 'demo-receipt-1.jpg,demo-receipt-2.jpg',
       member_sn: 12,
     });
-    expect(await get('/Expense?p_sn=101&p_branch_sn=2&p_userlevel=2')).toMatchObject({ status: false });
-    expect(await get('/Expense?p_sn=999&p_branch_sn=1&p_userlevel=2')).toMatchObject({ status: false });
+    expect(await get<ExpenseForm>('/Expense?p_sn=101&p_branch_sn=2&p_userlevel=2')).toMatchObject({
+      status: false,
+    });
+    expect(await get<ExpenseForm>('/Expense?p_sn=999&p_branch_sn=1&p_userlevel=2')).toMatchObject({
+      status: false,
+    });
   });
 
   it('stores a new expense for the signed-in user and takes its amount from the account', async () => {
@@ -100,20 +101,20 @@ describe('the expense family', () => {
 
     const list = await get('/Expense/list?p_branch_sn=1&p_startDate=2026-12-19&p_endDate=2026-12-19');
     expect(list.response).toHaveLength(1);
-    expect(list.response[0].expenses.map((e: { sn: number }) => e.sn)).toEqual([res.response.sn, 103]);
+    expect(list.response[0]!.expenses.map((e) => e.sn)).toEqual([res.response.sn, 103]);
   });
 
   it("shows a saved expense in its group's month and category reads", async () => {
     const december = 'p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31&p_group=M';
     const descriptions = async (url: string) =>
-      (await get(url)).response.map((e: { description: string }) => e.description);
+      (await get<ExpenseRecord[]>(url)).response.map((e) => e.description);
     expect(await descriptions(`/Expense/details?${december}`)).toEqual([
       'Vegetables &amp; fruit, Chow Kit market',
     ]);
 
     const saved = await send('POST', '/Expense/', newExpense());
-    const details = await get(`/Expense/details?${december}`);
-    expect(details.response.map((e: { sn: number }) => e.sn)).toEqual([101, saved.response.sn]);
+    const details = await get<ExpenseRecord[]>(`/Expense/details?${december}`);
+    expect(details.response.map((e) => e.sn)).toEqual([101, saved.response.sn]);
     expect(details.response[1]).toEqual(saved.response);
     expect(await descriptions(`/Expense/detail?${december}&p_category_sn=1`)).toEqual([
       'Vegetables &amp; fruit, Chow Kit market',
@@ -128,7 +129,8 @@ describe('the expense family', () => {
     expect(account(101).balance).toBe(48250.5);
     expect(account(103).balance).toBe(900.75);
     expect(
-      (await get(`/Expense?p_sn=${first.response.sn}&p_branch_sn=1&p_userlevel=2`)).response.expense,
+      (await get<ExpenseForm>(`/Expense?p_sn=${first.response.sn}&p_branch_sn=1&p_userlevel=2`)).response
+        .expense,
     ).toMatchObject({ amount: 50, bank_sn: 103, member_sn: 12 });
   });
 
@@ -181,7 +183,7 @@ describe('the expense family', () => {
         { bank_sn: 102, state: 'CO', amount: -500, reserves_type: 'amount_used_tax' },
       ]);
       const list = await get('/Expense/list?p_branch_sn=1&p_startDate=2026-12-19&p_endDate=2026-12-19');
-      expect(list.response[0].expenses.map((e: { sn: number }) => e.sn)).toEqual([103]);
+      expect(list.response[0]!.expenses.map((e) => e.sn)).toEqual([103]);
 
       await send('DELETE', '/Expense/', { p_sn: res.response.sn });
       expect(account(102)).toMatchObject({ balance: 12800, carryover: 1500 });
@@ -211,9 +213,9 @@ describe('the expense family', () => {
 
   it('lists the days of a range newest first, each with its rows in time order', async () => {
     const res = await get('/Expense/list?p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31');
-    expect(res.response.map((d: { day: string }) => d.day)).toEqual(['2026-12-19', '2026-12-18']);
-    expect(res.response[1].expenses.map((e: { sn: number }) => e.sn)).toEqual([101, 102]);
-    expect(res.response[1].expenses[1]).toMatchObject({
+    expect(res.response.map((d) => d.day)).toEqual(['2026-12-19', '2026-12-18']);
+    expect(res.response[1]!.expenses.map((e) => e.sn)).toEqual([101, 102]);
+    expect(res.response[1]!.expenses[1]).toMatchObject({
       category: 'Kitchen Supplies & Cleaning',
       images: '',
     });
@@ -230,23 +232,26 @@ describe('the expense family', () => {
     const part = (name: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="files[]"; filename="${name}"\r\n` +
       `Content-Type: image/jpeg\r\n\r\nJPEGDATA-${name}\r\n`;
-    const res = await app.inject({
+    const res = await standIn.server.app.inject({
       method: 'POST',
       url: '/Expense/upload',
-      headers: { ...BOSS, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: {
+        authorization: DEMO_TOKENS.boss,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
       payload: `${part('1766110000.jpeg')}${part('1766110001.png')}--${boundary}--\r\n`,
     });
     const names = res.json().response as string[];
     expect(names).toHaveLength(2);
     expect(names[0]).toMatch(/^expense_.*\.jpeg$/);
     expect(names[1]).toMatch(/^expense_.*\.png$/);
-    const picture = await app.inject({ method: 'GET', url: `/upload/expense/${names[1]}` });
+    const picture = await standIn.server.app.inject({ method: 'GET', url: `/upload/expense/${names[1]}` });
     expect(picture.body).toBe('JPEGDATA-1766110001.png');
   });
 
   it('refuses every call without a valid token', async () => {
     expect(
-      await get('/Expense/list?p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31', {}),
+      await get('/Expense/list?p_branch_sn=1&p_startDate=2026-12-01&p_endDate=2026-12-31', null),
     ).toMatchObject({ status: false, error: 'Expired Token' });
   });
 });

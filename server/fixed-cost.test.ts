@@ -1,36 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { fixedCost } from './api/fixed-cost';
-import { buildStandIn, type StandInServer } from './app';
+import { type DemoUser, useStandIn } from './testing';
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+/** One fixed cost as the list answers it. */
+interface FixedCost {
+  sn: number;
+  name: string;
+  cost: number | string;
+}
 
 describe('the fixed costs of a branch', () => {
-  let server: StandInServer;
-  let app: FastifyInstance;
-
-  beforeEach(async () => {
-    server = await buildStandIn({ testMode: true, families: [fixedCost] });
-    app = server.app;
-    await app.ready();
-  });
-  afterEach(() => app.close());
-
-  async function send(method: 'POST' | 'DELETE', body: object, user = 'boss') {
-    const res = await app.inject({
-      method,
-      url: '/BranchInventory/fixedCost',
-      headers: { ...FORM, authorization: `demo-token-${user}` },
-      payload: JSON.stringify(body),
-    });
-    return res.json();
-  }
+  const standIn = useStandIn({ families: [fixedCost] });
+  const send = (method: 'POST' | 'DELETE', body: object, user: DemoUser = 'boss') =>
+    standIn.send<FixedCost[]>(method, '/BranchInventory/fixedCost', body, user);
 
   it('adds a cost with serial 0 to the branch of the token and answers the whole list', async () => {
     const answer = await send('POST', { p_sn: 0, p_name: 'Insurance', p_cost: '120.5' });
     expect(answer.status).toBe(true);
-    expect(answer.response.map((r: { name: string }) => r.name)).toEqual([
+    expect(answer.response.map((r) => r.name)).toEqual([
       'Shop rent',
       'Internet',
       'Cleaning service',
@@ -39,15 +27,15 @@ describe('the fixed costs of a branch', () => {
     expect(answer.response.at(-1)).toEqual({ sn: 7, name: 'Insurance', cost: 120.5 });
     // Another branch's list is untouched.
     const bangsar = await send('POST', { p_sn: 0, p_name: 'Water', p_cost: '' }, 'cashier');
-    expect(bangsar.response.map((r: { name: string }) => r.name)).toEqual(['Shop rent', 'Security', 'Water']);
-    expect(bangsar.response.at(-1).cost).toBe('');
+    expect(bangsar.response.map((r) => r.name)).toEqual(['Shop rent', 'Security', 'Water']);
+    expect(bangsar.response.at(-1)?.cost).toBe('');
   });
 
   it('renames and re-prices a row by its serial, and deletes one', async () => {
     const renamed = await send('POST', { p_sn: 2, p_name: 'Fibre internet', p_cost: 249 });
     expect(renamed.response[1]).toEqual({ sn: 2, name: 'Fibre internet', cost: 249 });
     const deleted = await send('DELETE', { p_sn: 1 });
-    expect(deleted.response.map((r: { sn: number }) => r.sn)).toEqual([2, 3]);
+    expect(deleted.response.map((r) => r.sn)).toEqual([2, 3]);
   });
 
   it.each([

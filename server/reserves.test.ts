@@ -1,31 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { reserves, type ReservesMonth } from './api/reserves';
-import { buildStandIn } from './app';
+import { useStandIn } from './testing';
 
 describe('the monthly reserve funds', () => {
-  let app: FastifyInstance;
-
-  beforeEach(async () => {
-    app = (await buildStandIn({ testMode: true, families: [reserves] })).app;
-    await app.ready();
-  });
-  afterEach(() => app.close());
-
-  const read = async (branch: string) =>
-    (
-      await app.inject({
-        method: 'GET',
-        url: `/ReservesExpense?p_branch_sn=${branch}`,
-        headers: { authorization: 'demo-token-boss' },
-      })
-    ).json();
+  const standIn = useStandIn({ families: [reserves] });
+  const read = (branch: string) => standIn.get<ReservesMonth[]>(`/ReservesExpense?p_branch_sn=${branch}`);
 
   it('lists the months of the branch asked, with a month that spent more than it put aside', async () => {
     const answer = await read('1');
     expect(answer.status).toBe(true);
-    const months = answer.response as ReservesMonth[];
+    const months = answer.response;
     expect(months.map((m) => m.month)).toEqual(['2026-12', '2026-11', '2026-10']);
     const putIn = (m: ReservesMonth) =>
       Number(m.tax) + Number(m.sst) + Number(m.depreciation) + Number(m.carryover);

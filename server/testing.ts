@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 
-import { buildStandIn, type StandInServer } from './app';
+import { buildStandIn, type StandInOptions, type StandInServer } from './app';
 
 /** The demo users' tokens, as the app sends them in "Authorization". */
 export const DEMO_TOKENS = {
@@ -21,12 +21,13 @@ export interface Envelope<T = unknown> {
 
 /**
  * A fresh stand-in in test mode for each test, and a client that speaks to it as the app does:
- * JSON bodies under the form content type, signed in as a demo user (boss unless told).
+ * JSON bodies under the form content type, signed in as a demo user (boss unless told). `families`
+ * serves only those resource families, as `buildStandIn` does.
  */
-export function useStandIn() {
+export function useStandIn(options: Pick<StandInOptions, 'families'> = {}) {
   const context = { server: undefined as unknown as StandInServer };
   beforeEach(async () => {
-    context.server = await buildStandIn({ testMode: true });
+    context.server = await buildStandIn({ ...options, testMode: true });
     await context.server.app.ready();
   });
   afterEach(() => context.server.app.close());

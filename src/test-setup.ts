@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
 
+import { TEST_TIMEOUT_MS } from './app/testing/eventually';
+
 // jsdom lacks a few browser APIs that Ionic's web components touch while they render.
 if (!window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
@@ -23,6 +25,6 @@ HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElemen
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
 
 // The full run shares the machine with the build and the browsers, and there the first Ionic
-// overlay of a file can take seconds to attach: `shownModal` waits up to 5 s for it, so a test
-// must be given longer than that or its own time-out ends it first.
-vi.setConfig({ testTimeout: 15000 });
+// overlay of a file can take seconds to attach. A test's waits (`eventually`, `shownModal`) may
+// take as long as the test itself.
+vi.setConfig({ testTimeout: TEST_TIMEOUT_MS });

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 
-import { chooseIn, shown, typeOnNumberPad } from './ionic';
+import { chooseIn, shown, takePhotoWith, typeOnNumberPad } from './screen';
 
 /** A morning in Kuala Lumpur on the day the demo expenses end. */
 export const EXPENSE_NOW = new Date('2026-12-19T10:37:00+08:00');
@@ -10,8 +10,6 @@ export const EXPENSE_NOW = new Date('2026-12-19T10:37:00+08:00');
 export const receipts = ['receipt-red.jpg', 'receipt-blue.jpg', 'receipt-green.jpg'].map((name) =>
   fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)),
 );
-
-export { shown, toast } from './ionic';
 
 export const entryForm = (page: Page): Locator => shown(page, 'app-add');
 
@@ -26,10 +24,8 @@ export function typeAmount(page: Page, keys: string[]): Promise<void> {
 }
 
 /** Takes a picture with the camera button, choosing `file` in the browser's file chooser. */
-export async function takePhoto(page: Page, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await entryForm(page).locator('app-photo-strip ion-button').first().click();
-  await (await chooser).setFiles(file);
+export function takePhoto(page: Page, file: string): Promise<void> {
+  return takePhotoWith(page, entryForm(page).locator('app-photo-strip ion-button').first(), file);
 }
 
 export const thumbnails = (page: Page): Locator => entryForm(page).locator('.photo-strip-thumbnail');

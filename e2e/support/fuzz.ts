@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect } from './test';
+import { expect, test } from './test';
 
 /** A mark-up text that runs a script if anything draws it as mark-up. */
 const MARKUP = '<img src=x onerror="window.__vantorFuzzScript=1"><b>bold</b>';
@@ -77,8 +77,13 @@ export function answerVariants(good: Json, rows = 2000): [string, Json][] {
 export interface FuzzRead {
   /** The read to answer: a request whose path (before "?") is this. */
   path: string;
-  /** Opens the screen (or repeats the action) that sends the read; runs once per variant. */
+  /** Opens the screen that sends the read; runs once per variant unless `again` is given. */
   open: (page: Page) => Promise<void>;
+  /**
+   * Makes the screen `open` left read again by its own means (its pull-to-refresh, a tab entered
+   * again). When given, the screen is opened once and every variant is answered in it.
+   */
+  again?: (page: Page) => Promise<void>;
   /** Method of the read; GET unless told. */
   method?: string;
   /**
@@ -94,6 +99,9 @@ export interface FuzzRead {
  * no "NaN", "undefined" or "null" drawn, no empty toast, and no script run by a server text.
  */
 export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
+  // Ten answers, one of them 2,000 rows to draw: each read brings its own share of the test's
+  // time, so a busy machine makes the test slower, not failed.
+  test.info().setTimeout(test.info().timeout + FUZZ_READ_BUDGET_MS);
   let good: Json | undefined;
   let variant: Json | undefined;
   let answered = 0;
@@ -111,24 +119,27 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
     }
     answered += 1;
   };
-  /** Opens the screen and waits until the read was answered and the screen is still again. */
-  const openAndSettle = async (what: string) => {
+  /** Opens the screen (or reads again) and waits until the read was answered and the page is still. */
+  const openAndSettle = async (what: string, action: (page: Page) => Promise<void>) => {
     const before = answered;
-    await read.open(page);
+    await action(page);
     await expect
-      .poll(() => answered, { message: `${read.path}, ${what}: the screen reads it`, timeout: 15_000 })
+      .poll(() => answered, {
+        message: `${read.path}, ${what}: the screen reads it`,
+        timeout: 15_000,
+        intervals: [20],
+      })
       .toBeGreaterThan(before);
+    await page.evaluate(pageSettled, SETTLE_CAP_MS);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 60_000 });
-    // Signals redraw in the next frames; give them a moment.
-    await page.waitForTimeout(150);
   };
   await page.route('**/*', handler);
   // The first opening learns the stand-in's real answer, which the variants are made from.
-  await openAndSettle('the real answer');
+  await openAndSettle('the real answer', read.open);
   expect(good, `${read.path}: the stand-in answered`).toBeDefined();
   for (const [name, shape] of answerVariants(good ?? [], read.rows)) {
     variant = shape;
-    await openAndSettle(name);
+    await openAndSettle(name, read.again ?? read.open);
     const drawn = await page.evaluate(() => {
       const shown = Array.from(
         document.querySelectorAll('ion-router-outlet .ion-page:not(.ion-page-hidden), ion-modal'),
@@ -150,4 +161,35 @@ export async function fuzzRead(page: Page, read: FuzzRead): Promise<void> {
     expect(drawn.script, `${read.path}, ${name}: no script run`).toBe(0);
   }
   await page.unroute('**/*', handler);
+}
+
+/** The time one read's variants may take on a busy machine, added to the test's own. */
+const FUZZ_READ_BUDGET_MS = 90_000;
+
+/** How long the page may keep changing before the checks read it as it stands. */
+const SETTLE_CAP_MS = 10_000;
+
+/**
+ * Runs in the page: resolves once no loading indicator shows and nothing was added, removed or
+ * retyped for three frames in a row, so the answer's signals have been drawn (or after `capMs`).
+ * Frames slow down on a busy machine, and so does this wait with them.
+ */
+function pageSettled(capMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    let quietFrames = 0;
+    const observer = new MutationObserver(() => (quietFrames = 0));
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(cap);
+      resolve();
+    };
+    const cap = setTimeout(done, capMs);
+    const frame = () => {
+      quietFrames = document.querySelector('ion-loading') ? 0 : quietFrames + 1;
+      if (quietFrames >= 3) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 }

@@ -26,8 +26,3 @@ export async function chooseTab(screen: Locator, tab: string): Promise<void> {
 /** A stock row of the current tab, by the item's serial. */
 export const stockRow = (screen: Locator, sn: number): Locator =>
   screen.locator(`.stock-row[data-sn="${sn}"]`);
-
-/** Fires the pull-to-refresh of the screen as a pull would. */
-export async function pullToRefresh(screen: Locator): Promise<void> {
-  await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
-}

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { settledRows } from './paged';
-import { shown } from './screen';
+import { scrollToEnd, shown } from './screen';
 import { plantSignIn } from './sign-in';
 import { expect } from './test';
 
@@ -31,12 +31,6 @@ export async function openOrderTab(page: Page): Promise<number> {
 }
 
 /** Scrolls tab 2 to its end, from a little above so a list already there still reaches the scroll. */
-export async function scrollOrderTab(page: Page): Promise<void> {
-  await orderTab(page)
-    .locator('ion-content')
-    .evaluate(async (element) => {
-      const content = element as HTMLIonContentElement;
-      await content.scrollByPoint(0, -200, 0);
-      await content.scrollToBottom(0);
-    });
+export function scrollOrderTab(page: Page): Promise<void> {
+  return scrollToEnd(orderTab(page).locator('ion-content'));
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { chooseBranch, choosePreset } from './screen';
 import { plantSignIn } from './sign-in';
 import { expect } from './test';
 
@@ -7,9 +8,8 @@ import { expect } from './test';
 export const REPORT_NOW = new Date('2026-12-22T14:30:00+08:00');
 
 /** Opens the day-range picker of the screen on top and applies one of its presets. */
-export async function choosePreset(page: Page, label: string): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) input.range-text').click();
-  await page.getByRole('button', { name: label }).click();
+export function chooseTopPreset(page: Page, label: string): Promise<void> {
+  return choosePreset(page, page.locator('.ion-page:not(.ion-page-hidden) input.range-text'), label);
 }
 
 /** Starts the app in Korean, as a stored language choice does. */
@@ -42,8 +42,6 @@ export async function openDashboard(
 }
 
 /** Picks a branch in the dashboard's branch sheet. */
-export async function chooseBranch(page: Page, name: string): Promise<void> {
-  await dashboard(page).locator('.dashboard-branch').click();
-  await page.locator('app-bottom-sheet-branch ion-item', { hasText: name }).click();
-  await expect(page.locator('app-bottom-sheet-branch')).toHaveCount(0);
+export function chooseDashboardBranch(page: Page, name: string): Promise<void> {
+  return chooseBranch(page, dashboard(page).locator('.dashboard-branch'), name);
 }

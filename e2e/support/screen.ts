@@ -1,23 +1,77 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { OVERLAY_STATE } from './overlay-states';
 import { expect } from './test';
 
 /** The screen on top: Ionic keeps the screens under it in the page, hidden. */
 export const shown = (page: Page, selector: string): Locator =>
   page.locator(`${selector}:not(.ion-page-hidden)`);
 
-export const toast = (page: Page, text: string): Locator =>
+/** The toasts showing this text. */
+export const toast = (page: Page, text: string | RegExp): Locator =>
   page.locator('ion-toast').filter({ hasText: text });
 
-/** Types keys on the open number pad and applies them. */
+/** The messages of the toasts in the page now, oldest first. */
+export function toastTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.map((t) => String((t as HTMLIonToastElement).message ?? '')));
+}
+
+/**
+ * The overlay `selector` names (an `ion-popover`, `ion-modal:has(app-…)`, …) once it has finished
+ * opening: Ionic's "did present" event has fired for it, so a key or a tap now reaches it.
+ */
+export async function presented(page: Page, selector: string): Promise<Locator> {
+  const overlay = page.locator(`${selector}[${OVERLAY_STATE}="presented"]`).last();
+  await expect(overlay, `${selector}: has opened`).toBeVisible();
+  return overlay;
+}
+
+/** Waits until no overlay `selector` names is open or closing: each one's "did dismiss" has fired. */
+export async function dismissed(page: Page, selector: string): Promise<void> {
+  const open = page.locator(
+    `${selector}:not(.overlay-hidden):not([${OVERLAY_STATE}="dismissed"]), ` +
+      `${selector}[${OVERLAY_STATE}="closing"]`,
+  );
+  await expect(open, `${selector}: has closed`).toHaveCount(0);
+}
+
+/** Opens an `ion-select` (they open as a popover) and picks the option with this text. */
+export async function chooseIn(page: Page, select: Locator, option: string | RegExp): Promise<void> {
+  await select.click();
+  const popover = await presented(page, 'ion-popover');
+  await popover.locator('ion-radio').filter({ hasText: option }).click();
+  await dismissed(page, 'ion-popover');
+}
+
+/** The texts an `ion-select` offers, read from its popover; the popover is closed again. */
+export async function selectOptions(page: Page, select: Locator): Promise<string[]> {
+  await select.click();
+  const popover = await presented(page, 'ion-popover');
+  const texts = (await popover.locator('ion-radio').allInnerTexts()).map((t) => t.trim());
+  await page.keyboard.press('Escape');
+  await dismissed(page, 'ion-popover');
+  return texts;
+}
+
+const NUMBER_PAD = 'ion-modal:has(app-number-pad-modal)';
+
+/** Types keys on the number pad once it has opened, applies them and waits for it to close. */
 export async function typeOnPad(page: Page, keys: string[]): Promise<void> {
-  const pad = page.locator('app-number-pad-modal');
-  for (const key of keys)
-    await pad
-      .locator('ion-button.number-pad-key', { hasText: new RegExp(`^${key.replace('.', '\\.')}$`) })
-      .click();
+  const pad = await presented(page, NUMBER_PAD);
+  for (const key of keys) {
+    const exact = new RegExp(`^${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+    await pad.locator('ion-button.number-pad-key', { hasText: exact }).click();
+  }
   await pad.locator('ion-button', { hasText: 'Apply' }).click();
-  await expect(pad).toHaveCount(0);
+  await dismissed(page, NUMBER_PAD);
+}
+
+/** Taps `opener`, types `keys` on the number pad it opens and applies them. */
+export async function typeOnNumberPad(page: Page, opener: Locator, keys: string[]): Promise<void> {
+  await opener.click();
+  await typeOnPad(page, keys);
 }
 
 /** Takes a picture with `cameraButton`, choosing `file` in the browser's file chooser. */
@@ -27,11 +81,78 @@ export async function takePhotoWith(page: Page, cameraButton: Locator, file: str
   await (await chooser).setFiles(file);
 }
 
-/** Answers the open question box. */
+const QUESTION = 'ion-modal:has(app-yes-no-modal)';
+
+/** Answers the question box once it has opened, and waits for it to close. */
 export async function answerQuestion(page: Page, answer: ' Yes ' | ' No '): Promise<void> {
-  const box = page.locator('app-yes-no-modal');
+  const box = await presented(page, QUESTION);
   await box.locator('ion-button', { hasText: answer.trim() }).click();
-  await expect(box).toHaveCount(0);
+  await dismissed(page, QUESTION);
+}
+
+/** An entry of the "more" menu (tab 4), by its label. */
+export const menuEntry = (page: Page, label: string): Locator =>
+  page.locator('app-tab4 .more-menu ion-item').filter({ hasText: label });
+
+const BRANCH_SHEET = 'ion-modal:has(app-bottom-sheet-branch)';
+
+/** Taps `opener`, picks the branch `name` in the branch sheet once it has opened, and waits for it to close. */
+export async function chooseBranch(page: Page, opener: Locator, name: string): Promise<void> {
+  await opener.click();
+  const sheet = await presented(page, BRANCH_SHEET);
+  await sheet.locator('app-bottom-sheet-branch ion-item', { hasText: name }).click();
+  await dismissed(page, BRANCH_SHEET);
+}
+
+const DAY_PICKER = 'ion-modal.day-picker-modal';
+
+/**
+ * Taps `opener`, sets the day picker's calendar to `day` ("YYYY-MM-DD") once it has opened, and
+ * leaves it with Done; waits for the picker to close.
+ */
+export async function pickDay(page: Page, opener: Locator, day: string): Promise<void> {
+  await opener.click();
+  const calendar = (await presented(page, DAY_PICKER)).locator('ion-datetime');
+  await calendar.evaluate((el, value) => ((el as HTMLIonDatetimeElement).value = value), day);
+  await calendar.locator('ion-button', { hasText: 'Done' }).click();
+  await dismissed(page, DAY_PICKER);
+}
+
+const RANGE_PICKER = 'ion-modal.range-picker-modal';
+
+/** Taps `opener` (a range picker's field), taps the preset `label` once the picker has opened, and waits for it to close. */
+export async function choosePreset(page: Page, opener: Locator, label: string): Promise<void> {
+  await opener.click();
+  const picker = await presented(page, RANGE_PICKER);
+  await picker.locator('ion-button.range-preset', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  await dismissed(page, RANGE_PICKER);
+}
+
+/**
+ * Scrolls the `ion-content` to its end, from a little above, so a list already at its end still
+ * reaches its infinite scroll.
+ */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate(async (element) => {
+    const scroller = element as HTMLIonContentElement;
+    await scroller.scrollByPoint(0, -200, 0);
+    await scroller.scrollToBottom(0);
+  });
+}
+
+/**
+ * Gives something that must not happen (a second request, a navigation, a file chooser) the time
+ * it would take to happen, before the test checks that it did not. An event that never comes
+ * cannot be awaited, so this is the one fixed wait of the kit; never use it to wait for an overlay
+ * or a drawing, which have events and states of their own.
+ */
+export function quietFor(page: Page, ms: number): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/** Fires the pull-to-refresh of `screen` as a pull would. */
+export async function pullToRefresh(screen: Locator): Promise<void> {
+  await screen.locator('ion-refresher').dispatchEvent('ionRefresh');
 }
 
 /** Where a control's box lies now, and what a tap at its centre would reach. */

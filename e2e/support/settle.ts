@@ -19,9 +19,3 @@ export const summaryAmounts = (page: Page): Locator =>
 export async function answerSettle(page: Page, response: unknown): Promise<void> {
   await page.route('**/Settle?*', (route) => route.fulfill({ json: { status: true, error: '', response } }));
 }
-
-/**
- * The demo note pasted with '<img src=x onerror=…>' keeps its harmless picture, whose "x" is not
- * found: the one console error a December calendar shows.
- */
-export const DEMO_NOTE_PICTURE_MISSING = /Failed to load resource: the server responded with a status of 404/;

@@ -1,34 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { choosePreset } from './screen';
 import { expect } from './test';
 
 /** The moment the statistics tests run at: Tue 2026-12-22 14:30 in Kuala Lumpur. */
 export const STATISTICS_NOW = new Date('2026-12-22T14:30:00+08:00');
 
-/** Picks `text` in an Ionic select shown as a popover. */
-export async function chooseInSelect(page: Page, select: Locator, text: string): Promise<void> {
-  await select.click();
-  const option = page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${text}$`) });
-  await option.click();
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+/** Opens the sales analysis and waits for this month's profit and loss. */
+export async function openStatistics(page: Page): Promise<void> {
+  await page.goto('/statistics/item');
+  await expect(page.locator('.pl-net-sale .pl-value')).toHaveText('11,000');
 }
 
-/** The texts an Ionic select shown as a popover offers; the popover is closed again. */
-export async function selectOptions(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const options = page.locator('ion-select-popover ion-radio');
-  await expect(options.first()).toBeVisible();
-  const texts = (await options.allInnerTexts()).map((t) => t.trim());
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
-  return texts;
-}
-
-/** Chooses a branch in the branch sheet by name. */
-export async function chooseBranch(page: Page, opener: Locator, name: string): Promise<void> {
-  await opener.click();
-  await page.locator('app-bottom-sheet-branch ion-item', { hasText: name }).click();
-  await expect(page.locator('app-bottom-sheet-branch')).toHaveCount(0);
+/** Each summary row of the screen `host` as its texts: names, amounts and the net. */
+export function summaryOf(page: Page, host: string): Promise<string[][]> {
+  return page
+    .locator(`${host} .summary-row`)
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        Array.from(
+          row.querySelectorAll('.summary-col-name > div, .summary-col-amount > div, .summary-col-net'),
+          (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
+      ),
+    );
 }
 
 /** Opens a tab of the sales analysis by its label. */
@@ -40,10 +35,8 @@ export async function openTab(page: Page, label: string): Promise<void> {
 }
 
 /** Chooses a preset of the range picker of the screen `host`. */
-export async function pickPreset(page: Page, host: string, preset: string): Promise<void> {
-  await page.locator(`${host} app-range-date-picker input.range-text`).click();
-  await page.locator('ion-modal.range-picker-modal').getByText(preset, { exact: true }).click();
-  await expect(page.locator('ion-modal.range-picker-modal')).toBeHidden();
+export function pickPreset(page: Page, host: string, preset: string): Promise<void> {
+  return choosePreset(page, page.locator(`${host} app-range-date-picker input.range-text`), preset);
 }
 
 /** What the range picker of the screen `host` shows. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { test as base, expect } from '@playwright/test';
 
 import { buildStandIn } from '../../server/app';
+import { OVERLAY_STATE, recordOverlayStates } from './overlay-states';
 import { StandInControl } from './stand-in';
 
 interface ConsoleGuard {
@@ -19,6 +20,8 @@ interface Fixtures {
   /** Console errors a test expects (a scripted HTTP failure logs one); any other fails the test. */
   allowConsoleErrors: (pattern: RegExp) => void;
   consoleGuard: ConsoleGuard;
+  /** Every page of the test writes its overlays' states onto them, for the kit's overlay waits. */
+  overlayStates: void;
 }
 
 interface WorkerFixtures {
@@ -55,6 +58,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const control = new StandInControl(request);
       await control.reset();
       await use(control);
+    },
+    { auto: true },
+  ],
+  overlayStates: [
+    async ({ context }, use) => {
+      await context.addInitScript(recordOverlayStates, OVERLAY_STATE);
+      await use();
     },
     { auto: true },
   ],

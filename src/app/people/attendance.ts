@@ -2,17 +2,14 @@ import type { WritableSignal } from '@angular/core';
 import dayjs from 'dayjs/esm';
 
 import type { ScreenApi } from '../core/rest/screen-api';
+import { injectScreenWrite, type ScreenWrite } from '../shared/form-page/screen-write';
 import type { AttendanceLog } from './models';
 
 /** The hour fields an attendance write may name. */
 export type AttendanceHourField =
   'working_hour' | 'overwork_hour' | 'round_break_hour' | 'break_hour' | 'deduction';
 
-/** How an hour or time write ended: not sent (nothing valid to send), applied, or refused/lost. */
-export type AttendanceWrite = 'skipped' | 'ok' | 'failed';
-
 const WRITE_DURATION = 60000;
-const HOLIDAY_DURATION = 30000;
 
 /** A picked "HH:mm" (or an ISO date-time from the time wheel) as "HH:mm:ss"; "" for anything else. */
 export function pickedClock(value: string | null | undefined): string {
@@ -58,49 +55,19 @@ export function dayIsHoliday(rows: readonly AttendanceLog[]): boolean {
 }
 
 /**
- * The attendance writes that the day's attendance and one person's in/out times share. Each
- * answers whether it was applied; the caller re-reads its own list after a success and shows the
- * held value again after a failure. A refused write toasts "Failed", as the client itself does not.
+ * The attendance writes that the day's attendance and one person's in/out times share, each on the
+ * one write path (a refused write toasts "Failed", as the client itself does not). The caller
+ * re-reads its own list after a success; after a failure the field or row shows the value held
+ * before, and after an answer too late the re-read shows what the server holds. Create it in an
+ * injection context.
  */
 export class AttendanceWrites {
-  constructor(
-    private readonly api: ScreenApi,
-    private readonly toast: (text: string) => void,
-  ) {}
+  private readonly times: ScreenWrite;
+  private readonly hours: ScreenWrite;
 
-  async apiUpdateInOutTime(row: AttendanceLog): Promise<AttendanceWrite> {
-    const outcome = await this.api.post(
-      '/StaffAttend',
-      { p_attend_sn: row.sn, p_in_time: row.in_time, p_out_time: row.out_time },
-      undefined,
-      { duration: WRITE_DURATION },
-    );
-    return this.ended(outcome.kind === 'ok');
-  }
-
-  async apiUpdateHour(sn: number, field: AttendanceHourField, typed: string): Promise<AttendanceWrite> {
-    const value = hourToSend(typed);
-    if (value === null) return 'skipped';
-    const outcome = await this.api.post(
-      '/StaffAttend/hour',
-      { p_attend_sn: sn, p_field: field, p_value: value },
-      undefined,
-      { duration: WRITE_DURATION },
-    );
-    return this.ended(outcome.kind === 'ok');
-  }
-
-  /** Marks a branch's day as a public holiday or not; toasts the outcome either way. */
-  async apiPostHoliday(day: string, holiday: boolean): Promise<boolean> {
-    const outcome = await this.api.post(
-      '/StaffAttend/holiday',
-      { p_branch_sn: this.api.branchId(), p_holiday: holiday ? 1 : 0, p_day: day },
-      undefined,
-      { duration: HOLIDAY_DURATION },
-    );
-    const ok = outcome.kind === 'ok';
-    if (this.api.alive()) this.toast(ok ? 'Success' : 'Failed');
-    return ok;
+  constructor(private readonly api: ScreenApi) {
+    this.times = injectScreenWrite(api);
+    this.hours = injectScreenWrite(api);
   }
 
   /**
@@ -112,18 +79,23 @@ export class AttendanceWrites {
     sn: number,
     kind: 'in' | 'out',
     clock: string,
-    reRead: () => void,
+    reRead: (done?: () => void) => void,
   ): Promise<void> {
     const held = rows().find((row) => Number(row.sn) === Number(sn));
-    if (!held || clock === '') return;
+    if (!held || clock === '' || this.times.busy()) return;
     const changed = kind === 'in' ? withInTime(held, clock) : withOutTime(held, clock);
     const replace = (from: AttendanceLog, to: AttendanceLog) =>
       rows.update((list) => list.map((row) => (row === from ? to : row)));
     replace(held, changed);
-    const result = await this.apiUpdateInOutTime(changed);
-    if (!this.api.alive()) return;
-    if (result === 'ok') reRead();
-    else replace(changed, held);
+    const body = { p_attend_sn: changed.sn, p_in_time: changed.in_time, p_out_time: changed.out_time };
+    const end = await this.times.run({
+      key: `${sn} ${kind}`,
+      send: (calls) => calls.post('/StaffAttend', body, undefined, { duration: WRITE_DURATION }),
+      refusal: 'Failed',
+      done: () => reRead(),
+      reread: reRead,
+    });
+    if (end === 'refused' || end === 'skipped') replace(changed, held);
   }
 
   /**
@@ -135,16 +107,23 @@ export class AttendanceWrites {
     sn: number,
     name: AttendanceHourField,
     held: string | number,
-    reRead: () => void,
+    reRead: (done?: () => void) => void,
   ): Promise<void> {
-    const result = await this.apiUpdateHour(sn, name, String(field.value ?? ''));
+    const value = hourToSend(String(field.value ?? ''));
+    const end =
+      value === null
+        ? 'skipped'
+        : await this.hours.run({
+            key: `${sn} ${name}`,
+            send: (calls) =>
+              calls.post('/StaffAttend/hour', { p_attend_sn: sn, p_field: name, p_value: value }, undefined, {
+                duration: WRITE_DURATION,
+              }),
+            refusal: 'Failed',
+            done: () => reRead(),
+            reread: reRead,
+          });
     if (!this.api.alive()) return;
-    if (result === 'ok') reRead();
-    else field.value = String(held);
-  }
-
-  private ended(ok: boolean): AttendanceWrite {
-    if (!ok && this.api.alive()) this.toast('Failed');
-    return ok ? 'ok' : 'failed';
+    if (end === 'refused' || end === 'skipped') field.value = String(held);
   }
 }

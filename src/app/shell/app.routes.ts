@@ -9,13 +9,19 @@ import { settlementScreens as stl } from '../settlement/routes';
 import { sharedScreens as kit } from '../shared/routes';
 import { workspaceScreens as wsp } from '../workspace/routes';
 import { withOverlayBack } from './overlay-back';
+import { type GuardedPath, routeGuards } from './route-levels';
 import { shellScreens as sh } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 type Screen = Pick<Route, 'loadComponent' | 'data'>;
 
 const open = (path: string, screen: Screen): Route => ({ path, ...screen });
-const guarded = (path: string, screen: Screen): Route => ({ path, canActivate: [AuthGuard], ...screen });
+/** Behind the sign-in guard and, above the lowest level, the route's level gate. */
+const guarded = (path: GuardedPath, screen: Screen): Route => ({
+  path,
+  canActivate: routeGuards(AuthGuard, path),
+  ...screen,
+});
 
 /**
  * The one flat route table. There is deliberately no catch-all: an unknown path is refused and

@@ -1,6 +1,7 @@
 import type { EnvironmentProviders } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { vi } from 'vitest';
+
+import { eventually } from './eventually';
 
 /**
  * Ionic's own modal controller, set up as the app sets it (parameters through the components'
@@ -16,16 +17,13 @@ export function provideRealModals(): EnvironmentProviders {
  * attached the component (which takes a few turns after `present`).
  */
 export async function shownModal(): Promise<{ overlay: HTMLIonModalElement; host: HTMLElement }> {
-  const host = await vi.waitFor(
-    () => {
-      const overlays = document.querySelectorAll<HTMLIonModalElement>('ion-modal');
-      const page = overlays[overlays.length - 1]?.querySelector<HTMLElement>('.ion-page');
-      if (!page) throw new Error('no modal is shown');
-      return page;
-    },
-    // A busy machine takes a while to attach the first overlay of a test file.
-    { timeout: 5000, interval: 5 },
-  );
+  // A busy machine takes a while to attach the first overlay of a test file.
+  const host = await eventually(() => {
+    const overlays = document.querySelectorAll<HTMLIonModalElement>('ion-modal');
+    const page = overlays[overlays.length - 1]?.querySelector<HTMLElement>('.ion-page');
+    if (!page) throw new Error('no modal is shown');
+    return page;
+  });
   await settleModal();
   return { overlay: host.closest('ion-modal')!, host };
 }

@@ -7,14 +7,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { type Observable, of } from 'rxjs';
+import { type Observable, of, tap } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AuthService } from '../core/auth/auth.service';
 import { LanguageService } from '../core/language/language.service';
 import { LoadingService } from '../core/loading/loading.service';
 import type { ApiResult } from '../core/rest/api-result';
-import { RestApiService } from '../core/rest/rest-api.service';
+import { RestApiService, type WriteCallOptions } from '../core/rest/rest-api.service';
 import { RouterExtService } from '../core/router-ext.service';
 import { SyncDataService } from '../core/sync/sync-data.service';
 import { UtilService } from '../core/util.service';
@@ -90,9 +90,11 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
   };
   const record =
     (method: SentRequest['method']) =>
-    (path: string, body?: Record<string, unknown>, token = '') => {
+    (path: string, body?: Record<string, unknown>, token = '', options: WriteCallOptions = {}) => {
       sent.push(body === undefined ? { method, path, token } : { method, path, body: { ...body }, token });
-      return next();
+      const answer = next();
+      // A queued time-out's late answer comes at once: the screen's re-read follows the test's queue.
+      return options.lateAnswer ? answer.pipe(tap(lateAfterTimeOut(options.lateAnswer))) : answer;
     };
   const rest = {
     get: (path: string, token = '') => record('GET')(path, undefined, token),
@@ -126,6 +128,8 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     getSelectedServiceType: () => user().selected_service_type,
     getLevel: () => user().level,
     isAuthenticated: () => true,
+    /** Set by a test that plays an "Expired Token" refusal of a PUT or DELETE. */
+    isEndingSignIn: vi.fn(() => false),
     selectedBranchId: computed(() => user().selected_branch_sn),
     level: computed(() => user().level),
     setSelectedBranchId: async (sn: number, name: string, serviceType: string) =>
@@ -231,6 +235,13 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
 }
 
 export type ScreenBed = ReturnType<typeof screenTestBed>;
+
+/** Calls `lateAnswer` after an answer that timed out, as the REST client does once the late answer came. */
+function lateAfterTimeOut(lateAnswer: () => void) {
+  return (result: ApiResult<unknown> | []) => {
+    if (!Array.isArray(result) && result.timedOut) queueMicrotask(lateAnswer);
+  };
+}
 
 /**
  * Creates `component` with these inputs set as its opener sets them, and lets its first reads

@@ -16,7 +16,7 @@ import { SECURE_STORE } from '../device/secure-store.port';
 import { BranchService } from '../sync/branch.service';
 import { MemoService } from '../sync/memo.service';
 import { SyncDataService } from '../sync/sync-data.service';
-import { MemoryStore } from '../testing/fake-stores';
+import { MemoryStore } from '../../testing/fake-stores';
 import { type AdminUser, defaultAdminUser } from './admin-user';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './auth.service';

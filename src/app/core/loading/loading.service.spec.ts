@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 
 import { LoadingService } from './loading.service';
+import { eventually } from '../../testing/eventually';
 
 describe('LoadingService.wrap', () => {
   let present: ReturnType<typeof vi.fn>;
@@ -71,15 +72,20 @@ describe('the loading indicator in the page', () => {
   it('50 quick reads, each answered before or just after its indicator was created, leave no ion-loading behind', async () => {
     TestBed.configureTestingModule({});
     const loading = TestBed.inject(LoadingService);
+    // Every indicator is created before the page is looked at: on a busy machine the creations
+    // outlast any fixed wait, and one not created yet is not one left behind.
+    const controller = TestBed.inject(LoadingController);
+    const create = controller.create.bind(controller);
+    let created = 0;
+    vi.spyOn(controller, 'create').mockImplementation((options) => create(options).finally(() => created++));
     for (let i = 0; i < 50; i++) {
       const answer = new Subject<number>();
       loading.wrap(answer, { duration: 6000 }).subscribe();
       if (i % 2 === 0) answer.complete();
       else setTimeout(() => answer.complete(), i % 5);
     }
-    await vi.waitFor(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0), {
-      timeout: 10000,
-    });
+    await eventually(() => expect(created).toBe(50));
+    await eventually(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
   });

@@ -92,7 +92,8 @@ describe('RestApiService', () => {
   }
 
   const failureText: Record<Failure, string> = {
-    http500: `Error Code: 500\nMessage: Http failure response for ${URL}: 500 Internal Server Error`,
+    // The server's address is no news to the user and is left out.
+    http500: 'Error Code: 500\nMessage: Http failure response: 500 Internal Server Error',
     'client error event': 'net::ERR_INTERNET_DISCONNECTED',
     'not JSON': 'Error Code: 200\nMessage: The answer is not JSON',
     'empty body': 'Error Code: 200\nMessage: The answer is not JSON',
@@ -154,6 +155,14 @@ describe('RestApiService', () => {
         expect(values).toEqual([expect.objectContaining({ timedOut: true })]);
       },
     );
+
+    it('a screen\'s POST refused with "Expired Token" says so once, as PUT and DELETE do', () => {
+      const refusal = JSON.stringify({ status: false, response: [], error: 'Expired Token' });
+      for (let i = 0; i < 2; i++) api.post(PATH, {}, 'tok-1', { tellExpired: true }).subscribe();
+      for (const req of http.match(URL)) req.flush(refusal);
+      expect(toasts).toEqual(['Expired Token']);
+      expect(endExpiredSignIn).toHaveBeenCalledTimes(2);
+    });
 
     it.each([
       ['get', { status: false, response: [], error: '' }, true],
@@ -240,6 +249,46 @@ describe('RestApiService', () => {
       expect(logged).toContain('401');
       expect(logged).not.toContain('secret-token');
       expect(logged).not.toContain('p_a');
+    });
+
+    it.each([
+      ['answered', (req: TestRequest) => req.flush('{"status":true,"response":[],"error":""}'), 9000],
+      ['failing', (req: TestRequest) => req.flush('x', { status: 502, statusText: 'Bad Gateway' }), 9000],
+      ['never answered', () => undefined, 30000],
+    ] as const)(
+      'a timed-out write with a late listener keeps its request until it ends %s, then tells it once',
+      (_, end, endsAt) => {
+        const lateAnswer = vi.fn();
+        const values: (ApiResult<unknown> | [])[] = [];
+        api.post(PATH, {}, 'tok-1', { ownTimeoutToast: true, lateAnswer }).subscribe((v) => values.push(v));
+        const req = http.expectOne(URL);
+        vi.advanceTimersByTime(8000);
+        expect(values).toEqual([expect.objectContaining({ timedOut: true })]);
+        expect(req.cancelled).toBe(false);
+        vi.advanceTimersByTime(1000);
+        expect(req.cancelled).toBe(false);
+        if (endsAt === 9000) end(req);
+        else vi.advanceTimersByTime(21000);
+        expect(lateAnswer).toHaveBeenCalledOnce();
+        // The caller had its one value; the late answer is not handed on.
+        expect(values).toHaveLength(1);
+        // Given up at the limit, the request is abandoned.
+        if (endsAt === 30000) expect(req.cancelled).toBe(true);
+        vi.advanceTimersByTime(60000);
+        expect(lateAnswer).toHaveBeenCalledOnce();
+      },
+    );
+
+    it('a write answered in time never calls its late listener, and unsubscribing still abandons it', () => {
+      const lateAnswer = vi.fn();
+      api.post(PATH, {}, 'tok-1', { lateAnswer }).subscribe();
+      http.expectOne(URL).flush('{"status":true,"response":[],"error":""}');
+      const waiting = api.put(PATH, {}, 'tok-1', { lateAnswer }).subscribe();
+      const req = http.expectOne(URL);
+      waiting.unsubscribe();
+      expect(req.cancelled).toBe(true);
+      vi.advanceTimersByTime(60000);
+      expect(lateAnswer).not.toHaveBeenCalled();
     });
 
     it('unsubscribing abandons the request', () => {

@@ -5,7 +5,7 @@ import {
   defer,
   firstValueFrom,
   map,
-  type Observable,
+  Observable,
   of,
   retry,
   tap,
@@ -23,6 +23,11 @@ export const REQUEST_TIMEOUT_MS = 8000;
 export const UPLOAD_TIMEOUT_MS = 30000;
 /** A GET is tried this many more times after a failure, at once. */
 export const READ_RETRIES = 2;
+/**
+ * How long, from the send, a write that got no answer in time is still listened to: its late
+ * answer tells when the server is done with it, so a screen reads again only after that.
+ */
+export const LATE_ANSWER_LIMIT_MS = 30000;
 export const EXPIRED_TOKEN = 'Expired Token';
 
 /** How a write's caller wants its failures told. */
@@ -32,6 +37,17 @@ export interface WriteCallOptions {
    * failure text does not say), so the client shows no toast for it.
    */
   ownTimeoutToast?: boolean;
+  /**
+   * The caller is a screen's write, which tells every ended sign-in the same way: a POST refused
+   * with "Expired Token" shows that text too, as PUT and DELETE do.
+   */
+  tellExpired?: boolean;
+  /**
+   * Runs once after a time-out, when the request that timed out has at last been answered or has
+   * failed, or when `LATE_ANSWER_LIMIT_MS` has passed since the send. Without it a timed-out
+   * request is abandoned at once.
+   */
+  lateAnswer?: () => void;
 }
 
 /** An answer that arrived but is no envelope; handled like any transport failure. */
@@ -75,9 +91,11 @@ export class RestApiService {
     token = '',
     options: WriteCallOptions = {},
   ): Observable<ApiResult<T>> {
-    return this.send<T>('POST', path, body, this.headers(token)).pipe(
+    return this.send<T>('POST', path, body, this.headers(token), options).pipe(
       tap((result) => {
-        if (result.status !== true) this.checkExpired(result);
+        if (result.status === true) return;
+        const first = this.checkExpired(result);
+        if (options.tellExpired && result.error === EXPIRED_TOKEN && first) this.showRefusal(result);
       }),
       catchError((failure: unknown) => of(this.onError<T>(failure, options))),
     );
@@ -128,7 +146,7 @@ export class RestApiService {
     headers: HttpHeaders,
     options: WriteCallOptions,
   ): Observable<ApiResult<T> | []> {
-    return this.send<T>(method, path, body, headers).pipe(
+    return this.send<T>(method, path, body, headers, options).pipe(
       map((result): ApiResult<T> | [] => {
         if (result.status === true) return result;
         const error = String(result.error ?? '');
@@ -140,18 +158,23 @@ export class RestApiService {
     );
   }
 
-  private send<T>(method: string, path: string, body: Record<string, unknown>, headers: HttpHeaders) {
-    return this.http
+  private send<T>(
+    method: string,
+    path: string,
+    body: Record<string, unknown>,
+    headers: HttpHeaders,
+    options: WriteCallOptions,
+  ): Observable<ApiResult<T>> {
+    const request = this.http
       .request(method, this.address(path), {
         body: JSON.stringify(body),
         headers,
         responseType: 'text',
         observe: 'response',
       })
-      .pipe(
-        timeout(REQUEST_TIMEOUT_MS),
-        map((answer) => this.envelope<T>(answer.body, answer.status)),
-      );
+      .pipe(map((answer) => this.envelope<T>(answer.body, answer.status)));
+    const { lateAnswer } = options;
+    return lateAnswer ? answerInTime(request, lateAnswer) : request.pipe(timeout(REQUEST_TIMEOUT_MS));
   }
 
   private address(path: string): string {
@@ -202,6 +225,41 @@ export class RestApiService {
   }
 }
 
+/**
+ * `request` with the time limit of a write, failing with a `TimeoutError` after
+ * `REQUEST_TIMEOUT_MS`; the request itself goes on until it ends or `LATE_ANSWER_LIMIT_MS` has
+ * passed since the send, and then `lateAnswer` runs. Unsubscribing before the time-out abandons it.
+ */
+function answerInTime<T>(request: Observable<T>, lateAnswer: () => void): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let timedOut = false;
+    let lateLimit: ReturnType<typeof setTimeout> | undefined;
+    const ended = () => {
+      clearTimeout(lateLimit);
+      lateAnswer();
+    };
+    const sending = request.subscribe({
+      next: (value) => {
+        if (!timedOut) subscriber.next(value);
+      },
+      error: (failure: unknown) => (timedOut ? ended() : subscriber.error(failure)),
+      complete: () => (timedOut ? ended() : subscriber.complete()),
+    });
+    const limit = setTimeout(() => {
+      timedOut = true;
+      lateLimit = setTimeout(() => {
+        sending.unsubscribe();
+        lateAnswer();
+      }, LATE_ANSWER_LIMIT_MS - REQUEST_TIMEOUT_MS);
+      subscriber.error(new TimeoutError());
+    }, REQUEST_TIMEOUT_MS);
+    return () => {
+      clearTimeout(limit);
+      if (!timedOut) sending.unsubscribe();
+    };
+  });
+}
+
 function parseJson(text: string | null, status: number): unknown {
   if (text === null || text.trim() === '') throw new NotAnEnvelope(status);
   try {
@@ -211,11 +269,16 @@ function parseJson(text: string | null, status: number): unknown {
   }
 }
 
-/** "Error Code: " and the status, a line break, "Message: " and the message; a time-out has no number. */
+/**
+ * "Error Code: " and the status, a line break, "Message: " and the message; a time-out has no
+ * number. The HTTP client's message names the request's address, which tells the user nothing and
+ * shows where the server lives: it is left out.
+ */
 export function failureText(failure: unknown): string {
   if (failure instanceof HttpErrorResponse) {
     if (failure.error instanceof ErrorEvent && failure.error.message) return failure.error.message;
-    return `Error Code: ${failure.status}\nMessage: ${failure.message}`;
+    const message = `Http failure response: ${failure.status} ${failure.statusText}`.trim();
+    return `Error Code: ${failure.status}\nMessage: ${message}`;
   }
   if (failure instanceof NotAnEnvelope) return `Error Code: ${failure.status}\nMessage: ${failure.message}`;
   if (failure instanceof TimeoutError) return `Error Code: \nMessage: No answer within the time limit`;

@@ -6,7 +6,7 @@ import { screenTestBed, settle } from '../../testing/screen-test-bed';
 import { LoadingService } from '../loading/loading.service';
 import type { ApiResult } from './api-result';
 import { list, num, record, text } from './schema';
-import { injectScreenApi } from './screen-api';
+import { injectScreenApi, writeCallsOf } from './screen-api';
 
 const Balance = record({ name: text(), balance: num() });
 const Balances = list(Balance);
@@ -81,6 +81,29 @@ describe('the screen-read helper', () => {
     expect(bed.sent).toHaveLength(2);
   });
 
+  it('joins a pull to the identical read still in flight, unless a write ended since it was sent', async () => {
+    const { bed, screen } = open();
+    const first = new Subject<ApiResult<unknown>>();
+    bed.answers.push(first);
+    const pulls = [vi.fn(), vi.fn()];
+    screen.load(1);
+    await settle();
+    screen.load(1, pulls[0]);
+    expect(bed.sent).toHaveLength(1);
+    first.next(answer([]));
+    first.complete();
+    expect(pulls[0]).toHaveBeenCalledOnce();
+
+    const second = new Subject<ApiResult<unknown>>();
+    bed.answers.push(second);
+    screen.load(1);
+    await settle();
+    await writeCallsOf(screen.api).post('/BranchBank/memo', {});
+    // The read in flight may not show the write: the pull reads afresh.
+    screen.load(1, pulls[1]);
+    expect(bed.sent.map((s) => s.method)).toEqual(['GET', 'GET', 'POST', 'GET']);
+  });
+
   it('ends the read and closes its indicator when the screen is destroyed, and the callback still runs', () => {
     const indicator = countingIndicator();
     const { bed, screen, fixture } = open([indicator.provider]);
@@ -126,6 +149,7 @@ describe('the screen-read helper', () => {
 describe('writes of the screen-read helper', () => {
   it('a timed-out write is unknown, a refusal is refused, a success carries the decoded answer', async () => {
     const { bed, screen } = open();
+    const calls = writeCallsOf(screen.api);
     bed.answers.push(
       {
         status: false,
@@ -137,20 +161,39 @@ describe('writes of the screen-read helper', () => {
       answer({ name: 'A', balance: '3' }),
     );
     const outcomes = [
-      await screen.api.post('/BranchBank/switch', { p_amount: 1 }),
-      await screen.api.post('/BranchBank/switch', { p_amount: 1 }),
-      await screen.api.post('/BranchBank/switch', { p_amount: 1 }, Balance),
+      await calls.post('/BranchBank/switch', { p_amount: 1 }),
+      await calls.post('/BranchBank/switch', { p_amount: 1 }),
+      await calls.post('/BranchBank/switch', { p_amount: 1 }, Balance),
     ];
     expect(outcomes.map((o) => o.kind)).toEqual(['unknown', 'refused', 'ok']);
     expect(outcomes[2]).toMatchObject({ data: { name: 'A', balance: 3 } });
     expect(bed.sent.every((s) => s.token === 'token-12')).toBe(true);
   });
 
-  it('a refused PUT or DELETE (the client hands over []) is refused', async () => {
+  it('a refused PUT or DELETE (the client hands over []) is refused, and tells an ended sign-in', async () => {
     const { bed, screen } = open();
-    bed.answers.push([], []);
-    expect((await screen.api.put('/x', {})).kind).toBe('refused');
-    expect((await screen.api.delete('/x', {})).kind).toBe('refused');
+    const calls = writeCallsOf(screen.api);
+    bed.answers.push([], [], { status: false, response: [], error: 'Expired Token' });
+    expect(await calls.put('/x', {})).toEqual({ kind: 'refused', error: '', expired: false });
+    bed.auth.isEndingSignIn.mockReturnValue(true);
+    expect(await calls.delete('/x', {})).toEqual({ kind: 'refused', error: '', expired: true });
+    expect(await calls.post('/x', {})).toMatchObject({ kind: 'refused', told: true, expired: true });
+  });
+
+  it("a timed-out write settles once the client reports the request's late end", async () => {
+    const { bed, screen } = open();
+    const late = new Subject<ApiResult<unknown>>();
+    bed.answers.push(late);
+    const outcome = writeCallsOf(screen.api).post('/Memo/', {});
+    late.next({ status: false, response: [], error: 'late', timedOut: true, transportFailure: true });
+    const unknown = await outcome;
+    expect(unknown.kind).toBe('unknown');
+    let settled = false;
+    if (unknown.kind === 'unknown') void unknown.settled.then(() => (settled = true));
+    await settle();
+    // The fake client ends the late request at once, as the real one does when the answer finally comes.
+    expect(settled).toBe(true);
+    expect(bed.toasts).toEqual(['KIT.write-unknown']);
   });
 
   it('a write sent before the screen closed still finishes, and alive() tells the caller it is gone', async () => {
@@ -158,7 +201,7 @@ describe('writes of the screen-read helper', () => {
     const { bed, screen, fixture } = open([indicator.provider]);
     const pending = new Subject<ApiResult<unknown>>();
     bed.answers.push(pending);
-    const outcome = screen.api.post('/Expense/', { p_amount: 5 });
+    const outcome = writeCallsOf(screen.api).post('/Expense/', { p_amount: 5 });
     expect(indicator.state.open).toBe(1);
     fixture.destroy();
     expect(indicator.state.open).toBe(0);

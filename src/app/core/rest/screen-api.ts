@@ -6,19 +6,54 @@ import { AuthService } from '../auth/auth.service';
 import { LoadingService } from '../loading/loading.service';
 import { UtilService } from '../util.service';
 import { type ApiResult, isSuccess } from './api-result';
+import { noteWriteEnded } from './ended-writes';
 import { queryString } from './query-string';
-import { RestApiService } from './rest-api.service';
+import { EXPIRED_TOKEN, RestApiService, type WriteCallOptions } from './rest-api.service';
 import { type AnySchema, decode, type Decoded } from './schema';
 import { type IndicatorOptions, type Query, ScreenReader } from './screen-reader';
 
+export { endedWrites } from './ended-writes';
 export type { IndicatorOptions, Query, ReadOptions } from './screen-reader';
 
 /** What became of a write. `unknown`: no answer in time, so the server may or may not have applied it. */
 export type WriteOutcome<T> =
   | { kind: 'ok'; data: T; result: ApiResult<T> }
-  /** `told`: a transport failure the REST client has already shown; the screen adds no toast of its own. */
-  | { kind: 'refused'; error: string; told?: boolean }
-  | { kind: 'unknown'; error: string };
+  /**
+   * `told`: a transport failure the REST client has already shown; the screen adds no toast of its
+   * own. `expired`: the refusal ended the sign-in, which the user has been told.
+   */
+  | { kind: 'refused'; error: string; told?: boolean; expired?: boolean }
+  /** `settled`: resolves once the late answer has come (or could no longer come): read again then. */
+  | { kind: 'unknown'; error: string; settled: Promise<void> };
+
+/** One write call of a screen: the path, the flat body, the schema of the answer, the indicator. */
+export type WriteCall = <T = unknown>(
+  path: string,
+  body: Record<string, unknown>,
+  schema?: AnySchema,
+  options?: IndicatorOptions,
+) => Promise<WriteOutcome<T>>;
+
+/** The writes of a screen, handed to the one write path's `send` step. */
+export interface WriteCalls {
+  post: WriteCall;
+  put: WriteCall;
+  delete: WriteCall;
+}
+
+/** Each screen's write calls, reached only through `writeCallsOf` (the one write path). */
+const screenWriteCalls = new WeakMap<ScreenApi, WriteCalls>();
+
+/**
+ * The write calls of a screen. Only the one write path (`shared/form-page/screen-write.ts`) takes
+ * them, so that every write of every screen has its in-flight state, its question before a resend
+ * and its toasts in one place; the lint configuration keeps it so.
+ */
+export function writeCallsOf(api: ScreenApi): WriteCalls {
+  const calls = screenWriteCalls.get(api);
+  if (!calls) throw new Error('a screen-read helper without write calls');
+  return calls;
+}
 
 const DEFAULT_DURATION = 6000;
 
@@ -45,6 +80,15 @@ export class ScreenApi {
       this.mAlive = false;
       this.mDestroyed.next();
       this.mDestroyed.complete();
+    });
+    const token = () => this.auth.getAccessToken();
+    screenWriteCalls.set(this, {
+      post: (path, body, schema, options = {}) =>
+        this.write((late) => this.rest.post<unknown>(path, body, token(), late), schema, options),
+      put: (path, body, schema, options = {}) =>
+        this.write((late) => this.rest.put<unknown>(path, body, token(), late), schema, options),
+      delete: (path, body, schema, options = {}) =>
+        this.write((late) => this.rest.delete<unknown>(path, body, token(), late), schema, options),
     });
   }
 
@@ -80,45 +124,6 @@ export class ScreenApi {
     return this.withIndicator(request, options.duration ?? DEFAULT_DURATION).pipe(takeUntil(this.mDestroyed));
   }
 
-  post<T = unknown>(
-    path: string,
-    body: Record<string, unknown>,
-    schema?: AnySchema,
-    options: IndicatorOptions = {},
-  ) {
-    return this.write<T>(
-      this.rest.post<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
-      schema,
-      options,
-    );
-  }
-
-  put<T = unknown>(
-    path: string,
-    body: Record<string, unknown>,
-    schema?: AnySchema,
-    options: IndicatorOptions = {},
-  ) {
-    return this.write<T>(
-      this.rest.put<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
-      schema,
-      options,
-    );
-  }
-
-  delete<T = unknown>(
-    path: string,
-    body: Record<string, unknown>,
-    schema?: AnySchema,
-    options: IndicatorOptions = {},
-  ) {
-    return this.write<T>(
-      this.rest.delete<unknown>(path, body, this.auth.getAccessToken(), { ownTimeoutToast: true }),
-      schema,
-      options,
-    );
-  }
-
   /**
    * The indicator alone, for a chain of steps (upload, then save): shown until the returned
    * function is called, the screen closes, or its own limit passes.
@@ -134,50 +139,59 @@ export class ScreenApi {
     };
   }
 
-  /** A multipart upload with the token; rejects as the REST client's upload does. */
-  upload<T>(path: string, form: FormData): Promise<ApiResult<T>> {
-    return this.rest.upload<T>(path, form, this.auth.getAccessToken());
-  }
-
   /** Resolves however the write ends, also after the screen is gone; never rejects. */
   private write<T>(
-    request: Observable<ApiResult<unknown> | []>,
+    send: (options: WriteCallOptions) => Observable<ApiResult<unknown> | []>,
     schema: AnySchema | undefined,
     options: IndicatorOptions,
   ): Promise<WriteOutcome<T>> {
     const closeIndicator = this.indicator(options.duration ?? DEFAULT_DURATION);
+    let lateEnded: () => void = () => undefined;
+    const settledLate = new Promise<void>((resolve) => (lateEnded = resolve));
+    const request = send({ ownTimeoutToast: true, tellExpired: true, lateAnswer: () => lateEnded() });
     return new Promise<WriteOutcome<T>>((resolve) => {
       let settled = false;
       const settle = (outcome: WriteOutcome<T>) => {
         if (settled) return;
         settled = true;
+        noteWriteEnded();
         closeIndicator();
         resolve(outcome);
       };
       request.subscribe({
-        next: (result) => settle(this.outcome<T>(result, schema)),
+        next: (result) => settle(this.outcome<T>(result, schema, settledLate)),
         error: (failure: unknown) => settle({ kind: 'refused', error: String(failure) }),
         complete: () => settle({ kind: 'refused', error: '' }),
       });
     });
   }
 
-  private outcome<T>(result: ApiResult<unknown> | [], schema: AnySchema | undefined): WriteOutcome<T> {
-    if (Array.isArray(result)) return { kind: 'refused', error: '' };
+  private outcome<T>(
+    result: ApiResult<unknown> | [],
+    schema: AnySchema | undefined,
+    settledLate: Promise<void>,
+  ): WriteOutcome<T> {
+    // A refused PUT or DELETE arrives as []: the client has shown its text and, for "Expired
+    // Token", begun the sign-out.
+    if (Array.isArray(result)) return { kind: 'refused', error: '', expired: this.auth.isEndingSignIn() };
     if (result.status !== true) {
-      if (!result.timedOut)
-        return { kind: 'refused', error: result.error ?? '', told: result.transportFailure === true };
-      // One toast that says what the user needs to know: it may have been saved after all.
-      const error = this.translate.instant('KIT.write-unknown') as string;
-      void this.util.openToast(error);
-      return { kind: 'unknown', error };
+      if (result.timedOut) {
+        // One toast that says what the user needs to know: it may have been saved after all.
+        const error = this.translate.instant('KIT.write-unknown') as string;
+        void this.util.openToast(error);
+        return { kind: 'unknown', error, settled: settledLate };
+      }
+      const error = result.error ?? '';
+      // The client has ended the sign-in and said so.
+      if (error === EXPIRED_TOKEN) return { kind: 'refused', error, told: true, expired: true };
+      return { kind: 'refused', error, told: result.transportFailure === true };
     }
     if (!schema) return { kind: 'ok', data: result.response as T, result: result as ApiResult<T> };
     const decoded = decode(schema, result.response);
     if (!decoded.ok) {
       // The server said yes but its answer cannot be read: what it stored is not known.
       const error = this.unreadable();
-      return { kind: 'unknown', error };
+      return { kind: 'unknown', error, settled: Promise.resolve() };
     }
     const data = decoded.value as T;
     return { kind: 'ok', data, result: { ...result, response: data } };

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { ApiResult } from './api-result';
 import { queryString } from './query-string';
 import type { AnySchema } from './schema';
+import { endedWrites } from './ended-writes';
 import { LatestRead } from './latest-read';
 
 /** The loading indicator's own limit in ms (6000, 30000 or 60000 as each screen sets); 0 shows none. */
@@ -30,14 +31,19 @@ export interface ReadSource {
  * One kind of read of a screen (the list, the balances, a detail), under the latest-read rule of
  * `LatestRead`. Identical reads asked in the same moment (the first read, a replayed branch
  * broadcast and a replayed notice at opening; a branch broadcast and a notice after a transfer)
- * are one read: the later ones join the one already sent instead of sending again. A trigger that
- * comes later reads again.
+ * are one read: the later ones join the one already sent instead of sending again. So is an
+ * identical read asked while one still waits (pull after pull, a repeated trigger): it ends with
+ * the read in flight, unless a write has ended since that read was sent. A trigger after the
+ * answer reads again.
  */
 export class ScreenReader<T> {
   private readonly latest = new LatestRead();
   /** The read sent in this moment, until the moment ends. */
   private mMomentKey: string | null = null;
   private mJoined: (() => void)[] = [];
+  /** The read still waiting, and how many writes had ended when it was sent. */
+  private mWaitingKey: string | null = null;
+  private mWaitingAfterWrites = 0;
   /** True while a read of this kind waits for its answer, as a signal for templates. */
   readonly busy = this.latest.busy;
 
@@ -63,8 +69,11 @@ export class ScreenReader<T> {
       return;
     }
     const key = path + queryString(query);
-    if (key === this.mMomentKey) {
-      // The same read was asked a moment ago: share its answer (or, already answered, its outcome).
+    const inFlight =
+      this.latest.waiting && key === this.mWaitingKey && this.mWaitingAfterWrites === endedWrites();
+    if (key === this.mMomentKey || inFlight) {
+      // The same read was asked a moment ago or still waits: share its answer (or, already
+      // answered, its outcome).
       if (this.latest.waiting) {
         if (options.done) this.mJoined.push(options.done);
       } else {
@@ -73,6 +82,8 @@ export class ScreenReader<T> {
       return;
     }
     this.mMomentKey = key;
+    this.mWaitingKey = key;
+    this.mWaitingAfterWrites = endedWrites();
     queueMicrotask(() => {
       if (this.mMomentKey === key) this.mMomentKey = null;
     });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { Bank } from '../models';
 import { BankBalanceModal } from './bank-balance.modal';
-import { bankTestBed } from '../testing';
+import { bankTestBed } from '../../testing/finance-beds';
 
 function open(bank?: Bank) {
   const bed = bankTestBed();

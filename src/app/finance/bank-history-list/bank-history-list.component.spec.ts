@@ -6,7 +6,7 @@ import type { BankLog } from '../models';
 import { BankHistoryListComponent } from './bank-history-list.component';
 import { canCancel, stateLabelKeys } from './bank-log-row';
 import { settle } from '../../testing/screen-test-bed';
-import { bankTestBed, logRow } from '../testing';
+import { bankTestBed, logRow } from '../../testing/finance-beds';
 
 function render(rows: BankLog[]) {
   const fixture = TestBed.createComponent(BankHistoryListComponent);

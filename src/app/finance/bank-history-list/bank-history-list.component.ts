@@ -4,15 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { UtilService } from '../../core/util.service';
 import { BindHtmlPipe, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import type { BankLog } from '../models';
 import { canCancel, isCancelled, isIncoming, stateLabelKeys, stateLabelTexts } from './bank-log-row';
 
@@ -43,8 +41,6 @@ export class BankHistoryListComponent {
 
   /** Serials this component cancelled; the host's list still says 0 until it loads again. */
   readonly mCancelled = signal<ReadonlySet<string>>(new Set());
-  /** Serials whose cancel is being asked or sent: a second tap does nothing. */
-  readonly mCancelling = signal<ReadonlySet<string>>(new Set());
 
   readonly isIncoming = isIncoming;
 
@@ -54,8 +50,10 @@ export class BankHistoryListComponent {
   });
 
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
-  private readonly modals = inject(ModalController);
+  /** A cancel being asked or sent: a second tap does nothing. */
+  private readonly mCancel = injectScreenWrite(this.api);
+  /** While a cancel is asked or sent, no row offers another. */
+  readonly mCancelling = this.mCancel.busy;
 
   constructor() {
     addIcons({ closeCircleOutline });
@@ -77,47 +75,21 @@ export class BankHistoryListComponent {
     return canCancel(row) && !this.mCancelled().has(String(row.sn));
   }
 
-  isCancelling(row: BankLog): boolean {
-    return this.mCancelling().has(String(row.sn));
-  }
-
   async popupCancel(sn: BankLog['sn']): Promise<void> {
     const key = String(sn);
-    if (this.mCancelling().has(key) || this.mCancelled().has(key)) return;
-    this.setCancelling(key, true);
-    if (await askYesNo(this.modals, 'Are you sure?')) {
-      this.apiPutCancel(sn);
-    } else {
-      this.setCancelling(key, false);
-    }
-  }
-
-  async apiPutCancel(sn: BankLog['sn']): Promise<void> {
-    const key = String(sn);
-    this.setCancelling(key, true);
-    const outcome = await this.api.put('/BranchBankLog/cancel', { p_log_sn: sn }, undefined, {
-      duration: 30000,
-    });
-    this.setCancelling(key, false);
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') {
-      this.mCancelled.update((done) => new Set(done).add(key));
-      void this.util.openToast('Success');
-    } else if (outcome.kind === 'refused') {
-      // A transport failure was told by the REST client.
-      if (!outcome.told) void this.util.openToast('Failed');
-    } else {
-      // The helper said it may have gone through; the host's fresh log shows whether it did.
-      this.evReload.emit();
-    }
-  }
-
-  private setCancelling(key: string, on: boolean): void {
-    this.mCancelling.update((pending) => {
-      const next = new Set(pending);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
+    if (this.mCancelled().has(key)) return;
+    await this.mCancel.run({
+      key,
+      question: 'Are you sure?',
+      send: (calls) => calls.put('/BranchBankLog/cancel', { p_log_sn: sn }, undefined, { duration: 30000 }),
+      success: 'Success',
+      done: () => this.mCancelled.update((done) => new Set(done).add(key)),
+      refusal: 'Failed',
+      // It may have gone through: the host's fresh log shows whether it did.
+      reread: (done) => {
+        this.evReload.emit();
+        done();
+      },
     });
   }
 }

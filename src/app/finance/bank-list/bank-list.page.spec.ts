@@ -7,7 +7,7 @@ import { SyncDataService } from '../../core/sync/sync-data.service';
 import { BankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankListPage } from './bank-list.page';
 import { settle } from '../../testing/screen-test-bed';
-import { bankTestBed } from '../testing';
+import { bankTestBed } from '../../testing/finance-beds';
 
 /** As the server sends it: one balance as text, no carry-over. */
 const read = {

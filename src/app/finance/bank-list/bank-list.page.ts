@@ -24,9 +24,8 @@ import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
-import { UtilService } from '../../core/util.service';
 import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
-import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { openBankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { openBankLogModal } from '../bank-log-modal/bank-log.modal';
@@ -75,7 +74,6 @@ export class BankListPage {
   readonly mShelling = signal(true);
   /** Serial of the account marked as transfer source; 0 = none. */
   readonly mPressBanksn = signal(0);
-  readonly mSavingMemo = signal(false);
 
   readonly mTotalBalance = computed(() => totalBalance(this.mBanks()));
   readonly isReserve = isReserve;
@@ -84,8 +82,8 @@ export class BankListPage {
   private readonly bankRead = this.api.reader(BranchBankReadSchema, { duration: 60000 });
   /** While the balances are read: the refresh button waits for the answer. */
   readonly mReading = this.bankRead.busy;
-  private readonly resendMemo = injectResendGuard();
-  private readonly util = inject(UtilService);
+  private readonly mMemoWrite = injectScreenWrite(this.api);
+  readonly mSavingMemo = this.mMemoWrite.busy;
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -132,26 +130,14 @@ export class BankListPage {
   }
 
   async onSaveMemo(): Promise<void> {
-    if (this.mSavingMemo()) return;
-    this.mSavingMemo.set(true);
-    if (this.resendMemo.mUnanswered() && !(await this.resendMemo.maySend())) {
-      this.mSavingMemo.set(false);
-      return;
-    }
     const body = { p_branch_sn: this.api.branchId(), p_text: this.mMemo() };
-    const outcome = await this.api.post('/BranchBank/memo', body, undefined, { duration: 60000 });
-    if (outcome.kind === 'unknown') {
+    await this.mMemoWrite.run({
+      send: (calls) => calls.post('/BranchBank/memo', body, undefined, { duration: 60000 }),
+      success: 'Saved',
+      refusal: 'Failed',
       // It may have been saved: the memo the server now holds is read before the next save, which asks first.
-      this.resendMemo.arm();
-      this.apiReadBank(() => this.mSavingMemo.set(false));
-      return;
-    }
-    this.mSavingMemo.set(false);
-    if (outcome.kind === 'ok') this.resendMemo.clear();
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') void this.util.openToast('Saved');
-    // A time-out was told by the helper, a transport failure by the REST client.
-    else if (outcome.kind === 'refused' && !outcome.told) void this.util.openToast('Failed');
+      reread: (done) => this.apiReadBank(done),
+    });
   }
 
   /** "Trans" or a long press: marks an ordinary account as the source; the reserve account is never marked. */

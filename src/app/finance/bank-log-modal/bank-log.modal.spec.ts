@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs/esm';
 
 import { BankLogModal } from './bank-log.modal';
-import { bankTestBed } from '../testing';
+import { bankTestBed } from '../../testing/finance-beds';
 
 const page = (n: number, total: number) => ({
   status: true,

@@ -7,7 +7,7 @@ import { BranchService } from '../../core/sync/branch.service';
 import { type SyncEvent, SyncDataService } from '../../core/sync/sync-data.service';
 import { BankTransferPage } from './bank-transfer.page';
 import { settle } from '../../testing/screen-test-bed';
-import { bankTestBed } from '../testing';
+import { bankTestBed } from '../../testing/finance-beds';
 
 const banks = JSON.stringify([
   { sn: 7, name: 'Maybank', balance: 1000, status: 'N' },
@@ -133,12 +133,14 @@ describe('BankTransferPage', () => {
     bed.answers.push({ status: false, response: [], error: 'time-out', timedOut: true });
     const balances = new Subject<ApiResult<unknown>>();
     bed.answers.push(balances);
-    await page.onSubmit();
+    const unanswered = page.onSubmit();
+    await settle();
     expect(bed.toasts).toEqual(['KIT.write-unknown']);
     expect(bed.sent.at(-1)?.path).toBe('/BranchBank?p_branch_sn=1');
     expect(page.enable()).toBe(false);
     balances.next({ status: true, response: { banks: [], histories: [], memo: { text: '' } } });
     balances.complete();
+    await unanswered;
     expect(page.enable()).toBe(true);
     expect(page.mAmount()).toBe(250);
     expect(navigated).toEqual([]);

@@ -27,12 +27,11 @@ import { LanguageService } from '../../core/language/language.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { BranchService } from '../../core/sync/branch.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe } from '../../shared/pipes';
-import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { BranchBankReadSchema } from '../models';
 import {
   blankForm,
@@ -89,10 +88,7 @@ export class BankTransferPage implements OnInit {
   readonly mTitle = signal('');
   /** Whether the header line shows an arrow and the destination's name. */
   readonly mShowToBank = signal(false);
-  /** From the tap on Save to the answer: a second tap sends nothing. */
-  readonly mSaving = signal(false);
 
-  readonly enable = computed(() => isValid(this.mForm()) && !this.mSaving());
   readonly mAppliedMonthText = computed(() => {
     const day = this.mForm().p_applied_month;
     return day ? dayjs(day).format('YYYY-MM-DD') : '';
@@ -106,10 +102,12 @@ export class BankTransferPage implements OnInit {
   private readonly api = injectScreenApi();
   /** After a time-out: the accounts as the server now has them, before the form may be sent again. */
   private readonly banksRead = this.api.reader(BranchBankReadSchema, { duration: 30000 });
-  private readonly resend = injectResendGuard();
+  private readonly mSave = injectScreenWrite(this.api);
+  /** From the tap on Save to the answer: a second tap sends nothing. */
+  readonly mSaving = this.mSave.busy;
+  readonly enable = computed(() => isValid(this.mForm()) && !this.mSaving());
   private readonly auth = inject(AuthService);
   private readonly language = inject(LanguageService);
-  private readonly util = inject(UtilService);
   private readonly branchService = inject(BranchService);
   private readonly syncData = inject(SyncDataService);
   private readonly modals = inject(ModalController);
@@ -180,46 +178,31 @@ export class BankTransferPage implements OnInit {
     this.patch({ p_amount: value });
   }
 
+  /**
+   * After an answer too late the movement may have been recorded: the form stays, the balances are
+   * read again (the bank list under this screen too) before Save is enabled, and the next Save asks.
+   */
   async onSubmit(): Promise<void> {
     if (!this.enable()) return;
-    this.mSaving.set(true);
-    if (this.resend.mUnanswered() && !(await this.resend.maySend())) {
-      this.mSaving.set(false);
-      return;
-    }
     const form = this.mForm();
     const { path, body } = transferRequest({ ...form, p_date: dayjs(form.p_date).format(DATE_TIME) });
-    const outcome = await this.api.post(path, body, undefined, { duration: 30000 });
-    if (outcome.kind === 'unknown') {
-      this.onUnanswered();
-      return;
-    }
-    this.mSaving.set(false);
-    if (outcome.kind === 'refused') {
-      // A transport failure was told by the REST client.
-      if (this.api.alive() && !outcome.told) void this.util.openToast('Failed');
-      return;
-    }
-    this.resend.clear();
-    // The listeners reload also when the screen was left while the transfer was under way.
-    this.branchService.changeData(this.auth.getUser());
-    if (this.api.alive()) {
-      void this.util.openToast('Success');
-      this.onReset();
-      void this.router.navigateByUrl('/bank/list');
-    }
-    this.syncData.changeData(SyncPage.bank, []);
-  }
-
-  /**
-   * No answer in time: the movement may have been recorded. The form stays; the balances are read
-   * again (the bank list under this screen too) before Save is enabled, and the next Save asks first.
-   */
-  private onUnanswered(): void {
-    this.resend.arm();
-    this.syncData.changeData(SyncPage.bank, []);
-    this.banksRead.read('/BranchBank', { p_branch_sn: this.api.branchId() }, () => undefined, {
-      done: () => this.mSaving.set(false),
+    await this.mSave.run({
+      send: (calls) => calls.post(path, body, undefined, { duration: 30000 }),
+      // The listeners reload also when the screen was left while the transfer was under way.
+      saved: () => {
+        this.branchService.changeData(this.auth.getUser());
+        this.syncData.changeData(SyncPage.bank, []);
+      },
+      success: 'Success',
+      refusal: 'Failed',
+      done: () => {
+        this.onReset();
+        void this.router.navigateByUrl('/bank/list');
+      },
+      reread: (done) => {
+        this.syncData.changeData(SyncPage.bank, []);
+        this.banksRead.read('/BranchBank', { p_branch_sn: this.api.branchId() }, () => undefined, { done });
+      },
     });
   }
 

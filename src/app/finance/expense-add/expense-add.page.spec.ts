@@ -10,7 +10,7 @@ import type { Expense } from '../models';
 import { toDateTime } from './expense-date';
 import { ExpenseAddPage } from './expense-add.page';
 import { settle, texts } from '../../testing/screen-test-bed';
-import { anExpense, expenseTestBed, type ExpenseBedOptions } from '../testing';
+import { anExpense, expenseTestBed, type ExpenseBedOptions } from '../../testing/finance-beds';
 
 /** As the server sends them: serials and amounts as numbers or text, the reserve without a carry-over. */
 const banks = [
@@ -475,12 +475,14 @@ describe('ExpenseAddPage', () => {
       bed.answers.push(timedOut);
       const reread = new Subject<ApiResult<unknown>>();
       bed.answers.push(reread);
-      await page.onSubmit();
+      const unanswered = page.onSubmit();
+      await settle();
       expect(bed.toasts).toEqual(['KIT.write-unknown']);
       expect(bed.sent.at(-1)?.path).toBe('/Expense?p_sn=0&p_branch_sn=1&p_userlevel=2');
       expect(page.enable()).toBe(false);
       reread.next({ status: true, response: { expense: {}, banks, categories } });
       reread.complete();
+      await unanswered;
       expect(page.enable()).toBe(true);
       expect(page.mForm.controls.p_amount.value).toBe(120.5);
       expect(bed.roots).toEqual([]);

@@ -23,20 +23,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
-import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
-import { formValid } from '../../shared/form-page/form-save';
+import { formValid } from '../../shared/form-page/form-valid';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { PickerButtonsComponent } from '../../shared/day-picker/picker-buttons.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
-import { PictureUploadService } from '../../shared/photos/picture-upload';
 import { bindHtml, currencyRm, NumberFormatPipe, TimeFormatPipe } from '../../shared/pipes';
-import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { sendExpenseNotices } from '../expense-notices';
 import {
   type Bank,
@@ -92,12 +89,11 @@ export class ExpenseAddPage {
   private readonly navCtrl = inject(NavController);
   private readonly api = injectScreenApi();
   private readonly expenseRead = this.api.reader(ExpenseReadSchema, { duration: 60000 });
-  private readonly resend = injectResendGuard();
+  private readonly mSave = injectScreenWrite(this.api);
+  private readonly mDelete = injectScreenWrite(this.api);
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
   private readonly modals = inject(ModalController);
-  private readonly pictureUpload = inject(PictureUploadService);
   private readonly routerExt = inject(RouterExtService);
 
   readonly paymentMethods = paymentMethods;
@@ -119,8 +115,8 @@ export class ExpenseAddPage {
   readonly mAmount = signal<number | string>(0);
   readonly mLang = inject(LanguageService).getLanguage() || 'en';
   /** From the tap on Save or Edit to the final answer of upload and post. */
-  readonly mSaving = signal(false);
-  readonly mDeleting = signal(false);
+  readonly mSaving = this.mSave.busy;
+  readonly mDeleting = this.mDelete.busy;
   /** The record of an existing entry has been read: only then may it be edited or deleted. */
   readonly mLoaded = signal(this.mExpenseId === 0);
   readonly mDatePickerOpen = signal(false);
@@ -243,70 +239,40 @@ export class ExpenseAddPage {
     if (day !== '') this.mForm.controls.p_applied_month.setValue(day);
   }
 
+  /**
+   * Uploads the new photos, then posts the record, behind one indicator. Only a successful save
+   * clears, notifies and leaves; a refusal keeps everything and says why. After an answer too late
+   * the expense may have been stored: the form stays, what the save changes (the accounts'
+   * balances here, the day's list and the reports elsewhere) is read again before Save is enabled,
+   * and the next Save asks first.
+   */
   async onSubmit(): Promise<void> {
     if (!this.enable()) return;
-    this.mSaving.set(true);
-    if (this.resend.mUnanswered() && !(await this.resend.maySend())) {
-      this.mSaving.set(false);
-      return;
-    }
-    const outcome = await this.apiPostExpense();
-    if (outcome?.kind === 'unknown') {
-      this.onUnanswered();
-      return;
-    }
-    this.mSaving.set(false);
-    if (outcome) this.onSaved(outcome);
-  }
-
-  /** Uploads the new photos, then posts the record, behind one indicator; undefined when the upload failed. */
-  private async apiPostExpense(): Promise<WriteOutcome<unknown> | undefined> {
-    const closeIndicator = this.api.indicator(30000);
-    try {
-      const saved = await this.pictureUpload.savePictures('/Expense/upload', this.mImgEntries());
-      // A refused or failed upload was told by the helper; nothing is posted and the form stays.
-      if (!saved) return undefined;
-      // Uploaded photos are stored now: a second Save after a refusal does not send them again.
-      this.mImgEntries.set(saved.pictures);
-      this.mForm.controls.p_images.setValue(saved.names);
-      const { path, body } = expenseRequest(this.mForm.getRawValue(), this.isReserve);
-      return await this.api.post(path, { ...body }, undefined, { duration: 0 });
-    } finally {
-      closeIndicator();
-    }
-  }
-
-  /** Only a successful save clears, notifies and leaves; a refusal keeps everything and says why. */
-  private onSaved(outcome: WriteOutcome<unknown>): void {
-    if (outcome.kind !== 'ok') {
-      // A transport failure was already shown by the REST client.
-      if (outcome.kind === 'refused' && !outcome.told && this.api.alive())
-        void this.util.openToast(outcome.error || 'Failed');
-      return;
-    }
-    this.resend.clear();
-    // The other screens reload also when this one was left while the save was under way.
-    sendExpenseNotices(this.syncData);
-    if (!this.api.alive()) return;
-    void this.util.openToast('Success!');
-    const target = this.isReserve
-      ? '/bank/list'
-      : this.mRedirect.includes('expense/add')
-        ? '/'
-        : this.mRedirect;
-    void this.navCtrl.navigateRoot(target);
-    this.onReset();
-  }
-
-  /**
-   * No answer in time: the expense may have been stored. The form stays; what the save changes
-   * (the accounts' balances here, the day's list and the reports elsewhere) is read again before
-   * Save is enabled, and the next Save asks first.
-   */
-  private onUnanswered(): void {
-    this.resend.arm();
-    sendExpenseNotices(this.syncData);
-    this.apiReadExpense(() => this.mSaving.set(false));
+    await this.mSave.run({
+      photos: { path: '/Expense/upload', pictures: this.mImgEntries },
+      send: (calls, pictureNames) => {
+        this.mForm.controls.p_images.setValue(pictureNames);
+        const { path, body } = expenseRequest(this.mForm.getRawValue(), this.isReserve);
+        return calls.post(path, { ...body });
+      },
+      // The other screens reload also when this one was left while the save was under way.
+      saved: () => sendExpenseNotices(this.syncData),
+      success: 'Success!',
+      refusal: (error) => error || 'Failed',
+      done: () => {
+        const target = this.isReserve
+          ? '/bank/list'
+          : this.mRedirect.includes('expense/add')
+            ? '/'
+            : this.mRedirect;
+        void this.navCtrl.navigateRoot(target);
+        this.onReset();
+      },
+      reread: (done) => {
+        sendExpenseNotices(this.syncData);
+        this.apiReadExpense(done);
+      },
+    });
   }
 
   onReset(): void {
@@ -324,23 +290,19 @@ export class ExpenseAddPage {
     this.mImgEntries.set([]);
   }
 
+  /** Disabled from the tap: a second tap opens no second question box. */
   async popupDelete(): Promise<void> {
     if (!this.mCanDelete()) return;
-    // Set at the tap: a second tap opens no second question box.
-    this.mDeleting.set(true);
-    try {
-      if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-      const outcome = await this.api.delete('/Expense/', { p_sn: this.mExpenseId }, undefined, {
-        duration: 0,
-      });
-      // A refusal was shown by the REST client, a time-out by the helper.
-      if (outcome.kind !== 'ok') return;
-      sendExpenseNotices(this.syncData);
-      if (!this.api.alive()) return;
-      void this.util.openToast('Deleted');
-      void this.navCtrl.navigateRoot('/tabs/tab1');
-    } finally {
-      this.mDeleting.set(false);
-    }
+    await this.mDelete.run({
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Expense/', { p_sn: this.mExpenseId }, undefined, { duration: 0 }),
+      saved: () => sendExpenseNotices(this.syncData),
+      success: 'Deleted',
+      done: () => void this.navCtrl.navigateRoot('/tabs/tab1'),
+      reread: (done) => {
+        sendExpenseNotices(this.syncData);
+        this.apiReadExpense(done);
+      },
+    });
   }
 }

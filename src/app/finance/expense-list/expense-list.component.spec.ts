@@ -5,7 +5,8 @@ import { YesNoModal } from '../../shared/yes-no-modal/yes-no-modal';
 import type { ExpenseDay } from '../models';
 import { ExpenseListComponent, getLabel, getTotalExpense } from './expense-list.component';
 import { settle, texts } from '../../testing/screen-test-bed';
-import { anExpense, expenseTestBed } from '../testing';
+import { anExpense, expenseTestBed } from '../../testing/finance-beds';
+import { eventually } from '../../testing/eventually';
 
 const days: ExpenseDay[] = [
   {
@@ -93,7 +94,7 @@ describe('ExpenseListComponent', () => {
     expect(cells[1]!.querySelector('img')!.getAttribute('src')).toBe('assets/img/No_Image.jpg');
     (cells[0]!.querySelector('app-remote-image') as HTMLElement).click();
     // The viewer's code loads on the tap.
-    await vi.waitFor(() => expect(bed.modals.opened).toHaveLength(1));
+    await eventually(() => expect(bed.modals.opened).toHaveLength(1));
     expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,13 +11,12 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
 import { ImageResourceType } from '../../shared/image-modal/image-resource-type';
 import { openImageModal } from '../../shared/image-modal/open-image-modal';
 import { roundedSum } from '../../shared/money/running-sum';
 import { CurrencyRmPipe, ImageUrlPipe, NumberFormatPipe } from '../../shared/pipes';
 import { RemoteImageComponent } from '../../shared/remote-image/remote-image.component';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import type { ExpenseDay } from '../models';
 import { sendExpenseNotices } from '../expense-notices';
 
@@ -60,7 +59,6 @@ export class ExpenseListComponent {
   private readonly router = inject(Router);
   private readonly api = injectScreenApi();
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
   private readonly modals = inject(ModalController);
 
@@ -69,8 +67,9 @@ export class ExpenseListComponent {
   readonly evReload = output<void>();
 
   readonly mLang = inject(LanguageService).getLanguage() || 'en';
+  private readonly mDelete = injectScreenWrite(this.api);
   /** From the tap on a trash button to the answer: one question box, one DELETE. */
-  readonly mDeleting = signal(false);
+  readonly mDeleting = this.mDelete.busy;
   readonly mTotals = computed(() => (this.mDaysExpenses() ?? []).map((day) => getTotalExpense(day)));
 
   readonly getLabel = getLabel;
@@ -108,20 +107,18 @@ export class ExpenseListComponent {
   }
 
   async popupDelete(sn: number | string): Promise<void> {
-    if (this.mDeleting()) return;
-    this.mDeleting.set(true);
-    try {
-      if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-      const outcome = await this.api.delete('/Expense/', { p_sn: sn }, undefined, { duration: 0 });
-      // The list is read again whatever came of it: a time-out may have deleted it all the same.
-      if (outcome.kind === 'refused') return;
-      if (outcome.kind === 'ok') {
-        void this.util.openToast('Deleted');
-        sendExpenseNotices(this.syncData);
-      }
-      if (this.api.alive()) this.evReload.emit();
-    } finally {
-      this.mDeleting.set(false);
-    }
+    await this.mDelete.run({
+      key: String(sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Expense/', { p_sn: sn }, undefined, { duration: 0 }),
+      saved: () => sendExpenseNotices(this.syncData),
+      success: 'Deleted',
+      done: () => this.evReload.emit(),
+      // A late answer may have deleted it all the same: the host reads its list again.
+      reread: (done) => {
+        this.evReload.emit();
+        done();
+      },
+    });
   }
 }

@@ -7,7 +7,7 @@ import type { ExpenseDay } from '../models';
 import { ExpenseListComponent } from './expense-list.component';
 import { ExpenseListPage } from './expense-list.page';
 import { settle, texts } from '../../testing/screen-test-bed';
-import { anExpense, expenseTestBed } from '../testing';
+import { anExpense, expenseTestBed } from '../../testing/finance-beds';
 
 const days: ExpenseDay[] = [{ day: '2026-12-19', expenses: [anExpense({ sn: 7, day: '2026-12-19' })] }];
 

@@ -4,7 +4,8 @@ import { ImageModal } from '../../shared/image-modal/image-modal';
 import type { Expense } from '../models';
 import { ExpenseViewPage } from './expense-view.page';
 import { settle, texts } from '../../testing/screen-test-bed';
-import { anExpense, expenseTestBed } from '../testing';
+import { anExpense, expenseTestBed } from '../../testing/finance-beds';
+import { eventually } from '../../testing/eventually';
 
 async function open(
   expense: Partial<Expense> | Record<string, never>,
@@ -52,7 +53,7 @@ describe('ExpenseViewPage', () => {
     const { bed, host } = await open(anExpense({ images: 'a.jpg,b.jpg,c.jpg' }));
     host.querySelectorAll<HTMLElement>('.photos app-remote-image')[2]!.click();
     // The viewer's code loads on the tap.
-    await vi.waitFor(() => expect(bed.modals.opened).toHaveLength(1));
+    await eventually(() => expect(bed.modals.opened).toHaveLength(1));
     expect(bed.modals.opened).toMatchObject([
       {
         component: ImageModal,

@@ -7,7 +7,7 @@ import { removeModals, settleModal, shownModal } from '../../testing/real-modals
 import type { FixedCost } from '../models';
 import { FixedCostEditModal, isCost, openFixedCostEditModal } from './fixed-cost-edit.modal';
 import { settle } from '../../testing/screen-test-bed';
-import { financeTestBed } from '../testing';
+import { financeTestBed } from '../../testing/finance-beds';
 
 const openerList = (): FixedCost[] => [
   { sn: 1, name: 'Shop rent', cost: '8500.00' },

@@ -19,12 +19,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, trash } from 'ionicons/icons';
 
-import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
-import { UtilService } from '../../core/util.service';
+import { injectScreenApi, type WriteCalls, type WriteOutcome } from '../../core/rest/screen-api';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectIsModal, injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { readDecimal } from '../../shared/pipes/numeric-text';
-import { injectResendGuard } from '../../shared/resend-guard/resend-guard';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type FixedCost, FixedCostListSchema, type Money } from '../models';
 
 type FixedCostTab = 'tabAdd' | 'tabRename';
@@ -77,9 +76,7 @@ function routeFixedCosts(text: string | null): FixedCost[] {
 })
 export class FixedCostEditModal {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   /** The opener holds the list, so after a time-out nothing can be read here: the next send asks first. */
-  private readonly resend = injectResendGuard();
   private readonly dismiss = injectModalClose();
   private readonly routeList = injectIsModal()
     ? []
@@ -94,8 +91,11 @@ export class FixedCostEditModal {
   readonly mFixedCostName = signal('');
   readonly mFixedCost = signal('');
   readonly mTabSegment = signal<FixedCostTab>('tabAdd');
+  private readonly mWrite = injectScreenWrite(this.api);
+  /** Set once a save or delete succeeded: the modal is closing with the server's list. */
+  private readonly mClosing = signal(false);
   /** A save or delete under way: every button that writes waits for its answer. */
-  readonly mSending = signal(false);
+  readonly mSending = computed(() => this.mWrite.busy() || this.mClosing());
 
   /** The Add button: a name, and a cost that is empty or a number. */
   readonly enable = computed(
@@ -140,35 +140,33 @@ export class FixedCostEditModal {
 
   apiPostFixedCost(record: FixedCost): void {
     const body = { p_sn: record.sn, p_name: record.name, p_cost: record.cost };
-    this.send(() => this.api.post<FixedCost[]>(PATH, body, FixedCostListSchema, { duration: 30000 }));
-  }
-
-  apiDeleteFixedCost(serial: number | string): void {
-    this.send(() =>
-      this.api.delete<FixedCost[]>(PATH, { p_sn: serial }, FixedCostListSchema, { duration: 30000 }),
+    void this.send(`save ${record.sn}`, (calls) =>
+      calls.post<FixedCost[]>(PATH, body, FixedCostListSchema, { duration: 30000 }),
     );
   }
 
-  private async send(request: () => Promise<WriteOutcome<FixedCost[]>>): Promise<void> {
-    // A second tap before the answer sends nothing: the flag is set before the request leaves.
-    if (this.mSending()) return;
-    this.mSending.set(true);
-    if (this.resend.mUnanswered() && !(await this.resend.maySend())) {
-      this.mSending.set(false);
-      return;
-    }
-    const outcome = await request();
-    if (outcome.kind === 'unknown') this.resend.arm();
-    if (outcome.kind === 'ok') {
-      this.mFixedCosts.set(outcome.data);
-      void this.util.openToast('Success');
-      // The flag stays set: the modal is closing with the server's list.
-      void this.dismiss(outcome.data);
-      return;
-    }
-    this.mSending.set(false);
-    // A time-out was told by the helper, a transport failure by the REST client.
-    if (outcome.kind === 'refused' && !outcome.told) void this.util.openToast('Failed');
+  apiDeleteFixedCost(serial: number | string): void {
+    void this.send(`delete ${serial}`, (calls) =>
+      calls.delete<FixedCost[]>(PATH, { p_sn: serial }, FixedCostListSchema, { duration: 30000 }),
+    );
+  }
+
+  private async send(
+    key: string,
+    request: (calls: WriteCalls) => Promise<WriteOutcome<FixedCost[]>>,
+  ): Promise<void> {
+    if (this.mClosing()) return;
+    await this.mWrite.run({
+      key,
+      send: request,
+      success: 'Success',
+      refusal: 'Failed',
+      done: (list) => {
+        this.mFixedCosts.set(list);
+        this.mClosing.set(true);
+        void this.dismiss(list);
+      },
+    });
   }
 }
 

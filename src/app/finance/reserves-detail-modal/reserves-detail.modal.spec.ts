@@ -5,7 +5,7 @@ import { removeModals, settleModal, shownModal } from '../../testing/real-modals
 
 import { openReservesDetailModal, ReservesDetailModal } from './reserves-detail.modal';
 import { settle } from '../../testing/screen-test-bed';
-import { financeTestBed } from '../testing';
+import { financeTestBed } from '../../testing/finance-beds';
 
 describe('ReservesDetailModal', () => {
   it.each([

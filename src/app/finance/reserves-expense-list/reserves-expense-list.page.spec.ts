@@ -5,7 +5,7 @@ import type { ApiResult } from '../../core/rest/api-result';
 import type { ReservesExpenseMonth } from '../models';
 import { ReservesExpenseListPage } from './reserves-expense-list.page';
 import { settle } from '../../testing/screen-test-bed';
-import { financeTestBed } from '../testing';
+import { financeTestBed } from '../../testing/finance-beds';
 
 const month = (overrides: Partial<ReservesExpenseMonth>): ReservesExpenseMonth => ({
   month: '2026-12',

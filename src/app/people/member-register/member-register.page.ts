@@ -17,7 +17,8 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { FormPageComponent } from '../../shared/form-page/form-page.component';
-import { formValid, injectFormSave } from '../../shared/form-page/form-save';
+import { formValid } from '../../shared/form-page/form-valid';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { CustomerSchema } from '../models';
 import { asChoice, memberBody, memberForm, memberFormValues } from './member-register';
@@ -46,14 +47,14 @@ export class MemberRegisterPage {
   private readonly api = injectScreenApi();
   private readonly navCtrl = inject(NavController);
   private readonly syncData = inject(SyncDataService);
-  private readonly mSave = injectFormSave(this.api);
+  private readonly mSave = injectScreenWrite(this.api);
 
   /** The route's member: 0 for a new one, null for a link that names none (nothing is read or saved). */
   readonly mPersonId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('personId'));
   readonly mForm = memberForm(this.mPersonId ?? 0, this.api.branchId());
   /** An edit saves only over a member that was read, never over an empty form. */
   readonly mLoaded = signal(this.mPersonId === 0);
-  readonly mSaving = this.mSave.saving;
+  readonly mSaving = this.mSave.busy;
   readonly mValid = formValid(this.mForm);
   readonly asChoice = asChoice;
   private readonly mCustomerRead = this.api.reader(CustomerSchema, { duration: 60000 });
@@ -81,9 +82,11 @@ export class MemberRegisterPage {
   async onSubmit(): Promise<void> {
     if (!this.mLoaded() || !this.mForm.valid || this.mPersonId === null) return;
     await this.mSave.run({
-      send: () =>
-        this.api.post('/Customers', memberBody(this.mForm.getRawValue()), undefined, { duration: 30000 }),
+      send: (calls) =>
+        calls.post('/Customers', memberBody(this.mForm.getRawValue()), undefined, { duration: 30000 }),
       saved: () => this.syncData.changeData(SyncPage.membership),
+      success: 'Success',
+      refusal: 'Failed',
       done: () => {
         this.mForm.patchValue({ p_name: '', p_phone: '', p_gender: '', p_birth: '', p_address: '' });
         void this.navCtrl.navigateRoot('/tabs/tab5');

@@ -9,7 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
@@ -20,12 +19,11 @@ import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
-import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type Customer, CustomerListSchema } from '../models';
 import { canOpenVouchers, todayCount, voucherBadge } from './membership-tab';
 
@@ -58,10 +56,11 @@ interface RefresherEvent {
 })
 export class MembershipTabPage {
   private readonly api = injectScreenApi();
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
 
   /** What is typed; only the search button reads with it. */
   readonly mKeyword = signal('');
@@ -107,19 +106,26 @@ export class MembershipTabPage {
     this.apiReadCustomers(done);
   }
 
+  /** A pull with the filter in force ends with the read of it still under way, if any. */
   onRefresh(event: RefresherEvent): void {
-    this.onSearch(() => event.target?.complete());
+    const done = () => event.target?.complete();
+    if (this.mKeyword() !== this.mFilter) return this.onSearch(done);
+    this.mList.pull(() => {
+      this.mShelling.set(false);
+      done();
+    }, ListLoadMode.initialize);
   }
 
   async popupDelete(personId: string): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Customers', { p_person_id: personId }, undefined, {
-      duration: 60000,
+    await this.mDelete.run({
+      key: personId,
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Customers', { p_person_id: personId }, undefined, { duration: 60000 }),
+      success: 'Deleted',
+      // The row leaves at once; the next page goes on from where the server's rows now stand.
+      done: () => this.mList.remove((row) => row.person_id === personId),
+      reread: (done) => this.apiReadCustomers(done),
     });
-    if (!this.api.alive() || outcome.kind !== 'ok') return;
-    void this.util.openToast('Deleted');
-    // The row leaves at once; the next page goes on from where the server's rows now stand.
-    this.mList.remove((row) => row.person_id === personId);
   }
 
   linkView(customer: Customer): void {

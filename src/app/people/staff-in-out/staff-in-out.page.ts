@@ -12,7 +12,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { UtilService } from '../../core/util.service';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
@@ -63,7 +62,6 @@ function refocusAfterIndicators(field: HTMLIonInputElement, alive: () => boolean
 })
 export class StaffInOutPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly mPersonId = routeSerial(this.params.get('personId'));
@@ -85,27 +83,28 @@ export class StaffInOutPage {
     shown: string | number;
   } | null>(null);
   private readonly mRead = this.api.reader(AttendanceLogListSchema, { duration: 60000 });
-  private readonly writes = new AttendanceWrites(this.api, (text) => void this.util.openToast(text));
+  private readonly writes = new AttendanceWrites(this.api);
 
   constructor() {
     this.apiReadAttendLog();
   }
 
-  apiReadAttendLog(): void {
-    if (this.mPersonId === null) return;
+  apiReadAttendLog(done?: () => void): void {
+    if (this.mPersonId === null) return done?.();
     this.mRead.read(
       '/StaffAttend/inout',
       { p_person_id: this.mPersonId, ...dayRangeQuery(this.mRange()) },
       (rows) => this.mLogs.set(rows),
+      { done },
     );
   }
 
   onChangeInTime(sn: number, clock: string): Promise<void> {
-    return this.writes.commitTime(this.mLogs, sn, 'in', clock, () => this.apiReadAttendLog());
+    return this.writes.commitTime(this.mLogs, sn, 'in', clock, (done) => this.apiReadAttendLog(done));
   }
 
   onChangeOutTime(sn: number, clock: string): Promise<void> {
-    return this.writes.commitTime(this.mLogs, sn, 'out', clock, () => this.apiReadAttendLog());
+    return this.writes.commitTime(this.mLogs, sn, 'out', clock, (done) => this.apiReadAttendLog(done));
   }
 
   /**
@@ -155,7 +154,7 @@ export class StaffInOutPage {
     const editing = this.mEditing();
     if (editing?.sn === row.sn && editing.name === name) this.mEditing.set(null);
     const typed = String(field.value ?? '');
-    void this.writes.commitHour(field, row.sn, name, row[name], () => this.apiReadAttendLog());
+    void this.writes.commitHour(field, row.sn, name, row[name], (done) => this.apiReadAttendLog(done));
     // The row holds what was sent until the server's answer says otherwise, so the field does
     // not fall back to an older value in between.
     this.mLogs.update((rows) =>

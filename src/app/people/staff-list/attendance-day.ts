@@ -1,12 +1,13 @@
 import { signal } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs/esm';
 
 import type { ScreenApi } from '../../core/rest/screen-api';
 import type { DataTableColumn } from '../../shared/data-table/data-table';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type AttendanceHourField, AttendanceWrites, dayIsHoliday } from '../attendance';
 import { type AttendanceLog, AttendanceLogListSchema } from '../models';
+
+const HOLIDAY_DURATION = 30000;
 
 export const HOLIDAY_QUESTION =
   'If you enter as a public holiday, the salary will change. Do you want to proceed?';
@@ -38,15 +39,19 @@ export class AttendanceDay {
   readonly mHoliday = signal(false);
   private readonly mRead;
   private readonly writes;
+  private readonly holidayWrite;
+  /** From the tap on the holiday box to the end of its write, the question included. */
+  readonly mHolidayBusy;
 
+  /** Create it in an injection context. */
   constructor(
     private readonly api: ScreenApi,
-    private readonly modals: ModalController,
-    toast: (text: string) => void,
     private readonly onDayChange: () => void,
   ) {
     this.mRead = api.reader(AttendanceLogListSchema, { duration: 60000 });
-    this.writes = new AttendanceWrites(api, toast);
+    this.writes = new AttendanceWrites(api);
+    this.holidayWrite = injectScreenWrite(api);
+    this.mHolidayBusy = this.holidayWrite.busy;
   }
 
   apiReadAttendLog(done?: () => void): void {
@@ -67,37 +72,50 @@ export class AttendanceDay {
     this.onDayChange();
   }
 
-  /** The box first shows the tap; " No " or a failed write puts back the state the server holds. */
+  /**
+   * The box first shows the tap; " No " or a failed write puts back the state the server holds, and
+   * after an answer too late the day is read again. Toasts the outcome either way.
+   */
   async onChangeHoliday(checked: boolean): Promise<void> {
     const before = this.mHoliday();
-    if (checked === before) return;
+    if (checked === before || this.holidayWrite.busy()) return;
     this.mHoliday.set(checked);
     const day = this.mSearchDay();
-    const applied =
-      (await askYesNo(this.modals, HOLIDAY_QUESTION)) && (await this.writes.apiPostHoliday(day, checked));
-    if (!this.api.alive()) return;
-    if (!applied) {
-      this.mHoliday.set(before);
-      return;
-    }
-    if (this.mSearchDay() === day)
-      this.mAttendLogs.update((rows) => rows.map((row) => ({ ...row, holiday: checked })));
+    const body = { p_branch_sn: this.api.branchId(), p_holiday: checked ? 1 : 0, p_day: day };
+    const end = await this.holidayWrite.run({
+      key: `${day} ${checked}`,
+      question: HOLIDAY_QUESTION,
+      send: (calls) => calls.post('/StaffAttend/holiday', body, undefined, { duration: HOLIDAY_DURATION }),
+      success: 'Success',
+      refusal: 'Failed',
+      done: () => {
+        if (this.mSearchDay() === day)
+          this.mAttendLogs.update((rows) => rows.map((row) => ({ ...row, holiday: checked })));
+      },
+      reread: (done) => this.apiReadAttendLog(done),
+    });
+    if (end === 'refused' || end === 'skipped') this.mHoliday.set(before);
   }
 
   onChangeInTime(sn: number, clock: string): Promise<void> {
-    return this.writes.commitTime(this.mAttendLogs, sn, 'in', clock, () => this.apiReadAttendLog());
+    return this.writes.commitTime(this.mAttendLogs, sn, 'in', clock, (done) => this.apiReadAttendLog(done));
   }
 
   onChangeOutTime(sn: number, clock: string): Promise<void> {
-    return this.writes.commitTime(this.mAttendLogs, sn, 'out', clock, () => this.apiReadAttendLog());
+    return this.writes.commitTime(this.mAttendLogs, sn, 'out', clock, (done) => this.apiReadAttendLog(done));
   }
 
-  onChange(
+  /**
+   * One edit, one write: after a refusal the field shows the held value again, and leaving it then
+   * reports that value as a change; the server holds it already, so nothing is sent.
+   */
+  async onChange(
     field: { value?: string | number | null },
     sn: number,
     name: AttendanceHourField,
     held: string | number,
   ): Promise<void> {
-    return this.writes.commitHour(field, sn, name, held, () => this.apiReadAttendLog());
+    if (String(field.value ?? '') === String(held)) return;
+    await this.writes.commitHour(field, sn, name, held, (done) => this.apiReadAttendLog(done));
   }
 }

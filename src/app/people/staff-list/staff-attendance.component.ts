@@ -52,6 +52,7 @@ const HOUR_FIELDS: { label: string; name: AttendanceHourField }[] = [
         labelPlacement="end"
         justify="start"
         [checked]="segment().mHoliday()"
+        [disabled]="segment().mHolidayBusy()"
         (ionChange)="segment().onChangeHoliday($event.detail.checked)"
         >Holiday</ion-checkbox
       >

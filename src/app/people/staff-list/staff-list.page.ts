@@ -17,7 +17,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, buildOutline, cashOutline, trashOutline } from 'ionicons/icons';
@@ -27,11 +26,10 @@ import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
-import { UtilService } from '../../core/util.service';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type StaffMember, StaffMemberListSchema } from '../models';
 import { AttendanceDay } from './attendance-day';
 import { SalaryPeriod } from './salary-period';
@@ -78,10 +76,11 @@ interface RefresherEvent {
 })
 export class StaffListPage {
   private readonly api = injectScreenApi();
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly mTabSegment = signal<StaffSegment>('tabList');
@@ -92,12 +91,7 @@ export class StaffListPage {
   private readonly branch = injectViewedBranch('as-read');
   readonly mBranchName = this.branch.mBranchName;
   private readonly mStaffRead = this.api.reader(StaffMemberListSchema, { duration: 60000 });
-  readonly attendance = new AttendanceDay(
-    this.api,
-    this.modals,
-    (text) => void this.util.openToast(text),
-    () => this.onSearch(),
-  );
+  readonly attendance = new AttendanceDay(this.api, () => this.onSearch());
   readonly salary = new SalaryPeriod(this.api, () => this.onSearch());
   private readonly mAttendanceView = viewChild(StaffAttendanceComponent);
   private readonly mSalaryView = viewChild(StaffSalaryComponent);
@@ -171,14 +165,15 @@ export class StaffListPage {
   }
 
   async popupDelete(personId: number): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Staff', { p_person_id: personId }, undefined, {
-      duration: 60000,
+    await this.mDelete.run({
+      key: String(personId),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Staff', { p_person_id: personId }, undefined, { duration: 60000 }),
+      success: 'Deleted',
+      // The row leaves at once; the next read brings the server's list.
+      done: () => this.mStaffs.update((rows) => rows.filter((row) => row.person_id !== personId)),
+      reread: (done) => this.onSearch(done),
     });
-    if (!this.api.alive() || outcome.kind !== 'ok') return;
-    void this.util.openToast('Deleted');
-    // The row leaves at once; the next read brings the server's list.
-    this.mStaffs.update((rows) => rows.filter((row) => row.person_id !== personId));
   }
 
   linkAdd(): void {

@@ -17,7 +17,8 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { FormPageComponent } from '../../shared/form-page/form-page.component';
-import { formValid, injectFormSave } from '../../shared/form-page/form-save';
+import { formValid } from '../../shared/form-page/form-valid';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { asChoice } from '../member-register/member-register';
 import { StaffMemberSchema } from '../models';
@@ -54,7 +55,7 @@ export class StaffRegisterPage {
   private readonly api = injectScreenApi();
   private readonly navCtrl = inject(NavController);
   private readonly syncData = inject(SyncDataService);
-  private readonly mSave = injectFormSave(this.api);
+  private readonly mSave = injectScreenWrite(this.api);
 
   /** The route's member: 0 for a new one, null for a link that names none (nothing is read or saved). */
   readonly mPersonId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('personId'));
@@ -69,7 +70,7 @@ export class StaffRegisterPage {
   readonly mStartDate = '2021-01-01';
   /** An edit saves only over a member that was read, never over an empty form. */
   readonly mLoaded = signal(this.mPersonId === 0);
-  readonly mSaving = this.mSave.saving;
+  readonly mSaving = this.mSave.busy;
   readonly mValid = formValid(this.mForm);
   readonly asChoice = asChoice;
   private readonly mStaffRead = this.api.reader(StaffMemberSchema, { duration: 60000 });
@@ -106,12 +107,14 @@ export class StaffRegisterPage {
   async onSubmit(): Promise<void> {
     if (!this.mLoaded() || !this.mForm.valid || this.mPersonId === null) return;
     await this.mSave.run({
-      send: () => {
+      send: (calls) => {
         const body = staffBody(this.mForm.getRawValue());
         this.mForm.patchValue({ p_begin_time: body.p_begin_time, p_end_time: body.p_end_time });
-        return this.api.post('/Staff', body, undefined, { duration: 30000 });
+        return calls.post('/Staff', body, undefined, { duration: 30000 });
       },
       saved: () => this.syncData.changeData(SyncPage.staff),
+      success: 'Success',
+      refusal: 'Failed',
       done: () => this.onReset(),
     });
   }

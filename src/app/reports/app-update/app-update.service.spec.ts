@@ -7,6 +7,7 @@ import { FakeAlertController } from '../../testing/fake-alert-controller';
 import { screenTestBed, settle } from '../../testing/screen-test-bed';
 import { AppUpdateService } from './app-update.service';
 import { isNewerVersion } from './version';
+import { eventually } from '../../testing/eventually';
 
 function check(options: { installed: string; answer: unknown; language?: 'en' | 'ko' }) {
   const alerts = new FakeAlertController();
@@ -49,7 +50,7 @@ describe('AppUpdateService', () => {
   it('asks for the version without the token and alerts in English with the store listing behind "Update Now"', async () => {
     const { alerts, version, bed } = check({ installed: '2.0.9', answer: answer('2.0.10') });
     // The alert's code loads when a newer version is found.
-    await vi.waitFor(() => expect(alerts.presented).toHaveLength(1));
+    await eventually(() => expect(alerts.presented).toHaveLength(1));
     expect(bed.sent).toEqual([{ method: 'GET', path: '/Config/version', token: '' }]);
     expect(alerts.presented).toHaveLength(1);
     expect(alerts.opened[0]).toMatchObject({ header: 'Version', message: 'Please Download New Version!' });
@@ -60,7 +61,7 @@ describe('AppUpdateService', () => {
 
   it('alerts in Korean under the same header for any language but English', async () => {
     const { alerts } = check({ installed: '2.0.6', answer: answer('2.0.7'), language: 'ko' });
-    await vi.waitFor(() => expect(alerts.presented).toHaveLength(1));
+    await eventually(() => expect(alerts.presented).toHaveLength(1));
     expect(alerts.opened[0]).toMatchObject({
       header: 'Version',
       message: '새로운 버전을 다운로드 해주세요!',

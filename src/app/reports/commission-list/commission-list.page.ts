@@ -15,11 +15,11 @@ import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
-import { UtilService } from '../../core/util.service';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
 import { type DateRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { openPaymentDetailModal } from '../payment-detail-modal/payment-detail.modal';
 import {
   lastWeekRange,
@@ -65,7 +65,6 @@ import {
 })
 export class CommissionListPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly reader = this.api.reader(list(CommissionDaySchema), { duration: 6000 });
@@ -82,8 +81,9 @@ export class CommissionListPage {
   readonly mSales = signal<CommissionDay[]>([]);
   private readonly branch = injectViewedBranch();
   readonly mBranchName = this.branch.mBranchName;
+  private readonly mPaid = injectScreenWrite(this.api);
   /** A paid request waits for its answer: further taps send nothing until it ends. */
-  readonly mPaying = signal(false);
+  readonly mPaying = this.mPaid.busy;
 
   readonly mTotals = computed(() => summarizePaymentTypes(this.mSales(), isCash));
 
@@ -106,18 +106,15 @@ export class CommissionListPage {
   }
 
   async onPaid(day: string, paymentType: string): Promise<void> {
-    if (this.mPaying()) return;
-    this.mPaying.set(true);
     const body = { p_branch_sn: this.api.branchId(), p_day: day, p_payment_type: paymentType };
-    const outcome = await this.api.post('/Sale/paid', body, undefined, { duration: 60000 });
-    this.mPaying.set(false);
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') {
-      void this.util.openToast('Saved');
-      this.apiReadCommissions();
-    } else {
-      void this.util.openToast('Failed');
-    }
+    await this.mPaid.run({
+      key: `${day} ${paymentType}`,
+      send: (calls) => calls.post('/Sale/paid', body, undefined, { duration: 60000 }),
+      success: 'Saved',
+      refusal: 'Failed',
+      done: () => this.apiReadCommissions(),
+      reread: (done) => this.apiReadCommissions(done),
+    });
   }
 
   popupPaymentDetail(day: string, paymentMethod: string): void {

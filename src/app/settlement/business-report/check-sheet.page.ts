@@ -16,8 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { UtilService } from '../../core/util.service';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { checkedList, type CheckSheetKind, sheetSections } from './check-sheets';
 
 /** The weekday names of the date line, Korean in both UI languages. */
@@ -54,7 +54,6 @@ export abstract class CheckSheetPage {
   protected abstract readonly kind: CheckSheetKind;
 
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
 
   readonly mMode = inject(ActivatedRoute).snapshot.paramMap.get('mode') ?? '';
   readonly mDay = formatDay(new Date(), 'MMM DD YYYY');
@@ -63,7 +62,8 @@ export abstract class CheckSheetPage {
   readonly mTicked = signal<ReadonlySet<number>>(new Set());
   /** Whether any row was toggled since the sheet opened: an untouched sheet sends "". */
   readonly mToggled = signal(false);
-  readonly mSubmitting = signal(false);
+  private readonly mSubmit = injectScreenWrite(this.api);
+  readonly mSubmitting = this.mSubmit.busy;
 
   get mTitle(): string {
     return `${sheetTitles[this.kind]} (${this.mMode}) `;
@@ -78,15 +78,15 @@ export abstract class CheckSheetPage {
 
   /** The ticks stay after the answer, so a later Submit sends them again. */
   async onSubmit(): Promise<void> {
-    if (this.mSubmitting()) return;
-    this.mSubmitting.set(true);
     const body = {
       p_mode: this.mMode,
       p_checkedList: checkedList(this.mSections(), this.mTicked(), this.mToggled()),
     };
-    const outcome = await this.api.post(sheetPaths[this.kind], body, undefined, { duration: 30000 });
-    this.mSubmitting.set(false);
-    if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Saved' : 'Failed');
+    await this.mSubmit.run({
+      send: (calls) => calls.post(sheetPaths[this.kind], body, undefined, { duration: 30000 }),
+      success: 'Saved',
+      refusal: 'Failed',
+    });
   }
 }
 

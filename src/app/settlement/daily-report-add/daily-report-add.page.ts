@@ -18,9 +18,9 @@ import { basketOutline, restaurantOutline, timeOutline } from 'ionicons/icons';
 
 import { ObjectsService } from '../../core/objects.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { UtilService } from '../../core/util.service';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe, timeFormat } from '../../shared/pipes';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { DailyReportAnswerSchema, type ReceivedDailyReport, ReceivedDailyReportSchema } from '../models';
 import { reportBody, shownReport, type TypedFieldNo, type TypedFigures, withTyped } from './daily-report';
 
@@ -56,7 +56,6 @@ export class DailyReportAddPage {
   private readonly api = injectScreenApi();
   private readonly objects = inject(ObjectsService);
   private readonly modals = inject(ModalController);
-  private readonly util = inject(UtilService);
   private readonly reader = this.api.reader(DailyReportAnswerSchema, { duration: 6000 });
 
   /** The loaded day's report as the server gave it, or that day's empty record. */
@@ -69,7 +68,8 @@ export class DailyReportAddPage {
   readonly mDay = signal(this.mReport().day);
   readonly mPickerOpen = signal(false);
   readonly mReading = signal(false);
-  readonly mSaving = signal(false);
+  private readonly mSave = injectScreenWrite(this.api);
+  readonly mSaving = this.mSave.busy;
   readonly mPickerText = computed(() => timeFormat(this.mDay(), 'MM/DD/YYYY'));
 
   readonly both = (restaurant: number, miniMart: number): number => restaurant + miniMart;
@@ -129,14 +129,17 @@ export class DailyReportAddPage {
     return this.apiPostReport();
   }
 
+  /** The figures stay as typed however it ends: an answer too late leaves them for the user to check. */
   async apiPostReport(): Promise<void> {
-    if (this.mSaving() || this.mReading()) return;
-    this.mSaving.set(true);
+    if (this.mReading()) return;
     const loaded = this.mLoaded();
     const body = reportBody(loaded.received, this.mTyped(), this.api.branchId(), loaded.report.day);
-    const outcome = await this.api.post('/Report/', body, undefined, { duration: 30000 });
-    this.mSaving.set(false);
-    if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
+    await this.mSave.run({
+      key: loaded.report.day,
+      send: (calls) => calls.post('/Report/', body, undefined, { duration: 30000 }),
+      success: 'Success',
+      refusal: 'Failed',
+    });
   }
 
   /** The empty record of a day, for the viewed branch rather than the default record's branch 1. */

@@ -7,15 +7,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type InvoiceBranch, InvoiceBranchesSchema } from '../models';
 
 /**
@@ -77,14 +75,13 @@ import { type InvoiceBranch, InvoiceBranchesSchema } from '../models';
 })
 export class InvoiceAddPage {
   private readonly api = injectScreenApi();
-  private readonly modals = inject(ModalController);
   private readonly syncData = inject(SyncDataService);
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly mBranches = signal<InvoiceBranch[]>([]);
-  readonly mSending = signal(false);
+  private readonly mSend = injectScreenWrite(this.api);
+  readonly mSending = this.mSend.busy;
   /** The branch viewed when the form opened. */
   readonly mForm = { p_branch_sn: this.api.branchId() };
 
@@ -102,21 +99,13 @@ export class InvoiceAddPage {
   }
 
   async onSend(): Promise<void> {
-    if (this.mSending()) return;
-    this.mSending.set(true);
-    try {
-      if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-      const outcome = await this.api.post('/Invoice/send', { ...this.mForm }, undefined, { duration: 30000 });
-      if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.invoice);
-      if (!this.api.alive()) return;
-      if (outcome.kind !== 'ok') {
-        void this.util.openToast('Failed');
-        return;
-      }
-      void this.util.openToast('Success!');
-      void this.navCtrl.navigateRoot('/invoice/list');
-    } finally {
-      this.mSending.set(false);
-    }
+    await this.mSend.run({
+      question: 'Are you sure?',
+      send: (calls) => calls.post('/Invoice/send', { ...this.mForm }, undefined, { duration: 30000 }),
+      saved: () => this.syncData.changeData(SyncPage.invoice),
+      success: 'Success!',
+      refusal: 'Failed',
+      done: () => void this.navCtrl.navigateRoot('/invoice/list'),
+    });
   }
 }

@@ -18,7 +18,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, pencil, trashOutline } from 'ionicons/icons';
@@ -29,11 +28,10 @@ import { isSuccess } from '../../core/rest/api-result';
 import { BROWSER_PORT } from '../../core/device/browser.port';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
-import { UtilService } from '../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { timeFormat } from '../../shared/pipes';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Invoice, InvoicesSchema } from '../models';
 
@@ -83,10 +81,11 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
 export class InvoiceListPage {
   private readonly api = injectScreenApi();
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
-  private readonly util = inject(UtilService);
   private readonly browser = inject(BROWSER_PORT);
 
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
   /**
    * The segment marks `mTabSegment`; the cards are drawn by `mListTab`, the tab they were read for,
    * so outstanding invoices never get a paid card's delete button while the paid ones are read or
@@ -130,7 +129,7 @@ export class InvoiceListPage {
 
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
-    this.apiReadInvoice(ListLoadMode.initialize, () => void refresher.complete());
+    this.mList.pull(() => void refresher.complete(), ListLoadMode.initialize);
   }
 
   /** The month goes as one path segment, whatever it holds ("11/2026" too). */
@@ -144,11 +143,15 @@ export class InvoiceListPage {
 
   /** "Deleted" only when the server deleted it; the list is read again either way. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 });
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadInvoice(ListLoadMode.initialize);
+    await this.mDelete.run({
+      key: String(sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Invoice/', { p_sn: sn }, undefined, { duration: 30000 }),
+      success: 'Deleted',
+      done: () => this.apiReadInvoice(ListLoadMode.initialize),
+      failed: () => this.apiReadInvoice(ListLoadMode.initialize),
+      reread: (done) => this.apiReadInvoice(ListLoadMode.initialize, done),
+    });
   }
 
   /** " Issued 2026-12-01 09:00 ": the label and the time, a time that is missing left out. */

@@ -9,16 +9,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom, from } from 'rxjs';
 
 import { SyncPage } from '../../core/app-environment';
-import { LoadingService } from '../../core/loading/loading.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import type { PictureEntry } from '../../shared/photos/picture-entry';
-import { PictureUploadService } from '../../shared/photos/picture-upload';
 
 /** How long the indicator of the save may stay up on its own. */
 const SAVE_INDICATOR_MS = 30000;
@@ -61,46 +58,27 @@ const SAVE_INDICATOR_MS = 30000;
 })
 export class InvoiceReceiptPage {
   private readonly api = injectScreenApi();
-  private readonly loading = inject(LoadingService);
-  private readonly pictureUpload = inject(PictureUploadService);
   private readonly syncData = inject(SyncDataService);
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly mInvoiceId = Number(this.params.get('invoiceId'));
   readonly mMonth = this.params.get('month') ?? '';
   readonly mImgEntries = signal<PictureEntry[]>([]);
+  private readonly mSave = injectScreenWrite(this.api);
   /** From the tap to the final answer: a second tap would upload and record again. */
-  readonly mSaving = signal(false);
+  readonly mSaving = this.mSave.busy;
   /** The branch viewed when the screen opened. */
   readonly mForm = { p_branch_sn: this.api.branchId(), p_sn: this.mInvoiceId, p_images: '' };
 
+  /** A refused record was told by the REST client; the photos stay, stored, for another try. */
   async onSubmit(): Promise<void> {
-    if (this.mSaving()) return;
-    this.mSaving.set(true);
-    try {
-      const saved = await firstValueFrom(
-        this.loading.wrap(from(this.pictureUpload.savePictures('/Invoice/upload', this.mImgEntries())), {
-          duration: SAVE_INDICATOR_MS,
-        }),
-        { defaultValue: undefined },
-      );
-      // A refused or lost upload was told by the save step; nothing is recorded and the photos stay.
-      if (!saved) return;
-      // Stored now: after a refused record a second tap does not upload them again.
-      this.mImgEntries.set(saved.pictures);
-      const body = { ...this.mForm, p_images: saved.names };
-      const outcome = await this.api.put('/Invoice/receipt', body, undefined, {
-        duration: SAVE_INDICATOR_MS,
-      });
-      if (outcome.kind !== 'ok') return;
-      this.syncData.changeData(SyncPage.invoice);
-      if (!this.api.alive()) return;
-      void this.util.openToast('Success!');
-      void this.navCtrl.navigateRoot('/invoice/list');
-    } finally {
-      this.mSaving.set(false);
-    }
+    await this.mSave.run({
+      photos: { path: '/Invoice/upload', pictures: this.mImgEntries, duration: SAVE_INDICATOR_MS },
+      send: (calls, pictureNames) => calls.put('/Invoice/receipt', { ...this.mForm, p_images: pictureNames }),
+      saved: () => this.syncData.changeData(SyncPage.invoice),
+      success: 'Success!',
+      done: () => void this.navCtrl.navigateRoot('/invoice/list'),
+    });
   }
 }

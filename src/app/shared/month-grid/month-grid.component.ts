@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { type GridEvent, monthDays, swipeDirection, weekHeads } from './month-grid';
+import { noteMarkup } from './note-markup';
 
 /**
  * A read-only month of six weeks from Sunday with each day's notes (their mark-up drawn through
- * Angular's sanitising binding). The host owns the current day: a tap on a day reports it, a
+ * Angular's sanitising binding, pictures and links only from the app's own servers). The host owns the current day: a tap on a day reports it, a
  * sideways swipe reports the direction; neighbouring months' days are dimmed and tappable.
  */
 @Component({
@@ -22,7 +23,11 @@ export class MonthGridComponent {
   readonly swipe = output<-1 | 1>();
 
   readonly heads = weekHeads;
-  readonly mDays = computed(() => monthDays(this.day(), this.events()));
+  /** The notes' mark-up as it may be drawn: no picture or link that points away from the app's servers. */
+  private readonly mEvents = computed(() =>
+    this.events().map((event) => ({ ...event, desc: noteMarkup(event.desc) })),
+  );
+  readonly mDays = computed(() => monthDays(this.day(), this.mEvents()));
 
   private mStart: { x: number; y: number } | null = null;
 

@@ -187,6 +187,27 @@ describe('PagedList', () => {
     expect(reads.map((r) => r.request.page)).toEqual([1, 2, 3, 1]);
   });
 
+  it('pulls while page 1 is read end with that read; a pull after it, or while a page is appended, reads again', () => {
+    const { list, reads, reply } = pendingList();
+    list.load();
+    const pulls = Array.from({ length: 50 }, () => vi.fn());
+    for (const pull of pulls) list.pull(pull);
+    expect(reads).toHaveLength(1);
+    expect(pulls[0]).not.toHaveBeenCalled();
+    reply(0, answer(rows(1, 50), 120));
+    expect(pulls.every((pull) => pull.mock.calls.length === 1)).toBe(true);
+    list.onInfinite(() => undefined);
+    const pull = vi.fn();
+    list.pull(pull);
+    expect(reads.map((r) => r.request.mode)).toEqual([
+      ListLoadMode.initialize,
+      ListLoadMode.paging,
+      ListLoadMode.refresh,
+    ]);
+    reply(2, answer(rows(1, 50), 120));
+    expect(pull).toHaveBeenCalledOnce();
+  });
+
   it('a scroll while a page is on its way asks for nothing, so no page is asked for twice', () => {
     const { list, reads, reply } = pendingList(10);
     list.load();

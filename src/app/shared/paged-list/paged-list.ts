@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { type ApiResult, isSuccess } from '../../core/rest/api-result';
 import { LatestRead } from '../../core/rest/latest-read';
+import { endedWrites } from '../../core/rest/ended-writes';
 
 /** How a paged list loads: `initialize` replaces the list with page 1, `paging` appends the next page, `refresh` re-reads page 1. */
 export const ListLoadMode = {
@@ -39,6 +40,12 @@ interface PageRead {
   skip: number;
 }
 
+/** A read of page 1 still waiting: the count of ended writes when it was sent, and the pulls that joined it. */
+interface FirstPageRead {
+  afterWrites: number;
+  joined: LoadDone[];
+}
+
 /**
  * The state of one paged list: its entries, the page last asked for and the `totalRows` of the last
  * answer. Reads follow the screen-read helper's latest-read rule: a new filter (`load` with
@@ -69,6 +76,8 @@ export class PagedList<T> {
   private readonly latest = new LatestRead();
   /** True while a page read waits for its answer. */
   readonly busy = this.latest.busy;
+  /** The read of page 1 still waiting, with the count of ended writes when it was sent; null for none. */
+  private mFirstPage: FirstPageRead | null = null;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.perPage = options.perPage ?? 50;
@@ -85,7 +94,23 @@ export class PagedList<T> {
     this.latest.cancel();
     const before = this.page();
     this.page.set(1);
-    this.send({ page: 1, mode, skip: 0 }, before, done);
+    const firstPage: FirstPageRead = { afterWrites: endedWrites(), joined: [] };
+    this.mFirstPage = firstPage;
+    this.send({ page: 1, mode, skip: 0 }, before, done, firstPage);
+  }
+
+  /**
+   * A pull-to-refresh: while page 1 is still being read for the filter in force (and no write has
+   * ended since it was sent), the pull ends with that read instead of sending another; otherwise
+   * page 1 is read again in `mode`.
+   */
+  pull(done: LoadDone, mode: ListLoadMode = ListLoadMode.refresh): void {
+    const waiting = this.mFirstPage;
+    if (this.latest.waiting && waiting && waiting.afterWrites === endedWrites()) {
+      waiting.joined.push(done);
+      return;
+    }
+    this.load(mode, done);
   }
 
   /**
@@ -120,7 +145,7 @@ export class PagedList<T> {
     this.mRemoved.update((count) => count + removed);
   }
 
-  private send(request: PageRead, before: number, done?: LoadDone): void {
+  private send(request: PageRead, before: number, done?: LoadDone, firstPage?: FirstPageRead): void {
     let answered = false;
     this.latest.run(
       this.options.read({ page: request.page, perPage: this.perPage, mode: request.mode }),
@@ -133,7 +158,9 @@ export class PagedList<T> {
         done: () => {
           // A read that ends without an answer (the loading indicator gave up) is a refused read.
           if (!answered) this.page.set(before);
+          if (firstPage && this.mFirstPage === firstPage) this.mFirstPage = null;
           done?.();
+          firstPage?.joined.splice(0).forEach((joined) => joined());
         },
       },
     );

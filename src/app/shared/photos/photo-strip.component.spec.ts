@@ -9,6 +9,7 @@ import { ImageModal } from '../image-modal/image-modal';
 import { type PictureEntry, storedPictureEntries } from './picture-entry';
 import { buildUploadForm } from './picture-upload';
 import { PhotoStripComponent } from './photo-strip.component';
+import { eventually } from '../../testing/eventually';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,7 +31,7 @@ describe('PhotoStripComponent in a form', () => {
   const element = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const tap = async (selector: string, index = 0) => {
     element().querySelectorAll<HTMLElement>(selector)[index].click();
-    await vi.waitFor(() => expect(getPhoto.mock.results.every((r) => r.type !== 'incomplete')).toBe(true));
+    await eventually(() => expect(getPhoto.mock.results.every((r) => r.type !== 'incomplete')).toBe(true));
     await fixture.whenStable();
   };
   const thumbnails = () => [...element().querySelectorAll<HTMLImageElement>('.photo-strip-open img')];
@@ -76,7 +77,7 @@ describe('PhotoStripComponent in a form', () => {
     await fixture.whenStable();
     await tap('.photo-strip-open', 1);
     // The viewer's code loads on the tap.
-    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await eventually(() => expect(create).toHaveBeenCalled());
     expect(create).toHaveBeenCalledWith({
       component: ImageModal,
       componentProps: {
@@ -108,7 +109,7 @@ describe('PhotoStripComponent in a form', () => {
   it('keeps the list and shows the error text when the camera is cancelled', async () => {
     getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
     await tap('.photo-strip-camera');
-    await vi.waitFor(() => expect(openToast).toHaveBeenCalledWith('User cancelled photos app'));
+    await eventually(() => expect(openToast).toHaveBeenCalledWith('User cancelled photos app'));
     expect(fixture.componentInstance.mPictures()).toEqual([]);
   });
 

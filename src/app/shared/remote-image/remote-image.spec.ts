@@ -8,6 +8,7 @@ import {
 } from './remote-image-cache';
 import { remoteImageSettings } from './remote-image.config';
 import { RemoteImageComponent } from './remote-image.component';
+import { eventually } from '../../testing/eventually';
 
 const day = 24 * 60 * 60 * 1000;
 const picture = (bytes: number) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
@@ -32,13 +33,13 @@ describe('RemoteImageCache', () => {
       () => new Promise((resolve) => answers.push(() => resolve(answer(1)))),
     );
     const loads = Array.from({ length: 12 }, (_, i) => cache.load(`https://img/${i}.jpg`));
-    await vi.waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(10));
+    await eventually(() => expect(fetchPicture).toHaveBeenCalledTimes(10));
     await new Promise((r) => setTimeout(r, 10));
     expect(fetchPicture).toHaveBeenCalledTimes(10);
     answers[0]();
-    await vi.waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(11));
+    await eventually(() => expect(fetchPicture).toHaveBeenCalledTimes(11));
     answers.slice(1, 11).forEach((send) => send());
-    await vi.waitFor(() => expect(fetchPicture).toHaveBeenCalledTimes(12));
+    await eventually(() => expect(fetchPicture).toHaveBeenCalledTimes(12));
     answers[11]();
     await Promise.all(loads);
     expect(fetchPicture).toHaveBeenCalledTimes(12);

@@ -7,6 +7,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
 import { RemoteImageConfig } from '../../shared/remote-image/remote-image.config';
 import { AppRootComponent } from './app-root.component';
+import { eventually } from '../../testing/eventually';
 
 describe('start-up', () => {
   it('waits for the platform, reads the device, then hides the splash, sets the language, the picture cache and push, in order', async () => {
@@ -41,7 +42,7 @@ describe('start-up', () => {
     expect(root.mPlatform()).toBe('');
 
     ready();
-    await vi.waitFor(() => expect(steps).toContain('push'));
+    await eventually(() => expect(steps).toContain('push'));
     expect(steps).toEqual(['info', 'splash', 'language', 'cache', 'push']);
     expect(root.mPlatform()).toBe('web');
     expect(configure).toHaveBeenCalledWith({

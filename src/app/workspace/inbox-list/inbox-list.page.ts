@@ -15,7 +15,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notifications, trashOutline } from 'ionicons/icons';
@@ -25,8 +24,7 @@ import { SyncPage } from '../../core/app-environment';
 import { LANDING_QUERY_KEY } from '../../core/push/landing-page';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type InboxMessage, InboxListSchema } from '../models';
 
 /** The ending refresher of a pull-to-refresh. */
@@ -60,8 +58,6 @@ interface RefresherEvent {
 })
 export class InboxListPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
-  private readonly modals = inject(ModalController);
   private readonly syncData = inject(SyncDataService);
 
   readonly mRows = signal<InboxMessage[]>([]);
@@ -73,6 +69,9 @@ export class InboxListPage {
     { initialValue: false },
   );
   private readonly mInboxRead = this.api.reader(InboxListSchema, { duration: 6000 });
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a delete to the end of its write. */
+  readonly mDeleting = this.mDelete.busy;
 
   constructor() {
     addIcons({ notifications, trashOutline });
@@ -101,24 +100,21 @@ export class InboxListPage {
   }
 
   async popupDelete(sn: number): Promise<void> {
-    if (await askYesNo(this.modals, 'Are you sure you wana to delete?')) await this.apiDeleteRow(sn);
+    await this.apiDelete(`row ${sn}`, 'Are you sure you wana to delete?', '/Inbox', { p_sn: sn });
   }
 
   async popupDeleteAll(): Promise<void> {
-    if (await askYesNo(this.modals, 'Are you sure you wana to delete all?')) await this.apiDeleteRows();
+    await this.apiDelete('all', 'Are you sure you wana to delete all?', '/Inbox/clear', {});
   }
 
-  async apiDeleteRow(sn: number): Promise<void> {
-    this.afterDelete((await this.api.delete('/Inbox', { p_sn: sn }, undefined, { duration: 60000 })).kind);
-  }
-
-  async apiDeleteRows(): Promise<void> {
-    this.afterDelete((await this.api.delete('/Inbox/clear', {}, undefined, { duration: 60000 })).kind);
-  }
-
-  private afterDelete(kind: 'ok' | 'refused' | 'unknown'): void {
-    if (!this.api.alive() || kind !== 'ok') return;
-    void this.util.openToast('Deleted');
-    this.apiReadInbox();
+  private async apiDelete(key: string, question: string, path: string, body: Record<string, unknown>) {
+    await this.mDelete.run({
+      key,
+      question,
+      send: (calls) => calls.delete(path, body, undefined, { duration: 60000 }),
+      success: 'Deleted',
+      done: () => this.apiReadInbox(),
+      reread: (done) => this.apiReadInbox(done),
+    });
   }
 }

@@ -10,7 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { MemoService } from '../../core/sync/memo.service';
 import { FormPageComponent } from '../../shared/form-page/form-page.component';
-import { formValid, injectFormSave } from '../../shared/form-page/form-save';
+import { formValid } from '../../shared/form-page/form-valid';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { type Memo, MemoSchema } from '../models';
 import { memoBody, memoForm } from './memo-add';
@@ -26,14 +27,14 @@ export class MemoAddPage {
   private readonly api = injectScreenApi();
   private readonly navCtrl = inject(NavController);
   private readonly memoService = inject<MemoService<Memo>>(MemoService);
-  private readonly mSave = injectFormSave(this.api);
+  private readonly mSave = injectScreenWrite(this.api);
 
   /** The route's memo serial: 0 for a new memo, null for a link that names none. */
   readonly mMemoId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('memoId'));
   /** An edited memo stays with the branch viewed when the form opened. */
   private readonly mBranchSn = this.api.branchId();
   readonly mForm = memoForm();
-  readonly mSaving = this.mSave.saving;
+  readonly mSaving = this.mSave.busy;
   readonly mValid = formValid(this.mForm);
   private readonly mMemoRead = this.api.reader(MemoSchema, { duration: 30000 });
 
@@ -51,12 +52,14 @@ export class MemoAddPage {
     const memoId = this.mMemoId;
     if (!this.mForm.valid || memoId === null) return;
     await this.mSave.run({
-      send: () => {
+      send: (calls) => {
         const body = memoBody(this.mBranchSn, memoId, this.mForm.getRawValue());
-        return this.api.post<Memo>('/Memo/', body, MemoSchema, { duration: 30000 });
+        return calls.post<Memo>('/Memo/', body, MemoSchema, { duration: 30000 });
       },
       // The saved memo reaches the list even when this screen is already gone.
       saved: (memo) => this.memoService.changeData(memo),
+      success: 'Success',
+      refusal: 'Failed',
       done: () => void this.navCtrl.navigateBack('/memo/list'),
     });
   }

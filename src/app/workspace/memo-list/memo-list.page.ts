@@ -15,7 +15,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
@@ -23,10 +22,9 @@ import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { MemoService } from '../../core/sync/memo.service';
-import { UtilService } from '../../core/util.service';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { TimeFormatPipe } from '../../shared/pipes';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Memo, MemoListSchema } from '../models';
 import { replaceMemo } from './memo-list';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
@@ -65,9 +63,7 @@ interface RefresherEvent {
 export class MemoListPage {
   private readonly api = injectScreenApi();
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly memoService = inject<MemoService<Memo>>(MemoService);
 
   readonly mMemos = signal<Memo[]>([]);
@@ -75,6 +71,9 @@ export class MemoListPage {
   private readonly branch = injectViewedBranch('as-read');
   readonly mBranchName = this.branch.mBranchName;
   private readonly mMemoRead = this.api.reader(MemoListSchema, { duration: 60000 });
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
 
   constructor() {
     addIcons({ add, createOutline, trashOutline });
@@ -100,13 +99,17 @@ export class MemoListPage {
     });
   }
 
+  /** "Deleted" only when the server says so; the list is read again however it ends. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Memo/', { p_sn: sn }, undefined, { duration: 0 });
-    if (!this.api.alive()) return;
-    // "Deleted" only when the server says so; the list is read again either way.
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadMemo();
+    await this.mDelete.run({
+      key: String(sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Memo/', { p_sn: sn }, undefined, { duration: 0 }),
+      success: 'Deleted',
+      done: () => this.apiReadMemo(),
+      failed: () => this.apiReadMemo(),
+      reread: (done) => this.apiReadMemo(done),
+    });
   }
 
   linkView(sn: number): void {

@@ -16,7 +16,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, close, trashOutline } from 'ionicons/icons';
@@ -25,11 +24,10 @@ import { AuthService } from '../../core/auth/auth.service';
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
-import { UtilService } from '../../core/util.service';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type Reservation, ReservationListSchema } from '../models';
 import { reservationQuestions, type ReservationTab, reservationsOfTab } from './reservation-list';
 
@@ -69,9 +67,7 @@ interface RefresherEvent {
 export class ReservationListPage {
   private readonly api = injectScreenApi();
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
 
   readonly mReservations = signal<Reservation[]>([]);
   readonly mTabSegment = signal<ReservationTab>('tabReception');
@@ -82,6 +78,9 @@ export class ReservationListPage {
   private readonly branch = injectViewedBranch('as-read');
   readonly mBranchName = this.branch.mBranchName;
   private readonly mReservationRead = this.api.reader(ReservationListSchema, { duration: 60000 });
+  private readonly mWrite = injectScreenWrite(this.api);
+  /** From the first tap on a confirm, refuse or delete button to the end of its write. */
+  readonly mWriting = this.mWrite.busy;
 
   constructor() {
     addIcons({ add, chevronForward, close, trashOutline });
@@ -118,27 +117,30 @@ export class ReservationListPage {
   }
 
   async popupConfirm(sn: number, agree: boolean): Promise<void> {
-    if (!(await askYesNo(this.modals, agree ? reservationQuestions.agree : reservationQuestions.refuse)))
-      return;
-    const outcome = await this.api.put('/Reservation', { p_sn: sn, p_status: agree ? 'D' : 'C' }, undefined, {
-      duration: 60000,
+    const status = agree ? 'D' : 'C';
+    await this.mWrite.run({
+      key: `${status} ${sn}`,
+      question: agree ? reservationQuestions.agree : reservationQuestions.refuse,
+      send: (calls) =>
+        calls.put('/Reservation', { p_sn: sn, p_status: status }, undefined, { duration: 60000 }),
+      success: 'Updated',
+      done: () => this.apiReadReservations(),
+      reread: (done) => this.apiReadReservations(done),
     });
-    this.afterChange(outcome.kind, 'Updated');
   }
 
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modals, reservationQuestions.delete))) return;
-    const outcome = await this.api.delete('/Reservation', { p_sn: sn }, undefined, { duration: 60000 });
-    this.afterChange(outcome.kind, 'Deleted');
+    await this.mWrite.run({
+      key: `delete ${sn}`,
+      question: reservationQuestions.delete,
+      send: (calls) => calls.delete('/Reservation', { p_sn: sn }, undefined, { duration: 60000 }),
+      success: 'Deleted',
+      done: () => this.apiReadReservations(),
+      reread: (done) => this.apiReadReservations(done),
+    });
   }
 
   linkAdd(): void {
     void this.router.navigateByUrl('/staff/register/0');
-  }
-
-  private afterChange(kind: 'ok' | 'refused' | 'unknown', toast: string): void {
-    if (!this.api.alive() || kind !== 'ok') return;
-    void this.util.openToast(toast);
-    this.apiReadReservations();
   }
 }

@@ -15,14 +15,14 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 
 import { SyncPage } from '../../core/app-environment';
-import { injectScreenApi, type WriteOutcome } from '../../core/rest/screen-api';
+import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { FormPageComponent } from '../../shared/form-page/form-page.component';
-import { formValid, injectFormSave } from '../../shared/form-page/form-save';
+import { formValid } from '../../shared/form-page/form-valid';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { PhotoStripComponent } from '../../shared/photos/photo-strip.component';
 import { type PictureEntry, storedPictureEntries } from '../../shared/photos/picture-entry';
-import { PictureUploadService } from '../../shared/photos/picture-upload';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { type TaskReceiver, TaskReceiversSchema, TaskSchema, type UserScript } from '../models';
 import { scriptTexts, taskForm, taskFormValues } from './task-add';
@@ -53,8 +53,7 @@ export class TaskAddPage {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly syncData = inject(SyncDataService);
-  private readonly pictureUpload = inject(PictureUploadService);
-  private readonly mSave = injectFormSave(this.api);
+  private readonly mSave = injectScreenWrite(this.api);
 
   /** The route's request serial: 0 for a new request, null for a link that names none. */
   readonly mTaskId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('id'));
@@ -62,7 +61,7 @@ export class TaskAddPage {
   readonly mReceivers = signal<TaskReceiver[]>([]);
   readonly mScripts = signal<UserScript[]>([]);
   readonly mImgEntries = signal<PictureEntry[]>([]);
-  readonly mSaving = this.mSave.saving;
+  readonly mSaving = this.mSave.busy;
   readonly mValid = formValid(this.mForm);
   private readonly mTaskRead = this.api.reader(TaskSchema, { duration: 30000 });
   private readonly mReceiverRead = this.api.reader(TaskReceiversSchema, { duration: 30000 });
@@ -102,27 +101,17 @@ export class TaskAddPage {
   async onSave(): Promise<void> {
     if (!this.mForm.valid || this.mTaskId === null) return;
     await this.mSave.run({
-      send: () => this.apiPostTask(),
+      // The new photo is uploaded first, behind the same indicator; once stored it is not sent again.
+      photos: { path: '/Task/upload', pictures: this.mImgEntries },
+      send: (calls, pictureNames) => {
+        this.mForm.controls.p_pic_filename.setValue(pictureNames);
+        return calls.post('/Task/', this.mForm.getRawValue());
+      },
       saved: () => this.syncData.changeData(SyncPage.task),
+      success: 'Success',
+      refusal: 'Failed',
       done: () => void this.navCtrl.navigateBack('/task/list'),
     });
-  }
-
-  /** Uploads the new photo, then posts the request, behind one indicator; null when the upload stopped. */
-  private async apiPostTask(): Promise<WriteOutcome<unknown> | null> {
-    const closeIndicator = this.api.indicator(30000);
-    const saved = await this.pictureUpload.savePictures('/Task/upload', this.mImgEntries());
-    if (!saved) {
-      // The save step has said why; the form and its photo stay for another try.
-      closeIndicator();
-      return null;
-    }
-    // Uploaded photos are stored now: another Save does not send them again.
-    this.mImgEntries.set(saved.pictures);
-    this.mForm.controls.p_pic_filename.setValue(saved.names);
-    const outcome = await this.api.post('/Task/', this.mForm.getRawValue(), undefined, { duration: 0 });
-    closeIndicator();
-    return outcome;
   }
 
   onCancel(): void {

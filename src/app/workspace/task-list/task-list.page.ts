@@ -18,7 +18,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmark, checkmarkDone, createOutline, person, trashOutline } from 'ionicons/icons';
@@ -27,10 +26,9 @@ import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
 import { TimeFormatPipe } from '../../shared/pipes';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { type Task, TaskListSchema } from '../models';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
@@ -79,9 +77,7 @@ interface RefresherEvent {
 })
 export class TaskListPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly syncData = inject(SyncDataService);
 
   readonly mTasks = signal<Task[]>([]);
@@ -96,6 +92,9 @@ export class TaskListPage {
   readonly mKeyword = signal('');
   readonly isPending = isPending;
   private readonly mTaskRead = this.api.reader(TaskListSchema, { duration: 60000 });
+  private readonly mWrite = injectScreenWrite(this.api);
+  /** From the first tap on a trash or done button to the end of its write. */
+  readonly mWriting = this.mWrite.busy;
   private mKeywordTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -140,23 +139,32 @@ export class TaskListPage {
     }, KEYWORD_REST_MS);
   }
 
+  /** Marks a request done; the list is read again however it ends. */
   async apiPostChangeStatus(sn: number): Promise<void> {
-    const outcome = await this.api.post('/Task/change_status', { p_sn: sn, p_status: 'D' }, undefined, {
-      duration: 30000,
+    await this.mWrite.run({
+      key: `done ${sn}`,
+      send: (calls) =>
+        calls.post('/Task/change_status', { p_sn: sn, p_status: 'D' }, undefined, { duration: 30000 }),
+      saved: () => this.syncData.changeData(SyncPage.task),
+      success: 'Success',
+      refusal: 'Failed',
+      done: () => this.apiReadTask(),
+      failed: () => this.apiReadTask(),
+      reread: (done) => this.apiReadTask(done),
     });
-    if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.task);
-    if (!this.api.alive()) return;
-    void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
-    this.apiReadTask();
   }
 
+  /** "Deleted" only when the server says so; the list is read again however it ends. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Task/', { p_sn: sn }, undefined, { duration: 0 });
-    if (!this.api.alive()) return;
-    // "Deleted" only when the server says so; the list is read again either way.
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadTask();
+    await this.mWrite.run({
+      key: `delete ${sn}`,
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Task/', { p_sn: sn }, undefined, { duration: 0 }),
+      success: 'Deleted',
+      done: () => this.apiReadTask(),
+      failed: () => this.apiReadTask(),
+      reread: (done) => this.apiReadTask(done),
+    });
   }
 
   linkView(sn: number): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { screenTestBed, settle } from '../../testing/screen-test-bed';
 import { TaskViewPage } from './task-view.page';
+import { eventually } from '../../testing/eventually';
 
 function open(
   id: string,
@@ -25,7 +26,7 @@ describe('TaskViewPage', () => {
     expect(bed.sent).toHaveLength(1);
     page.onImage(0);
     // The viewer's code loads on the tap.
-    await vi.waitFor(() => expect(bed.modals.opened).toHaveLength(1));
+    await eventually(() => expect(bed.modals.opened).toHaveLength(1));
     expect(bed.modals.opened[0]?.props).toMatchObject({
       resourceDir: 'task',
       resourceType: 'image',

@@ -20,7 +20,7 @@ import { arrowBack, person } from 'ionicons/icons';
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { SyncDataService } from '../../core/sync/sync-data.service';
-import { UtilService } from '../../core/util.service';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { ImageResourceType } from '../../shared/image-modal/image-resource-type';
 import { openImageModal } from '../../shared/image-modal/open-image-modal';
 import { type PictureEntry, storedPictureEntry } from '../../shared/photos/picture-entry';
@@ -57,7 +57,6 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
 })
 export class TaskViewPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly syncData = inject(SyncDataService);
@@ -73,8 +72,9 @@ export class TaskViewPage {
     const name = this.mTask()?.pic_filename ?? '';
     return name === '' ? [] : [storedPictureEntry(name)];
   });
-  readonly mSaving = signal(false);
   private readonly mTaskRead = this.api.reader(TaskSchema, { duration: 30000 });
+  private readonly mWrite = injectScreenWrite(this.api);
+  readonly mSaving = this.mWrite.busy;
 
   constructor() {
     addIcons({ arrowBack, person });
@@ -82,7 +82,7 @@ export class TaskViewPage {
     else this.mRead.set(true);
   }
 
-  apiReadTask(sn: number): void {
+  apiReadTask(sn: number, done?: () => void): void {
     this.mTaskRead.read(
       '/Task/view',
       { p_sn: sn },
@@ -90,7 +90,12 @@ export class TaskViewPage {
         this.mTask.set(task);
         this.mStatus.set(task.status);
       },
-      { done: () => this.mRead.set(true) },
+      {
+        done: () => {
+          this.mRead.set(true);
+          done?.();
+        },
+      },
     );
   }
 
@@ -102,16 +107,19 @@ export class TaskViewPage {
     void this.apiPostChangeStatus(this.mTaskId, status);
   }
 
+  /** Back to the list once answered; an answer too late shows the status the server now holds. */
   async apiPostChangeStatus(sn: number, status: 'N' | 'D'): Promise<void> {
-    this.mSaving.set(true);
-    const outcome = await this.api.post('/Task/change_status', { p_sn: sn, p_status: status }, undefined, {
-      duration: 30000,
+    await this.mWrite.run({
+      key: status,
+      send: (calls) =>
+        calls.post('/Task/change_status', { p_sn: sn, p_status: status }, undefined, { duration: 30000 }),
+      saved: () => this.syncData.changeData(SyncPage.task),
+      success: 'Success',
+      refusal: 'Failed',
+      done: () => void this.navCtrl.navigateBack('/task/list'),
+      failed: () => void this.navCtrl.navigateBack('/task/list'),
+      reread: (done) => this.apiReadTask(sn, done),
     });
-    if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.task);
-    if (!this.api.alive()) return;
-    this.mSaving.set(false);
-    void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
-    void this.navCtrl.navigateBack('/task/list');
   }
 
   onImage(index: number): void {

@@ -12,7 +12,8 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { RouterExtService } from '../../core/router-ext.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { FormPageComponent } from '../../shared/form-page/form-page.component';
-import { formValid, injectFormSave } from '../../shared/form-page/form-save';
+import { formValid } from '../../shared/form-page/form-valid';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { UserScriptSchema } from '../models';
 import { userScriptBody, userScriptForm } from './user-script-add';
@@ -29,12 +30,12 @@ export class UserScriptAddPage {
   private readonly navCtrl = inject(NavController);
   private readonly routerExt = inject(RouterExtService);
   private readonly syncData = inject(SyncDataService);
-  private readonly mSave = injectFormSave(this.api);
+  private readonly mSave = injectScreenWrite(this.api);
 
   /** The route's script serial: 0 for a new script, null for a link that names none. */
   readonly mScriptId = routeSerial(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly mForm = userScriptForm();
-  readonly mSaving = this.mSave.saving;
+  readonly mSaving = this.mSave.busy;
   readonly mValid = formValid(this.mForm);
   private readonly mScriptRead = this.api.reader(UserScriptSchema, { duration: 30000 });
 
@@ -52,11 +53,13 @@ export class UserScriptAddPage {
     const scriptId = this.mScriptId;
     if (!this.mForm.valid || scriptId === null) return;
     await this.mSave.run({
-      send: () => {
+      send: (calls) => {
         const body = userScriptBody(scriptId, this.mForm.getRawValue());
-        return this.api.post('/UserScript/', body, undefined, { duration: 30000 });
+        return calls.post('/UserScript/', body, undefined, { duration: 30000 });
       },
       saved: () => this.syncData.changeData(SyncPage.userScript),
+      success: 'Success',
+      refusal: 'Failed',
       // Also when opened from the work-request form: the new script is seen in the list first.
       done: () => void this.showList(),
     });

@@ -14,7 +14,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, createOutline, person, trashOutline } from 'ionicons/icons';
@@ -22,8 +21,7 @@ import { add, createOutline, person, trashOutline } from 'ionicons/icons';
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
-import { UtilService } from '../../core/util.service';
-import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type UserScript, UserScriptListSchema } from '../models';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 
@@ -76,12 +74,13 @@ interface RefresherEvent {
 })
 export class UserScriptListPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
 
   readonly mScripts = signal<UserScript[]>([]);
   private readonly mScriptRead = this.api.reader(UserScriptListSchema, { duration: 60000 });
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
 
   constructor() {
     addIcons({ add, createOutline, person, trashOutline });
@@ -98,12 +97,17 @@ export class UserScriptListPage {
     this.apiReadUserScript(() => event.target?.complete());
   }
 
+  /** "Deleted" only when the server says so; the list is read again however it ends. */
   async popupDelete(sn: number): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/UserScript/', { p_sn: sn }, undefined, { duration: 0 });
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadUserScript();
+    await this.mDelete.run({
+      key: String(sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/UserScript/', { p_sn: sn }, undefined, { duration: 0 }),
+      success: 'Deleted',
+      done: () => this.apiReadUserScript(),
+      failed: () => this.apiReadUserScript(),
+      reread: (done) => this.apiReadUserScript(done),
+    });
   }
 
   linkEdit(sn: number): void {

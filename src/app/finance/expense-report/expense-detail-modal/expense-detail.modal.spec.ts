@@ -5,7 +5,7 @@ import { removeModals, settleModal, shownModal } from '../../../testing/real-mod
 import type { Expense } from '../../models';
 import { ExpenseDetailModal, openExpenseDetailModal } from './expense-detail.modal';
 import { renderWithInputs, tableRows } from '../../../testing/screen-test-bed';
-import { financeTestBed } from '../../testing';
+import { financeTestBed } from '../../../testing/finance-beds';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;

@@ -6,7 +6,7 @@ import type { Expense } from '../../models';
 import { byDay, monthRange, totalAmount } from '../expense-rows';
 import { ExpensesModal, openExpensesModal } from './expenses.modal';
 import { renderWithInputs, tableRows } from '../../../testing/screen-test-bed';
-import { financeTestBed } from '../../testing';
+import { financeTestBed } from '../../../testing/finance-beds';
 
 const row = (day: string, amount: number | string, description = ''): Expense =>
   ({ sn: 1, day, amount, description }) as Expense;

@@ -18,17 +18,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, firstValueFrom } from 'rxjs';
 
 import { SyncPage } from '../../../core/app-environment';
-import { LoadingService } from '../../../core/loading/loading.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
 import { SyncDataService } from '../../../core/sync/sync-data.service';
-import { UtilService } from '../../../core/util.service';
-import { isNewPicture, type PictureEntry, storedPictureEntry } from '../../../shared/photos/picture-entry';
+import { type PictureEntry, storedPictureEntry } from '../../../shared/photos/picture-entry';
 import { PhotoStripComponent } from '../../../shared/photos/photo-strip.component';
-import { PictureUploadService, type SavedPictures } from '../../../shared/photos/picture-upload';
 import { type MenuCategory, MenuItemReadSchema } from '../models';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import {
   formFromItem,
   type MenuItemForm,
@@ -70,10 +67,7 @@ import {
 })
 export class MenuAddPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly util = inject(UtilService);
-  private readonly loading = inject(LoadingService);
   private readonly syncData = inject(SyncDataService);
-  private readonly pictureUpload = inject(PictureUploadService);
   private readonly api = injectScreenApi();
 
   readonly placeKitchen = PLACE_KITCHEN;
@@ -85,8 +79,9 @@ export class MenuAddPage {
   readonly mCategories = signal<MenuCategory[]>([]);
   readonly mShowCategories = computed(() => offeredCategories(this.mCategories(), this.mMarketType()));
   readonly mImgEntries = signal<PictureEntry[]>([]);
+  private readonly mSave = injectScreenWrite(this.api);
   /** From the tap on Save to the final answer of upload and post. */
-  readonly mSaving = signal(false);
+  readonly mSaving = this.mSave.busy;
 
   private readonly start = startingForm(this.mItemId, this.mMarketType());
   readonly mForm = new FormGroup({
@@ -140,36 +135,23 @@ export class MenuAddPage {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.mSaving()) return;
-    this.mSaving.set(true);
-    try {
-      const saved = await this.savePhoto();
-      // A refused or failed upload was told by the photo kit; nothing is posted and the form stays.
-      if (!saved) return;
-      // The stored photo is kept: a second Save after a refused post does not upload it again.
-      this.mImgEntries.set(saved.pictures);
-      const body = menuItemBody(this.mForm.getRawValue(), this.mCategories(), saved.names);
-      this.mForm.setValue(body);
-      const outcome = await this.api.post('/Inventory/item', { ...body }, undefined, { duration: 30000 });
-      if (outcome.kind !== 'ok') {
-        if (this.api.alive()) await this.util.openToast('Failed');
-        return;
-      }
-      this.syncData.changeData(SyncPage.menu);
-      if (!this.api.alive()) return;
-      void this.util.openToast('Success!');
-      this.clearForNext(body);
-    } finally {
-      this.mSaving.set(false);
-    }
-  }
-
-  /** The upload, behind the indicator, only when a new photo is held. */
-  private savePhoto(): Promise<SavedPictures | undefined> {
-    const pictures = this.mImgEntries();
-    const upload = defer(() => this.pictureUpload.savePictures('/Inventory/upload', pictures));
-    if (!pictures.some(isNewPicture)) return firstValueFrom(upload);
-    return firstValueFrom(this.loading.wrap(upload, { duration: 30000 }), { defaultValue: undefined });
+    let body: MenuItemForm | undefined;
+    await this.mSave.run({
+      // The new photo is uploaded first, behind the same indicator; once stored it is not sent again.
+      photos: { path: '/Inventory/upload', pictures: this.mImgEntries },
+      send: (calls, pictureNames) => {
+        const sent = menuItemBody(this.mForm.getRawValue(), this.mCategories(), pictureNames);
+        body = sent;
+        this.mForm.setValue(sent);
+        return calls.post('/Inventory/item', { ...sent });
+      },
+      saved: () => this.syncData.changeData(SyncPage.menu),
+      success: 'Success!',
+      refusal: 'Failed',
+      done: () => {
+        if (body) this.clearForNext(body);
+      },
+    });
   }
 
   private clearForNext(saved: MenuItemForm): void {

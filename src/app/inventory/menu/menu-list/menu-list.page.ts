@@ -13,7 +13,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,10 +22,9 @@ import { SyncPage } from '../../../core/app-environment';
 import { AuthService } from '../../../core/auth/auth.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
 import { onSyncPage } from '../../../core/sync/listeners';
-import { UtilService } from '../../../core/util.service';
 import { DataTableCellDirective, DataTableComponent } from '../../../shared/data-table/data-table.component';
-import { askYesNo } from '../../../shared/yes-no-modal/yes-no-modal';
 import { type MenuItem, MenuItemListSchema, type MenuMarket } from '../models';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { openMenuRowActions } from './menu-row-actions.component';
 import { filterByName, inlineSaveBody, type MenuEditField, menuColumns, replaceRow } from './menu-list';
 
@@ -60,11 +58,12 @@ const LAYOUT_TICK_MS = 500;
 })
 export class MenuListPage {
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly api = injectScreenApi();
+  /** The inline edits' saves, and the deletes from a row's menu: each from its tap to its answer. */
+  private readonly mItemSave = injectScreenWrite(this.api);
+  private readonly mDelete = injectScreenWrite(this.api);
   private readonly itemsReader = this.api.reader(MenuItemListSchema, { duration: 60000 });
 
   readonly mUserLevel = this.auth.getLevel();
@@ -157,18 +156,25 @@ export class MenuListPage {
   }
 
   async apiPostItem(row: MenuItem): Promise<void> {
-    const outcome = await this.api.post('/Menu/', inlineSaveBody(row), undefined, { duration: 30000 });
-    if (this.api.alive()) await this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
+    await this.mItemSave.run({
+      key: String(row.item_id),
+      send: (calls) => calls.post('/Menu/', inlineSaveBody(row), undefined, { duration: 30000 }),
+      success: 'Success',
+      refusal: 'Failed',
+    });
   }
 
   async popupDelete(row: MenuItem): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Menu/', { uniqueId: row.item_id }, undefined, {
-      duration: 30000,
+    await this.mDelete.run({
+      key: String(row.item_id),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Menu/', { uniqueId: row.item_id }, undefined, { duration: 30000 }),
+      success: 'Deleted',
+      done: () => {
+        this.mItems.update((rows) => rows.filter((r) => r !== row));
+        this.mTemp.update((rows) => rows.filter((r) => r !== row));
+      },
+      reread: (done) => this.apiReadItem(done),
     });
-    if (outcome.kind !== 'ok' || !this.api.alive()) return;
-    this.mItems.update((rows) => rows.filter((r) => r !== row));
-    this.mTemp.update((rows) => rows.filter((r) => r !== row));
-    await this.util.openToast('Deleted');
   }
 }

@@ -19,13 +19,13 @@ import { addIcons } from 'ionicons';
 import { closeOutline, saveOutline, trashOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../../core/rest/screen-api';
-import { UtilService } from '../../../core/util.service';
 import { showAlert } from '../../../shared/alert/alert';
 import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
 import { openNumberPad } from '../../../shared/number-pad-modal/number-pad.modal';
 import type { StockItem } from '../../stock/models';
 import { type RecipeEntry, StoredRecipeSchema } from '../models';
+import { injectScreenWrite, type WriteEnd } from '../../../shared/form-page/screen-write';
 import { recipeLines } from '../recipe-cost';
 import { matchKeyword } from '../../stock/stock-groups';
 import { recipeUnits, storableLines, toRecipeEntry } from './recipe-lines';
@@ -60,14 +60,14 @@ export class RecipeModal implements OnInit {
   readonly mKeyword = signal('');
   readonly mKeywordsOverlay = signal<StockItem[]>([]);
   readonly mUpdated = signal(false);
-  readonly mSaving = signal(false);
   readonly units = recipeUnits;
 
   private readonly api = injectScreenApi();
+  private readonly mSave = injectScreenWrite(this.api);
+  readonly mSaving = this.mSave.busy;
   private readonly reader = this.api.reader(StoredRecipeSchema, { duration: 30000 });
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly util = inject(UtilService);
   private readonly close = injectModalClose();
 
   constructor() {
@@ -139,18 +139,20 @@ export class RecipeModal implements OnInit {
     const before = this.mSelectedItems();
     const left = before.filter((line) => line.sn !== sn);
     this.mSelectedItems.set(left);
-    const saved = await this.apiPostRecipe(storableLines(left));
-    if (!saved) this.mSelectedItems.set(before);
+    const end = await this.apiPostRecipe(storableLines(left));
+    // After an answer too late the line stays out, as the next save would send it.
+    if (end === 'refused' || end === 'skipped') this.mSelectedItems.set(before);
   }
 
-  async apiPostRecipe(lines: readonly RecipeEntry[]): Promise<boolean> {
-    this.mSaving.set(true);
+  /** The whole recipe in one write; the lines stay as shown however it ends. */
+  apiPostRecipe(lines: readonly RecipeEntry[]): Promise<WriteEnd> {
     const body = { p_item_id: this.mItemId(), p_recipeItems: JSON.stringify(lines.map(toRecipeEntry)) };
-    const outcome = await this.api.post('/BranchRecipe', body, undefined, WRITE);
-    this.mSaving.set(false);
-    if (outcome.kind === 'ok') this.mUpdated.set(true);
-    if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Saved' : 'Failed');
-    return outcome.kind === 'ok';
+    return this.mSave.run({
+      send: (calls) => calls.post('/BranchRecipe', body, undefined, WRITE),
+      saved: () => this.mUpdated.set(true),
+      success: 'Saved',
+      refusal: 'Failed',
+    });
   }
 
   onClose(): Promise<void> {

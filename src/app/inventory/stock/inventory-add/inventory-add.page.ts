@@ -37,9 +37,9 @@ import { SyncPage } from '../../../core/app-environment';
 import { LanguageService } from '../../../core/language/language.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
 import { SyncDataService } from '../../../core/sync/sync-data.service';
-import { UtilService } from '../../../core/util.service';
 import { showAlert } from '../../../shared/alert/alert';
 import { given } from '../../../shared/forms/validators';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { openStockPlaces, type StockPlaceKind } from '../stock-place-modal/stock-place.modal';
 import { MaterialOptionsSchema, MaterialReadSchema, type StockPlace } from '../stock-item-models';
 import { BUNDLE_ALERT, formFromMaterial, materialSave, numberFields, PLACE_FIELDS } from './inventory-add';
@@ -75,7 +75,6 @@ import { BUNDLE_ALERT, formFromMaterial, materialSave, numberFields, PLACE_FIELD
 export class InventoryAddPage {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
-  private readonly util = inject(UtilService);
   private readonly syncData = inject(SyncDataService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -98,8 +97,9 @@ export class InventoryAddPage {
   readonly mLoaded = signal(this.mInventoryId === 0);
   /** The whole-bundle content as read, sent again while the content and pieces stay unedited. */
   private mLoadedUsage: number | null = null;
-  readonly mSaving = signal(false);
-  readonly mDeleting = signal(false);
+  /** Save and Delete: one write at a time, from the tap to its answer. */
+  private readonly mWrite = injectScreenWrite(this.api);
+  readonly mWriting = this.mWrite.busy;
 
   readonly mForm = new FormGroup({
     p_sn: new FormControl(this.mInventoryId, { nonNullable: true }),
@@ -120,7 +120,7 @@ export class InventoryAddPage {
     merge(this.mForm.statusChanges, this.mForm.valueChanges).pipe(map(() => this.mForm.valid)),
     { initialValue: this.mForm.valid },
   );
-  readonly enable = computed(() => this.mValid() && this.mLoaded() && !this.mSaving() && !this.mDeleting());
+  readonly enable = computed(() => this.mValid() && this.mLoaded() && !this.mWriting());
 
   constructor() {
     addIcons({ add, saveOutline });
@@ -173,36 +173,29 @@ export class InventoryAddPage {
       await showAlert(this.alerts, BUNDLE_ALERT[this.mLang]);
       return;
     }
-    this.mSaving.set(true);
-    const outcome = await this.api.post('/BranchInventory/material', { ...save.body }, undefined, {
-      duration: 30000,
+    await this.mWrite.run({
+      key: 'save',
+      send: (calls) =>
+        calls.post('/BranchInventory/material', { ...save.body }, undefined, { duration: 30000 }),
+      saved: () => this.syncData.changeData(SyncPage.material),
+      success: 'Success!',
+      refusal: 'Failed',
+      done: () => void this.navCtrl.navigateRoot('inventory/list'),
     });
-    this.mSaving.set(false);
-    if (outcome.kind === 'ok') this.syncData.changeData(SyncPage.material);
-    if (!this.api.alive()) return;
-    if (outcome.kind !== 'ok') {
-      await this.util.openToast('Failed');
-      return;
-    }
-    void this.util.openToast('Success!');
-    await this.navCtrl.navigateRoot('inventory/list');
   }
 
   async onDelete(): Promise<void> {
     if (!this.enable()) return;
-    this.mDeleting.set(true);
-    const outcome = await this.api.delete(
-      '/BranchInventory/material',
-      { p_inventory_sn: this.mInventoryId },
-      undefined,
-      { duration: 60000 },
-    );
-    this.mDeleting.set(false);
-    if (outcome.kind !== 'ok') return;
-    this.syncData.changeData(SyncPage.material);
-    if (!this.api.alive()) return;
-    void this.util.openToast('Deleted');
-    // The item is gone: a later Save on this page must not send its serial again.
-    await this.navCtrl.navigateRoot('inventory/list');
+    await this.mWrite.run({
+      key: 'delete',
+      send: (calls) =>
+        calls.delete('/BranchInventory/material', { p_inventory_sn: this.mInventoryId }, undefined, {
+          duration: 60000,
+        }),
+      saved: () => this.syncData.changeData(SyncPage.material),
+      success: 'Deleted',
+      // The item is gone: a later Save on this page must not send its serial again.
+      done: () => void this.navCtrl.navigateRoot('inventory/list'),
+    });
   }
 }

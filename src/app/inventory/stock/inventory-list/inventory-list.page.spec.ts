@@ -108,8 +108,11 @@ describe('InventoryListPage', () => {
     await settle();
     const answer = new Subject<ApiResult<unknown>>();
     bed.answers.push(answer);
-    const first = stockBook.apiPostStockoutConfirm();
-    void stockBook.apiPostStockoutConfirm();
+    bed.modals.otherwise = 'Y';
+    const first = stockBook.popupStockoutConfirm();
+    void stockBook.popupStockoutConfirm();
+    await settle();
+    expect(bed.modals.opened).toHaveLength(1);
     expect(bed.sent.filter((s) => s.path === '/BranchInventory/stockoutConfirm')).toHaveLength(1);
     bed.answers.push(book(1));
     answer.next({ status: false, error: 'Busy', response: [] });

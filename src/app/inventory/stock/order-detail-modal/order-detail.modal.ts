@@ -11,11 +11,11 @@ import { SyncPage } from '../../../core/app-environment';
 import { asReceived, editInPlace } from '../../../core/rest/received';
 import { injectScreenApi } from '../../../core/rest/screen-api';
 import { SyncDataService } from '../../../core/sync/sync-data.service';
-import { UtilService } from '../../../core/util.service';
 import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
 import { openNumberPad } from '../../../shared/number-pad-modal/number-pad.modal';
 import { CurrencyRmPipe, NumberFormatPipe } from '../../../shared/pipes';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { type StockLog, StockLogSchema } from '../models';
 import { listCost, pieceCost } from '../stock-figures';
 import { isOpenLog } from '../stock-entry';
@@ -42,13 +42,14 @@ export class OrderDetailModal {
   readonly mLines = computed(() => (this.mEdits(), [...this.log().items]));
   readonly mTotalCost = computed(() => listCost(this.mLines()));
   readonly mOpen = computed(() => (this.mEdits(), isOpenLog(this.log())));
-  readonly mSaving = signal(false);
-  readonly mConfirming = signal(false);
   readonly pieceCost = pieceCost;
 
   private readonly api = injectScreenApi();
+  private readonly mSave = injectScreenWrite(this.api);
+  private readonly mConfirm = injectScreenWrite(this.api);
+  readonly mSaving = this.mSave.busy;
+  readonly mConfirming = this.mConfirm.busy;
   private readonly modals = inject(ModalController);
-  private readonly util = inject(UtilService);
   private readonly sync = inject(SyncDataService);
   private readonly close = injectModalClose();
 
@@ -65,28 +66,24 @@ export class OrderDetailModal {
   }
 
   async onSave(): Promise<void> {
-    if (this.mSaving()) return;
-    this.mSaving.set(true);
     const log = this.log();
     const body = { p_log_sn: log.sn, p_items: JSON.stringify(asReceived(log.items)) };
-    const outcome = await this.api.put('/BranchInventory/order', body, undefined, WRITE);
-    this.mSaving.set(false);
-    if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
+    await this.mSave.run({
+      send: (calls) => calls.put('/BranchInventory/order', body, undefined, WRITE),
+      success: 'Success',
+      refusal: 'Failed',
+    });
   }
 
   async onOrderConfirm(): Promise<void> {
-    if (this.mConfirming()) return;
-    this.mConfirming.set(true);
     const body = { p_order: JSON.stringify(asReceived(this.log())) };
-    const outcome = await this.api.post('/BranchInventory/orderConfirm', body, undefined, WRITE);
-    this.mConfirming.set(false);
-    if (outcome.kind === 'ok') {
+    await this.mConfirm.run({
+      send: (calls) => calls.post('/BranchInventory/orderConfirm', body, undefined, WRITE),
       // The balance changed: the stock screen reads it again, or its next whole-list save would undo this.
-      this.sync.changeData(SyncPage.inventory);
-      await this.close('Done');
-    } else if (this.api.alive()) {
-      void this.util.openToast('Failed');
-    }
+      saved: () => this.sync.changeData(SyncPage.inventory),
+      done: () => void this.close('Done'),
+      refusal: 'Failed',
+    });
   }
 
   onClose(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -11,9 +11,9 @@ import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../../core/rest/screen-api';
-import { UtilService } from '../../../core/util.service';
 import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { type StockPlace, StockPlaceListSchema } from '../stock-item-models';
 import { newPlaceBody, renameBody } from './stock-place';
 
@@ -64,12 +64,12 @@ abstract class StockPlaceModalBase {
   readonly mRows = computed(() =>
     this.entries().map((entry, index) => this.mEdits().get(index) ?? { ...entry }),
   );
+  private readonly api = injectScreenApi();
+  private readonly mSave = injectScreenWrite(this.api);
   /** From the tap on a save to its answer. */
-  readonly mSaving = signal(false);
+  readonly mSaving = this.mSave.busy;
   readonly enable = computed(() => this.mNewName().trim() !== '' && !this.mSaving());
 
-  private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly close = injectModalClose();
 
   constructor() {
@@ -90,12 +90,12 @@ abstract class StockPlaceModalBase {
 
   onAdd(): Promise<void> {
     if (!this.enable()) return Promise.resolve();
-    return this.apiPost(newPlaceBody(this.mNewName(), this.entries()));
+    return this.apiPost('add', newPlaceBody(this.mNewName(), this.entries()));
   }
 
   onUpdate(sn: number): Promise<void> {
     const entry = this.mRows().find((row) => Number(row.sn) === Number(sn));
-    return entry ? this.apiPost(renameBody(entry)) : Promise.resolve();
+    return entry ? this.apiPost(`rename ${sn}`, renameBody(entry)) : Promise.resolve();
   }
 
   onClose(): Promise<void> {
@@ -108,20 +108,15 @@ abstract class StockPlaceModalBase {
     this.mEdits.update((edits) => new Map(edits).set(index, { ...row, ...change }));
   }
 
-  private async apiPost(body: Record<string, unknown>): Promise<void> {
-    if (this.mSaving()) return;
-    this.mSaving.set(true);
-    const outcome = await this.api.post<StockPlace[]>(this.kind.path, body, StockPlaceListSchema, {
-      duration: 30000,
+  private async apiPost(key: string, body: Record<string, unknown>): Promise<void> {
+    await this.mSave.run({
+      key,
+      send: (calls) =>
+        calls.post<StockPlace[]>(this.kind.path, body, StockPlaceListSchema, { duration: 30000 }),
+      success: 'Success',
+      refusal: 'Failed',
+      done: (places) => void this.close(places),
     });
-    this.mSaving.set(false);
-    if (!this.api.alive()) return;
-    if (outcome.kind !== 'ok') {
-      await this.util.openToast('Failed');
-      return;
-    }
-    void this.util.openToast('Success');
-    await this.close(outcome.data);
   }
 }
 

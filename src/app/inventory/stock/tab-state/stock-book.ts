@@ -7,11 +7,10 @@ import { SyncPage } from '../../../core/app-environment';
 import { asReceived } from '../../../core/rest/received';
 import { injectScreenApi } from '../../../core/rest/screen-api';
 import { SyncDataService } from '../../../core/sync/sync-data.service';
-import { UtilService } from '../../../core/util.service';
 import { showAlert } from '../../../shared/alert/alert';
 import { openNumberPad } from '../../../shared/number-pad-modal/number-pad.modal';
 import { requestDay } from '../../../shared/range-date-picker/date-range';
-import { askYesNo } from '../../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite, type ScreenWrite } from '../../../shared/form-page/screen-write';
 import { type StockItem, StockBookSchema, StockListSchema } from '../models';
 import { groupStocks, matchKeyword, type StockSortby } from '../stock-groups';
 import {
@@ -37,11 +36,16 @@ export class StockBook {
   readonly mStockoutState = signal(0);
   readonly mSortby = signal<StockSortby>('location');
   readonly mHideCompleted = signal(true);
-  /** One write at a time per button, from the tap to the answer. */
-  readonly mSavingStock = signal(false);
-  readonly mSavingStockout = signal(false);
-  readonly mConfirming = signal(false);
-  readonly mRollingBack = signal(false);
+  private readonly api = injectScreenApi();
+  private readonly stockSave = injectScreenWrite(this.api);
+  private readonly stockoutSave = injectScreenWrite(this.api);
+  private readonly confirm = injectScreenWrite(this.api);
+  private readonly rollback = injectScreenWrite(this.api);
+  /** One write at a time per button, from the tap (and its question) to the answer. */
+  readonly mSavingStock = this.stockSave.busy;
+  readonly mSavingStockout = this.stockoutSave.busy;
+  readonly mConfirming = this.confirm.busy;
+  readonly mRollingBack = this.rollback.busy;
 
   readonly mCategoryStocks = computed(() =>
     groupStocks(matchKeyword(this.mStocks(), this.state.filterOf('tabBalance')), this.mSortby()),
@@ -51,10 +55,8 @@ export class StockBook {
   );
   readonly hasChangedStockOuts = computed(() => this.mStockOuts().some((row) => row.changed === true));
 
-  private readonly api = injectScreenApi();
   private readonly reader = this.api.reader(StockBookSchema, { duration: 60000 });
   private readonly state = inject(InventoryState);
-  private readonly util = inject(UtilService);
   private readonly sync = inject(SyncDataService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -98,110 +100,74 @@ export class StockBook {
   }
 
   async apiPostStock(): Promise<void> {
-    await this.saveList('/BranchInventory/stock', this.mStocks, this.mSavingStock);
+    await this.saveList(this.stockSave, '/BranchInventory/stock', this.mStocks);
   }
 
   async apiPostStockout(): Promise<void> {
-    await this.saveList('/BranchInventory/stockout', this.mStockOuts, this.mSavingStockout);
-  }
-
-  async popupStockoutConfirm(): Promise<void> {
-    if (this.mConfirming() || this.hasChangedStockOuts()) return;
-    if (!(await this.ask('confirm'))) return;
-    await this.apiPostStockoutConfirm();
-  }
-
-  async popupStockoutRollback(): Promise<void> {
-    if (this.mRollingBack()) return;
-    if (!(await this.ask('rollback'))) return;
-    await this.apiPostStockoutRollback();
-  }
-
-  async apiPostStockoutConfirm(): Promise<void> {
-    if (this.mConfirming()) return;
-    this.mConfirming.set(true);
-    const outcome = await this.api.post<StockItem[]>(
-      '/BranchInventory/stockoutConfirm',
-      {},
-      StockListSchema,
-      WRITE,
-    );
-    this.mConfirming.set(false);
-    if (outcome.kind === 'ok') {
-      this.mStocks.set(outcome.data);
-      this.mStockOuts.update(clearMarks);
-      this.mStockoutState.set(1);
-      if (this.api.alive()) void this.util.openToast('Updated');
-      this.sync.changeData(SyncPage.inventory);
-    } else {
-      this.afterUnsure(outcome.error);
-    }
-    this.state.onReset();
-  }
-
-  async apiPostStockoutRollback(): Promise<void> {
-    if (this.mRollingBack()) return;
-    this.mRollingBack.set(true);
-    const body = { p_day: this.mStockoutDay };
-    const outcome = await this.api.post<StockItem[]>(
-      '/BranchInventory/stockoutRollback',
-      body,
-      StockListSchema,
-      WRITE,
-    );
-    this.mRollingBack.set(false);
-    if (outcome.kind === 'ok') {
-      this.mStocks.set(outcome.data);
-      this.mStockoutState.set(0);
-      this.mStockOuts.update(clearMarks);
-      if (this.api.alive()) void this.util.openToast('Restored');
-    } else {
-      this.afterUnsure(outcome.error);
-    }
-    this.state.onReset();
+    await this.saveList(this.stockoutSave, '/BranchInventory/stockout', this.mStockOuts);
   }
 
   /**
    * A confirm or roll-back that was not answered yes may still have been applied (a time-out), and
-   * a second confirm would take the stock out twice: the server's state decides, so read it again.
+   * a second confirm would take the stock out twice: after any failure the server's state decides,
+   * so it is read again (after an answer too late, once that answer has come).
    */
-  private afterUnsure(error: string): void {
-    if (!this.api.alive()) return;
-    if (error !== '') void this.util.openToast(error);
-    this.apiReadAllStocks();
+  async popupStockoutConfirm(): Promise<void> {
+    if (this.hasChangedStockOuts()) return;
+    await this.confirm.run({
+      question: this.state.text('confirm'),
+      send: (calls) =>
+        calls.post<StockItem[]>('/BranchInventory/stockoutConfirm', {}, StockListSchema, WRITE),
+      saved: () => this.sync.changeData(SyncPage.inventory),
+      success: 'Updated',
+      done: (stocks) => {
+        this.mStocks.set(stocks);
+        this.mStockOuts.update(clearMarks);
+        this.mStockoutState.set(1);
+      },
+      refusal: (error) => error,
+      failed: () => this.apiReadAllStocks(),
+      reread: (done) => this.apiReadAllStocks(done),
+    });
+    this.state.onReset();
   }
 
-  private async saveList(
-    path: string,
-    rows: WritableSignal<StockItem[]>,
-    saving: WritableSignal<boolean>,
-  ): Promise<void> {
-    if (saving()) return;
-    saving.set(true);
-    const sent = rows();
-    // Each row as the server gave it, with the counts and marks set here.
-    const outcome = await this.api.post(
-      path,
-      { p_items: JSON.stringify(asReceived(sent)) },
-      undefined,
-      WRITE,
-    );
-    saving.set(false);
-    if (outcome.kind === 'ok') {
-      // Only the rows sent are saved: an edit made while the save was under way stays marked.
-      rows.update((now) => now.map((row) => (sent.includes(row) ? clearMarks([row])[0]! : row)));
-    }
-    if (this.api.alive()) void this.util.openToast(outcome.kind === 'ok' ? 'Saved' : 'Failed');
+  async popupStockoutRollback(): Promise<void> {
+    const body = { p_day: this.mStockoutDay };
+    await this.rollback.run({
+      question: this.state.text('rollback'),
+      send: (calls) =>
+        calls.post<StockItem[]>('/BranchInventory/stockoutRollback', body, StockListSchema, WRITE),
+      success: 'Restored',
+      done: (stocks) => {
+        this.mStocks.set(stocks);
+        this.mStockoutState.set(0);
+        this.mStockOuts.update(clearMarks);
+      },
+      refusal: (error) => error,
+      failed: () => this.apiReadAllStocks(),
+      reread: (done) => this.apiReadAllStocks(done),
+    });
     this.state.onReset();
+  }
+
+  /** The counts stay as typed unless saved: only the rows sent are cleared of their marks. */
+  private async saveList(write: ScreenWrite, path: string, rows: WritableSignal<StockItem[]>): Promise<void> {
+    const sent = rows();
+    const end = await write.run({
+      // Each row as the server gave it, with the counts and marks set here.
+      send: (calls) => calls.post(path, { p_items: JSON.stringify(asReceived(sent)) }, undefined, WRITE),
+      // An edit made while the save was under way stays marked.
+      saved: () => rows.update((now) => now.map((row) => (sent.includes(row) ? clearMarks([row])[0]! : row))),
+      success: 'Saved',
+      refusal: 'Failed',
+    });
+    if (end !== 'skipped') this.state.onReset();
   }
 
   private async lockedAlert(): Promise<boolean> {
     if (this.mStockoutState() !== 1) return false;
     await showAlert(this.alerts, this.state.text('lock'));
     return true;
-  }
-
-  private ask(key: 'confirm' | 'rollback'): Promise<boolean> {
-    return askYesNo(this.modals, this.state.text(key));
   }
 }

@@ -8,7 +8,7 @@ import { injectScreenApi } from '../../../core/rest/screen-api';
 import { SyncDataService } from '../../../core/sync/sync-data.service';
 import { UtilService } from '../../../core/util.service';
 import { openNumberPad } from '../../../shared/number-pad-modal/number-pad.modal';
-import { askYesNo } from '../../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { type StockItem, type StockLog, StockLogListSchema } from '../models';
 import { openOrderDetail } from '../order-detail-modal/order-detail.modal';
 import { listCost } from '../stock-figures';
@@ -37,11 +37,12 @@ export class StockEntries {
   readonly mSelectedMonth = signal(dayjs().format('MM'));
   /** "" all, "0" open, "1" done. */
   readonly mFilterState = signal<'' | '0' | '1'>('');
-  readonly mSaving = signal(false);
-  /** Serials of the logs with a delete or a confirm under way. */
-  readonly mBusyLogs = signal<readonly number[]>([]);
-
   private readonly api = injectScreenApi();
+  private readonly entrySave = injectScreenWrite(this.api);
+  private readonly logWrite = injectScreenWrite(this.api);
+  readonly mSaving = this.entrySave.busy;
+  /** While a delete or a confirm of a log is under way (its question included), no log is written. */
+  readonly mLogBusy = this.logWrite.busy;
   private readonly stockinReader = this.api.reader(StockLogListSchema, { duration: 60000 });
   private readonly orderReader = this.api.reader(StockLogListSchema, { duration: 60000 });
   private readonly state = inject(InventoryState);
@@ -101,64 +102,69 @@ export class StockEntries {
     );
   }
 
+  /** The entry list stays as typed unless saved; after an answer too late the logs say what was stored. */
   async onSave(kind: EntryKind): Promise<void> {
     if (this.mSaving()) return;
     const rows = this.entries(kind)();
     if (rows.length === 0) return void this.util.openToast('[Error] Nothing has selected');
     if (kind === 'order' && !(listCost(rows) > 0))
       return void this.util.openToast('[Error] Please enter quantity!');
-    this.mSaving.set(true);
     const body = {
       p_sn: 0,
       p_day: this.state.mSelectedDay(),
       p_status: kind === 'in' ? 'IN' : 'ORDER',
       p_items: JSON.stringify(asReceived(rows)),
     };
-    const outcome = await this.api.post('/BranchInventory/save', body, undefined, WRITE);
-    this.mSaving.set(false);
-    if (outcome.kind === 'ok') {
-      this.state.mKeyword.set('');
-      // Only the list saved is emptied; items added meanwhile stay.
-      this.entries(kind).update((now) => now.filter((row) => !rows.includes(row)));
-      if (this.api.alive()) void this.util.openToast('Saved');
-      this.apiReadLog(kind);
-      this.sync.changeData(SyncPage.inventory);
-    } else if (this.api.alive()) {
-      void this.util.openToast('Failed');
-    }
-    this.state.onReset();
+    const end = await this.entrySave.run({
+      key: kind,
+      send: (calls) => calls.post('/BranchInventory/save', body, undefined, WRITE),
+      saved: () => {
+        // Only the list saved is emptied; items added meanwhile stay.
+        this.entries(kind).update((now) => now.filter((row) => !rows.includes(row)));
+        this.apiReadLog(kind);
+        this.sync.changeData(SyncPage.inventory);
+      },
+      success: 'Saved',
+      done: () => this.state.mKeyword.set(''),
+      refusal: 'Failed',
+      reread: (done) => this.apiReadLog(kind, done),
+    });
+    if (end !== 'skipped') this.state.onReset();
   }
 
   async onDelete(kind: EntryKind, sn: number): Promise<void> {
-    if (this.isBusy(sn)) return;
-    if (!(await askYesNo(this.modals, this.state.text('delete')))) return;
-    const outcome = await this.whileBusy(sn, () =>
-      this.api.delete('/BranchInventory/log', { p_sn: sn }, undefined, WRITE),
-    );
-    if (outcome.kind === 'ok') this.apiReadLog(kind);
+    await this.logWrite.run({
+      key: `delete ${sn}`,
+      question: this.state.text('delete'),
+      send: (calls) => calls.delete('/BranchInventory/log', { p_sn: sn }, undefined, WRITE),
+      done: () => this.apiReadLog(kind),
+      reread: (done) => this.apiReadLog(kind, done),
+    });
   }
 
-  /** Books an open order into stock, without a question first. */
+  /** Books an open order into stock, without a question first; its log is read again however it ends. */
   async onOrderConfirm(sn: number): Promise<void> {
     const log = this.mOrderLogs().find((entry) => entry.sn === sn);
-    if (!log || this.isBusy(sn)) return;
+    if (!log) return;
     const body = { p_order: JSON.stringify(asReceived(log)) };
-    const outcome = await this.whileBusy(sn, () =>
-      this.api.post('/BranchInventory/orderConfirm', body, undefined, WRITE),
-    );
-    if (outcome.kind === 'ok') {
-      // Marked done here too, so its check mark cannot book it twice should the re-read fail.
-      this.mOrderLogs.update((logs) =>
-        logs.map((entry) => (entry === log ? edited(entry, { state: 1 }) : entry)),
-      );
-      if (this.api.alive()) void this.util.openToast('Saved');
-      this.sync.changeData(SyncPage.inventory);
-    } else if (this.api.alive()) {
-      void this.util.openToast('Failed');
-    }
-    // After a failure the server may still have booked it: its log says.
-    this.apiReadLog('order');
-    this.state.onReset();
+    const end = await this.logWrite.run({
+      key: `confirm ${sn}`,
+      send: (calls) => calls.post('/BranchInventory/orderConfirm', body, undefined, WRITE),
+      saved: () => {
+        // Marked done here too, so its check mark cannot book it twice should the re-read fail.
+        this.mOrderLogs.update((logs) =>
+          logs.map((entry) => (entry === log ? edited(entry, { state: 1 }) : entry)),
+        );
+        this.sync.changeData(SyncPage.inventory);
+      },
+      success: 'Saved',
+      done: () => this.apiReadLog('order'),
+      refusal: 'Failed',
+      // The server may still have booked it: its log says.
+      failed: () => this.apiReadLog('order'),
+      reread: (done) => this.apiReadLog('order', done),
+    });
+    if (end !== 'skipped') this.state.onReset();
   }
 
   async popupOrderDetail(sn: number): Promise<void> {
@@ -169,18 +175,5 @@ export class StockEntries {
     // The modal edits this very record: redraw its row with what it now holds.
     this.mOrderLogs.update((logs) => [...logs]);
     if (result !== undefined) this.apiReadLog('order');
-  }
-
-  isBusy(sn: number): boolean {
-    return this.mBusyLogs().includes(sn);
-  }
-
-  private async whileBusy<T>(sn: number, write: () => Promise<T>): Promise<T> {
-    this.mBusyLogs.update((busy) => [...busy, sn]);
-    try {
-      return await write();
-    } finally {
-      this.mBusyLogs.update((busy) => busy.filter((entry) => entry !== sn));
-    }
   }
 }

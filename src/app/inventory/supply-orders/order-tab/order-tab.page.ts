@@ -7,7 +7,6 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cartOutline, searchOutline, trashOutline } from 'ionicons/icons';
@@ -17,11 +16,10 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
 import { onSyncPage } from '../../../core/sync/listeners';
 import { injectViewedBranch } from '../../../core/sync/viewed-branch';
-import { UtilService } from '../../../core/util.service';
 import { injectPagedList, ListLoadMode } from '../../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../../shared/paged-list/paged-list-end.component';
 import { TimeFormatPipe } from '../../../shared/pipes';
-import { askYesNo } from '../../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { formatQuantity, orderQuantity } from '../supply-catalog';
 import { type SupplyOrder, SupplyOrderListSchema } from '../models';
 
@@ -54,11 +52,12 @@ const statusKeys: Record<string, string> = {
 })
 export class OrderTabPage {
   private readonly auth = inject(AuthService);
-  private readonly util = inject(UtilService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
   private readonly api = injectScreenApi();
 
+  private readonly mDelete = injectScreenWrite(this.api);
+  /** From the first tap on a trash button to the end of its delete. */
+  readonly mDeleting = this.mDelete.busy;
   private readonly branch = injectViewedBranch();
   readonly mBranchName = this.branch.mBranchName;
   readonly mList = injectPagedList<SupplyOrder>({
@@ -86,7 +85,7 @@ export class OrderTabPage {
 
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
-    this.apiReadOrder(ListLoadMode.refresh, () => void refresher.complete());
+    this.mList.pull(() => void refresher.complete());
   }
 
   quantity(order: SupplyOrder): string {
@@ -105,11 +104,16 @@ export class OrderTabPage {
     void this.router.navigateByUrl('/order/add');
   }
 
+  /** "Deleted" only when the server says so; the list is read again however it ends. */
   async popupDelete(order: SupplyOrder): Promise<void> {
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) return;
-    const outcome = await this.api.delete('/Order/', { p_sn: order.sn }, undefined, { duration: 30000 });
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') void this.util.openToast('Deleted');
-    this.apiReadOrder();
+    await this.mDelete.run({
+      key: String(order.sn),
+      question: 'Are you sure?',
+      send: (calls) => calls.delete('/Order/', { p_sn: order.sn }, undefined, { duration: 30000 }),
+      success: 'Deleted',
+      done: () => this.apiReadOrder(),
+      failed: () => this.apiReadOrder(),
+      reread: (done) => this.apiReadOrder(ListLoadMode.refresh, done),
+    });
   }
 }

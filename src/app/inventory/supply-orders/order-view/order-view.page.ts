@@ -17,10 +17,9 @@ import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../../core/rest/screen-api';
-import { UtilService } from '../../../core/util.service';
 import { DayPickerComponent } from '../../../shared/day-picker/day-picker.component';
 import { BindHtmlPipe } from '../../../shared/pipes';
-import { askYesNo } from '../../../shared/yes-no-modal/yes-no-modal';
+import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { OrderCountControlsComponent } from '../order-count-controls/order-count-controls.component';
 import {
   type CatalogEntry,
@@ -82,7 +81,6 @@ export function deliveryDay(deliveried: string): string {
 })
 export class OrderViewPage {
   private readonly api = injectScreenApi();
-  private readonly util = inject(UtilService);
   private readonly modals = inject(ModalController);
   private readonly orderReader = this.api.reader(SupplyOrderViewSchema, { duration: 60000 });
   private readonly orderSave = injectSupplyOrderSave();
@@ -95,8 +93,9 @@ export class OrderViewPage {
   readonly mOrderCount = computed(() => formatQuantity(this.mItems.total()));
   readonly mAction = computed(() => orderAction(this.mOrder()));
   readonly mSending = this.orderSave.sending;
-  /** From the tap on "ReStocked" to the restock's answer. */
-  readonly mRestocking = signal(false);
+  private readonly mRestock = injectScreenWrite(this.api);
+  /** From the tap on "ReStocked" to the restock's answer, its question included. */
+  readonly mRestocking = this.mRestock.busy;
   /** Lines of the order that the catalogue lacks: not shown, but kept when the order is saved again. */
   private mKeptLines: SupplyOrderLine[] = [];
 
@@ -105,8 +104,10 @@ export class OrderViewPage {
     this.apiReadOrder();
   }
 
-  apiReadOrder(): void {
-    this.orderReader.read('/Order/view', { p_order_sn: this.mOrderId }, (view) => this.onResponseData(view));
+  apiReadOrder(done?: () => void): void {
+    this.orderReader.read('/Order/view', { p_order_sn: this.mOrderId }, (view) => this.onResponseData(view), {
+      done,
+    });
   }
 
   onResponseData(view: SupplyOrderView): void {
@@ -138,20 +139,21 @@ export class OrderViewPage {
     });
   }
 
+  /** The order is read again however the restock ends: its mark says whether it was booked. */
   async onRestock(): Promise<void> {
-    if (this.mRestocking() || this.mAction() !== 'restock') return;
-    // Disabled from the tap on: a second tap must not ask again or restock twice.
-    this.mRestocking.set(true);
-    if (!(await askYesNo(this.modals, 'Are you sure?'))) {
-      this.mRestocking.set(false);
-      return;
-    }
+    if (this.mAction() !== 'restock') return;
     const body = { p_order_sn: this.mOrderId, p_items: JSON.stringify(restockLines(this.mItems.groups())) };
-    const outcome = await this.api.post('/Inventory/in', body, undefined, { duration: 30000 });
-    this.mRestocking.set(false);
-    if (!this.api.alive()) return;
-    if (outcome.kind === 'ok') this.mOrder.update((order) => (order ? { ...order, restocked: 'Y' } : order));
-    await this.util.openToast(outcome.kind === 'ok' ? 'Success' : 'Failed');
-    this.apiReadOrder();
+    await this.mRestock.run({
+      question: 'Are you sure?',
+      send: (calls) => calls.post('/Inventory/in', body, undefined, { duration: 30000 }),
+      success: 'Success',
+      done: () => {
+        this.mOrder.update((order) => (order ? { ...order, restocked: 'Y' } : order));
+        this.apiReadOrder();
+      },
+      refusal: 'Failed',
+      failed: () => this.apiReadOrder(),
+      reread: (done) => this.apiReadOrder(done),
+    });
   }
 }

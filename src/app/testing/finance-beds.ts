@@ -1,5 +1,5 @@
-import { type ScreenBedOptions, screenTestBed } from '../testing/screen-test-bed';
-import type { BankLog, Expense } from './models';
+import { type ScreenBedOptions, screenTestBed } from './screen-test-bed';
+import type { BankLog, Expense } from '../finance/models';
 
 /**
  * The finance screens' test beds: the shared screen bed with the users the finance specs were

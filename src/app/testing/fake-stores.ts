@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../device/plain-store.port';
+import type { KeyValueStore } from '../core/device/plain-store.port';
 
 /** A key/value store in memory whose writes can be made slow, to show the order of operations. */
 export class MemoryStore implements KeyValueStore {
