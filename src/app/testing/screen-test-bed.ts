@@ -131,7 +131,6 @@ export function screenTestBed(options: ScreenBedOptions = {}) {
     /** Set by a test that plays an "Expired Token" refusal of a PUT or DELETE. */
     isEndingSignIn: vi.fn(() => false),
     selectedBranchId: computed(() => user().selected_branch_sn),
-    selectedBranchName: computed(() => user().selected_branch_name),
     level: computed(() => user().level),
     setSelectedBranchId: async (sn: number, name: string, serviceType: string) =>
       void user.update((u) => ({

@@ -48,8 +48,6 @@ export class AuthService {
   private readonly mRecord = computed(() => (this.mRevision(), this.mUserData.value));
   /** The viewed branch's number, for titles and templates. */
   readonly selectedBranchId = computed(() => Number(this.mRecord().selected_branch_sn));
-  /** The viewed branch's name, for titles and templates. */
-  readonly selectedBranchName = computed(() => this.mRecord().selected_branch_name ?? '');
   /** The signed-in user's level as a number. */
   readonly level = computed(() => Number(this.mRecord().level) || 0);
 

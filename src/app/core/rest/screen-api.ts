@@ -1,26 +1,19 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, map, NEVER, type Observable, Subject, type Subscription, takeUntil } from 'rxjs';
+import { map, NEVER, type Observable, Subject, takeUntil } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
 import { LoadingService } from '../loading/loading.service';
 import { UtilService } from '../util.service';
 import { type ApiResult, isSuccess } from './api-result';
+import { noteWriteEnded } from './ended-writes';
 import { queryString } from './query-string';
 import { EXPIRED_TOKEN, RestApiService, type WriteCallOptions } from './rest-api.service';
 import { type AnySchema, decode, type Decoded } from './schema';
+import { type IndicatorOptions, type Query, ScreenReader } from './screen-reader';
 
-/** The loading indicator's own limit in ms (6000, 30000 or 60000 as each screen sets); 0 shows none. */
-export interface IndicatorOptions {
-  duration?: number;
-}
-
-export interface ReadOptions extends IndicatorOptions {
-  /** Runs however the read ends (answer, refusal, replaced by a newer read, screen closed): a pull-to-refresh. */
-  done?: () => void;
-  /** Runs on a refusal or a transport failure (the REST client has already shown its toast). */
-  refused?: (error: string) => void;
-}
+export { endedWrites } from './ended-writes';
+export type { IndicatorOptions, Query, ReadOptions } from './screen-reader';
 
 /** What became of a write. `unknown`: no answer in time, so the server may or may not have applied it. */
 export type WriteOutcome<T> =
@@ -48,17 +41,6 @@ export interface WriteCalls {
   delete: WriteCall;
 }
 
-/**
- * Counts the writes of the app that have ended. A read sent before a write ended may not show it,
- * so a trigger after a write reads afresh instead of joining that read.
- */
-let writesEnded = 0;
-
-/** How many writes of the app have ended so far: a read sent before a later count may not show them. */
-export function endedWrites(): number {
-  return writesEnded;
-}
-
 /** Each screen's write calls, reached only through `writeCallsOf` (the one write path). */
 const screenWriteCalls = new WeakMap<ScreenApi, WriteCalls>();
 
@@ -73,158 +55,7 @@ export function writeCallsOf(api: ScreenApi): WriteCalls {
   return calls;
 }
 
-/** Query values as `queryString` takes them. */
-export type Query = Parameters<typeof queryString>[0];
-
 const DEFAULT_DURATION = 6000;
-
-/**
- * The latest-read rule for any stream of answers: a new read replaces the one still waiting (its
- * indicator closes with it), so an older answer never lands after a newer one. `done` of each read
- * runs however it ends: answered, refused, replaced, or ended with the screen.
- */
-export class LatestRead {
-  private mPending: Subscription | null = null;
-  private mTicket: object | null = null;
-  private mOnReplaced: (() => void) | null = null;
-  /** True while a read waits for its answer: a refresh button is disabled meanwhile. */
-  readonly busy = signal(false);
-
-  get waiting(): boolean {
-    return this.mTicket !== null;
-  }
-
-  /**
-   * Sends `source` in place of the read still waiting. `replaced` runs when a newer read or
-   * `cancel` drops this one before its answer (a paged list puts its page back then).
-   */
-  run<T>(
-    source: Observable<T>,
-    onValue: (value: T) => void,
-    options: { done?: () => void; replaced?: () => void } = {},
-  ): void {
-    this.cancel();
-    // The ticket tells this read's end from that of a read that replaced it.
-    const ticket = {};
-    this.mTicket = ticket;
-    this.mOnReplaced = options.replaced ?? null;
-    this.busy.set(true);
-    const subscription = source
-      .pipe(
-        finalize(() => {
-          if (this.mTicket === ticket) this.release();
-          options.done?.();
-        }),
-      )
-      .subscribe({ next: onValue, error: () => undefined });
-    // A read answered at once (a test double) has already ended and is not pending.
-    if (this.mTicket === ticket) this.mPending = subscription;
-  }
-
-  /** Drops the read still waiting, if any; its indicator closes and its `done` runs. */
-  cancel(): void {
-    const pending = this.mPending;
-    const replaced = this.mOnReplaced;
-    if (!this.mTicket) return;
-    this.release();
-    replaced?.();
-    pending?.unsubscribe();
-  }
-
-  private release(): void {
-    this.mPending = null;
-    this.mTicket = null;
-    this.mOnReplaced = null;
-    this.busy.set(false);
-  }
-}
-
-/**
- * One kind of read of a screen (the list, the balances, a detail), under the latest-read rule of
- * `LatestRead`. Identical reads asked in the same moment (the first read, a replayed branch
- * broadcast and a replayed notice at opening; a branch broadcast and a notice after a transfer)
- * are one read: the later ones join the one already sent instead of sending again. So is an
- * identical read asked while one still waits (pull after pull, a repeated trigger): it ends with
- * the read in flight, unless a write has ended since that read was sent. A trigger after the
- * answer reads again.
- */
-export class ScreenReader<T> {
-  private readonly latest = new LatestRead();
-  /** The read sent in this moment, until the moment ends. */
-  private mMomentKey: string | null = null;
-  private mJoined: (() => void)[] = [];
-  /** The read still waiting, and how many writes had ended when it was sent. */
-  private mWaitingKey: string | null = null;
-  private mWaitingAfterWrites = 0;
-  /** True while a read of this kind waits for its answer, as a signal for templates. */
-  readonly busy = this.latest.busy;
-
-  constructor(
-    private readonly api: ScreenApi,
-    private readonly schema: AnySchema,
-    private readonly defaults: IndicatorOptions,
-  ) {}
-
-  /** True while a read of this kind waits for its answer. */
-  get waiting(): boolean {
-    return this.latest.waiting;
-  }
-
-  read(
-    path: string,
-    query: Query,
-    onAnswer: (data: T, result: ApiResult<T>) => void,
-    options: ReadOptions = {},
-  ): void {
-    if (!this.api.alive()) {
-      options.done?.();
-      return;
-    }
-    const key = path + queryString(query);
-    const inFlight =
-      this.latest.waiting && key === this.mWaitingKey && this.mWaitingAfterWrites === writesEnded;
-    if (key === this.mMomentKey || inFlight) {
-      // The same read was asked a moment ago or still waits: share its answer (or, already
-      // answered, its outcome).
-      if (this.latest.waiting) {
-        if (options.done) this.mJoined.push(options.done);
-      } else {
-        options.done?.();
-      }
-      return;
-    }
-    this.mMomentKey = key;
-    this.mWaitingKey = key;
-    this.mWaitingAfterWrites = writesEnded;
-    queueMicrotask(() => {
-      if (this.mMomentKey === key) this.mMomentKey = null;
-    });
-    const joined: (() => void)[] = [];
-    this.mJoined = joined;
-    const source = this.api.get<T>(path, query, this.schema, {
-      duration: options.duration ?? this.defaults.duration,
-    });
-    this.latest.run(
-      source,
-      (result) => {
-        if (result.status === true) onAnswer(result.response, result);
-        else options.refused?.(result.error ?? '');
-      },
-      {
-        done: () => {
-          options.done?.();
-          joined.splice(0).forEach((done) => done());
-        },
-      },
-    );
-  }
-
-  /** Drops the read still waiting, if any; its indicator closes. */
-  cancel(): void {
-    this.mMomentKey = null;
-    this.latest.cancel();
-  }
-}
 
 /**
  * What every screen needs for its server calls: the token, the viewed branch, the loading
@@ -323,7 +154,7 @@ export class ScreenApi {
       const settle = (outcome: WriteOutcome<T>) => {
         if (settled) return;
         settled = true;
-        writesEnded += 1;
+        noteWriteEnded();
         closeIndicator();
         resolve(outcome);
       };

@@ -1,10 +1,9 @@
-import { DestroyRef, inject, type WritableSignal } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, type Subscription } from 'rxjs';
 
 import type { SyncPage } from '../app-environment';
 import type { AdminUser } from '../auth/admin-user';
-import { AuthService } from '../auth/auth.service';
 import { BranchService } from './branch.service';
 import { type SyncEvent, SyncDataService, type SyncPageData } from './sync-data.service';
 
@@ -34,18 +33,4 @@ export function onSyncPage<P extends SyncPage>(
       takeUntilDestroyed(destroyRef),
     )
     .subscribe((event) => handler(event.data, event));
-}
-
-/**
- * How a report screen follows the viewed branch: `branchName` takes the name now and from each
- * broadcast, and `reload` runs on each broadcast (also on the one replayed at once). The screen
- * makes its own first read. Call it in an injection context.
- */
-export function followViewedBranch(branchName: WritableSignal<string>, reload: () => void): Subscription {
-  const subscription = onBranchChange((user) => {
-    branchName.set(user.selected_branch_name);
-    reload();
-  });
-  branchName.set(inject(AuthService).getSelectedBranchName());
-  return subscription;
 }

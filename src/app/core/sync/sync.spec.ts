@@ -2,10 +2,12 @@ import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 
 import { type AdminUser, defaultAdminUser } from '../auth/admin-user';
+import { AuthService } from '../auth/auth.service';
 import { BranchService } from './branch.service';
 import { onBranchChange, onSyncPage } from './listeners';
 import { MemoService } from './memo.service';
 import { type SyncEvent, SyncDataService } from './sync-data.service';
+import { injectViewedBranch } from './viewed-branch';
 
 describe('change notices and broadcasts', () => {
   let syncData: SyncDataService;
@@ -92,6 +94,57 @@ describe('change notices and broadcasts', () => {
     injector.destroy();
     branches.changeData({ ...defaultAdminUser(), sn: 5 });
     expect(heard).toEqual([]);
+  });
+
+  describe('the viewed branch of a screen', () => {
+    let viewed: AdminUser;
+    beforeEach(() => {
+      viewed = { ...defaultAdminUser(), selected_branch_sn: 1, selected_branch_name: 'Vantor KLCC' };
+    });
+    const signedIn = { getSelectedBranchName: () => viewed.selected_branch_name };
+    /** A screen's injector whose sign-in gives the branch viewed now. */
+    const branchScreen = () =>
+      createEnvironmentInjector(
+        [{ provide: AuthService, useValue: signedIn }],
+        TestBed.inject(EnvironmentInjector),
+      );
+    const moveTo = (name: string) => {
+      viewed = { ...viewed, selected_branch_name: name };
+      branches.changeData(viewed);
+    };
+
+    it('live: the title follows each broadcast before the reload runs, until the screen is destroyed', () => {
+      const injector = branchScreen();
+      const seen: string[] = [];
+      const branch = runInInjectionContext(injector, () => injectViewedBranch());
+      branch.follow((user) => seen.push(`${user.selected_branch_name}:${branch.mBranchName()}`));
+      expect(branch.mBranchName()).toBe('Vantor KLCC');
+      moveTo('Vantor Cheras');
+      injector.destroy();
+      moveTo('Vantor Ipoh');
+      expect(seen).toEqual(['Vantor Cheras:Vantor Cheras']);
+      expect(branch.mBranchName()).toBe('Vantor Cheras');
+    });
+
+    it('as of the last read: a broadcast reloads but the title changes only when the screen reads', () => {
+      const branch = runInInjectionContext(branchScreen(), () => injectViewedBranch('as-read'));
+      const reloads: string[] = [];
+      branch.follow((user) => reloads.push(user.selected_branch_name));
+      moveTo('Vantor Cheras');
+      expect(reloads).toEqual(['Vantor Cheras']);
+      expect(branch.mBranchName()).toBe('Vantor KLCC');
+      branch.read();
+      expect(branch.mBranchName()).toBe('Vantor Cheras');
+    });
+
+    it('a screen opened after a broadcast reloads at once with that branch', () => {
+      moveTo('Vantor Cheras');
+      const reloads: string[] = [];
+      runInInjectionContext(branchScreen(), () => injectViewedBranch()).follow((u) =>
+        reloads.push(u.selected_branch_name),
+      );
+      expect(reloads).toEqual(['Vantor Cheras']);
+    });
   });
 
   it('clear leaves a new listener nothing to replay', () => {

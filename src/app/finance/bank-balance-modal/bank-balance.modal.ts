@@ -14,12 +14,8 @@ import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-h
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { NumberFormatPipe } from '../../shared/pipes';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { type Bank, type BankLog, BankLogListSchema } from '../models';
@@ -49,7 +45,12 @@ export class BankBalanceModal implements OnInit {
 
   readonly mBank = signal<Bank | undefined>(undefined);
   readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
-  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.apiReadBankLog(ListLoadMode.initialize), {
+    reads: 'own',
+    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
 
   private readonly api = injectScreenApi();
   private readonly close = injectModalClose();
@@ -99,13 +100,6 @@ export class BankBalanceModal implements OnInit {
       return;
     }
     this.mList.load(mode, done);
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.apiReadBankLog(ListLoadMode.initialize);
   }
 
   onClose(): Promise<void> {

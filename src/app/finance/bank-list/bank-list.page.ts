@@ -22,7 +22,8 @@ import { cashOutline, documentTextOutline, refreshOutline, saveOutline } from 'i
 import { SyncPage, UserGrade } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { bindHtml, CurrencyRmPipe, NumberFormatPipe } from '../../shared/pipes';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { openBankBalanceModal } from '../bank-balance-modal/bank-balance.modal';
@@ -68,7 +69,8 @@ export class BankListPage {
   readonly mHistories = signal<BankLog[]>([]);
   readonly mMemo = signal('');
   /** The viewed branch's name, followed as the branch broadcast changes it. */
-  readonly mBranchName = inject(AuthService).selectedBranchName;
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   /** Read once, when the screen is created: a level change shows after the next sign-in. */
   readonly mUserLevel = signal(inject(AuthService).getLevel());
   readonly mShelling = signal(true);
@@ -96,7 +98,7 @@ export class BankListPage {
     addIcons({ documentTextOutline, refreshOutline, saveOutline, cashOutline });
     // The first read, a replayed broadcast and a replayed notice at opening are one read.
     this.apiReadBank();
-    onBranchChange(() => this.apiReadBank());
+    this.branch.follow(() => this.apiReadBank());
     onSyncPage(SyncPage.bank, () => this.apiReadBank());
     this.destroyRef.onDestroy(() => clearTimeout(this.pressTimer));
   }

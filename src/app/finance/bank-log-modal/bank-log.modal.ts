@@ -16,16 +16,13 @@ import dayjs from 'dayjs/esm';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.component';
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
 import { type Bank, type BankLog, BankLogListSchema } from '../models';
@@ -57,10 +54,16 @@ export class BankLogModal implements OnInit {
 
   readonly paymentMethods = logPaymentMethods;
 
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   /** What the range picker shows: seven days before today to today. */
   readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
-  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.apiReadBankLog(ListLoadMode.initialize), {
+    reads: 'own',
+    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mFilterBankId = signal<number | string>(0);
   readonly mFilterPaymentMethod = signal('');
 
@@ -90,7 +93,7 @@ export class BankLogModal implements OnInit {
   readonly mTotalRows = this.mList.totalRows;
 
   ngOnInit(): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.apiReadBankLog(ListLoadMode.initialize);
   }
 
@@ -101,13 +104,6 @@ export class BankLogModal implements OnInit {
 
   apiReadBankLog(mode: ListLoadMode, done?: () => void): void {
     this.mList.load(mode, done);
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.apiReadBankLog(ListLoadMode.initialize);
   }
 
   onChangeBank(value: number | string): void {

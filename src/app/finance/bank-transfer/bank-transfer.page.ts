@@ -27,6 +27,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { BranchService } from '../../core/sync/branch.service';
 import { SyncDataService } from '../../core/sync/sync-data.service';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { DayPickerComponent } from '../../shared/day-picker/day-picker.component';
 import { openNumberPad } from '../../shared/number-pad-modal/number-pad.modal';
 import { NumberFormatPipe } from '../../shared/pipes';
@@ -83,7 +84,8 @@ export class BankTransferPage implements OnInit {
   readonly mBankName = signal('');
   readonly mToBankName = signal('');
   readonly mUserLevel = signal(0);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   readonly mLang = signal('');
   readonly mTitle = signal('');
   /** Whether the header line shows an arrow and the destination's name. */
@@ -117,7 +119,7 @@ export class BankTransferPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mUserLevel.set(this.auth.getLevel());
     const params = this.route.snapshot.paramMap;
     const query = this.route.snapshot.queryParamMap;

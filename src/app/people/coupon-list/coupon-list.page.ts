@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,8 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { onBranchChange } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** The coupon screen: only its title, which follows the viewed branch. */
@@ -38,11 +37,9 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   `,
 })
 export class CouponListPage {
-  readonly mBranchName = signal(inject(AuthService).getSelectedBranchName());
+  readonly mBranchName = injectViewedBranch().mBranchName;
 
-  constructor() {
-    onBranchChange((user) => this.mBranchName.set(user.selected_branch_name));
-  }
+  constructor() {}
 }
 
 // The route table loads the screen by its module's default export (a shorter start-up table).

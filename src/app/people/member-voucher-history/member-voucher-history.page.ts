@@ -17,12 +17,8 @@ import { ticketOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { TimeFormatPipe } from '../../shared/pipes';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Voucher, VoucherListSchema } from '../models';
@@ -66,7 +62,12 @@ export class MemberVoucherHistoryPage {
   readonly mTab = this.mTabChoice.chosen;
   readonly mRowsTab = this.mTabChoice.shown;
   readonly mData = signal<Voucher[]>([]);
-  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.apiReadData(), {
+    reads: 'own',
+    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mSelected: DateRange = { ...this.mRange() };
   private readonly mRead = this.api.reader(VoucherListSchema, { duration: 60000 });
 
@@ -97,13 +98,6 @@ export class MemberVoucherHistoryPage {
   onChangedTab(value: unknown): void {
     if (value !== 'active' && value !== 'void') return;
     if (this.mTabChoice.choose(value)) this.apiReadData();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.apiReadData();
   }
 
   voidCells(voucher: Voucher): VoidCells {

@@ -17,7 +17,8 @@ import { buildOutline, ticketOutline, trashOutline } from 'ionicons/icons';
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { TimeFormatPipe } from '../../shared/pipes';
@@ -64,7 +65,8 @@ export class MembershipTabPage {
   /** What is typed; only the search button reads with it. */
   readonly mKeyword = signal('');
   private mFilter = '';
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mShelling = signal(true);
   readonly mList = injectPagedList<Customer>({
     perPage: 50,
@@ -88,11 +90,7 @@ export class MembershipTabPage {
       this.mShelling.set(true);
       this.apiReadCustomers();
     });
-    onBranchChange(() => {
-      this.mBranchName.set(this.auth.getSelectedBranchName());
-      this.apiReadCustomers();
-    });
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.follow(() => this.apiReadCustomers());
     this.apiReadCustomers();
   }
 

@@ -13,12 +13,8 @@ import dayjs from 'dayjs/esm';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { TimeFormatPipe } from '../../shared/pipes';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { routeSerial } from '../../shared/routes/route-serial';
 import { AttendTimePickerComponent } from '../attend-time-picker/attend-time-picker.component';
@@ -75,7 +71,12 @@ export class StaffInOutPage {
   /** What the picker shows; a choice does not change it, the picker keeps showing its own. */
   readonly mSelected: DateRange = { startDate: dayjs().startOf('month'), endDate: dayjs() };
   /** The period read: its first and last day. */
-  readonly mRange = signal(dayRange(dayjs().startOf('month'), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.apiReadAttendLog(), {
+    reads: 'own',
+    initial: dayRange(dayjs().startOf('month'), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mLogs = signal<AttendanceLog[]>([]);
   /** The hour field the user is in, and what it showed when entered. */
   private readonly mEditing = signal<{
@@ -98,13 +99,6 @@ export class StaffInOutPage {
       (rows) => this.mLogs.set(rows),
       { done },
     );
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.apiReadAttendLog();
   }
 
   onChangeInTime(sn: number, clock: string): Promise<void> {

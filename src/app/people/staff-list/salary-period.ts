@@ -3,12 +3,8 @@ import dayjs from 'dayjs/esm';
 
 import type { ScreenApi } from '../../core/rest/screen-api';
 import type { DataTableColumn } from '../../shared/data-table/data-table';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { StaffSalarySummaryListSchema } from '../models';
 import { toggleColumn } from './attendance-day';
 import { type SalaryRow, withSalary } from './salary';
@@ -29,8 +25,13 @@ export class SalaryPeriod {
   readonly mStaffsSalary = signal<SalaryRow[]>([]);
   /** What the picker shows at opening: the month so far. */
   readonly mSelected: DateRange = { startDate: dayjs().startOf('month'), endDate: dayjs() };
+  private readonly rangeHost = injectBranchRange(() => this.onPeriodChange(), {
+    reads: 'own',
+    initial: dayRange(dayjs().startOf('month'), dayjs()),
+  });
   /** The period read. */
-  readonly mRange = signal(dayRange(dayjs().startOf('month'), dayjs()));
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   private readonly mRead;
 
   constructor(
@@ -47,12 +48,5 @@ export class SalaryPeriod {
       (rows) => this.mStaffsSalary.set(rows.map(withSalary)),
       { done },
     );
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.onPeriodChange();
   }
 }

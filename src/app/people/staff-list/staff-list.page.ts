@@ -26,6 +26,7 @@ import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
@@ -89,7 +90,8 @@ export class StaffListPage {
   readonly mKeyword = signal('');
   readonly mStaffs = signal<StaffMember[]>([]);
   readonly mShelling = signal(true);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   private readonly mStaffRead = this.api.reader(StaffMemberListSchema, { duration: 60000 });
   readonly attendance = new AttendanceDay(this.api, () => this.onSearch());
   readonly salary = new SalaryPeriod(this.api, () => this.onSearch());
@@ -108,7 +110,7 @@ export class StaffListPage {
   }
 
   apiReadStaffs(done?: () => void): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mStaffRead.read(
       '/Staff',
       { p_branch_sn: this.api.branchId(), p_filter: this.mKeyword() },

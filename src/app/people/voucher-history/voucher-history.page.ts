@@ -13,12 +13,8 @@ import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { WeeknameComponent } from '../../shared/pipes/weekname.component';
-import {
-  type DateRange,
-  dayRange,
-  nextDayRange,
-  requestDay,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, requestDay } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type VoucherDay, VoucherHistorySchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
@@ -47,7 +43,12 @@ export class VoucherHistoryPage {
   private readonly api = injectScreenApi();
 
   readonly mRows = signal<VoucherDay[]>([]);
-  readonly mRange = signal(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.onSearch(), {
+    reads: 'own',
+    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mSelected: DateRange = { ...this.mRange() };
   // A short indicator: the rows still land when a slow answer comes after it closed.
   private readonly mRead = this.api.reader(VoucherHistorySchema, { duration: 6000 });
@@ -70,13 +71,6 @@ export class VoucherHistoryPage {
         if (days !== null) this.mRows.set(days);
       },
     );
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.onSearch();
   }
 
   onSearch(): void {

@@ -14,9 +14,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { followViewedBranch } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
-import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { openPaymentDetailModal } from '../payment-detail-modal/payment-detail.modal';
@@ -71,11 +72,17 @@ export class CommissionListPage {
   private readonly reader = this.api.reader(list(CommissionDaySchema), { duration: 6000 });
 
   readonly mLang = inject(LanguageService).getLanguage();
-  readonly mRange = signal(lastWeekRange());
+  private readonly rangeHost = injectBranchRange(() => this.apiReadCommissions(), {
+    reads: 'own',
+    initial: lastWeekRange(),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<CommissionDay[]>([]);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   private readonly mPaid = injectScreenWrite(this.api);
   /** A paid request waits for its answer: further taps send nothing until it ends. */
   readonly mPaying = this.mPaid.busy;
@@ -87,14 +94,7 @@ export class CommissionListPage {
   readonly isPaid = isPaid;
 
   constructor() {
-    followViewedBranch(this.mBranchName, () => this.apiReadCommissions());
-    this.apiReadCommissions();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
+    this.branch.follow(() => this.apiReadCommissions());
     this.apiReadCommissions();
   }
 

@@ -17,16 +17,12 @@ import dayjs from 'dayjs/esm';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { followViewedBranch } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { openExpenseDetailModal } from '../../finance/expense-report';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe } from '../../shared/pipes';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import {
   categoryName,
@@ -79,16 +75,20 @@ export class ExpenseStatisticsPage {
 
   /** Read once: a language change reaches this screen the next time it opens. */
   readonly mLang = inject(LanguageService).getLanguage();
-  readonly mRange = signal(
-    (() => {
+  private readonly rangeHost = injectBranchRange(() => this.apiReadExpenses(), {
+    reads: 'own',
+    initial: (() => {
       const params = inject(ActivatedRoute).snapshot.paramMap;
       return dayRange(routeDay(params.get('startDate')), routeDay(params.get('endDate')));
     })(),
-  );
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mExpenses = signal<ExpenseCategoryStat[]>([]);
   /** The sales of the range; an answer without rows keeps the figure of the one before. */
   readonly mTotalSales = signal(0);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
 
   readonly mTotalExpense = computed(() => totalExpense(this.mExpenses()));
   readonly mCharts = computed(() => expenseChart(this.mExpenses(), this.mLang));
@@ -100,14 +100,7 @@ export class ExpenseStatisticsPage {
   readonly saleShare = saleShare;
 
   constructor() {
-    followViewedBranch(this.mBranchName, () => this.apiReadExpenses());
-    this.apiReadExpenses();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
+    this.branch.follow(() => this.apiReadExpenses());
     this.apiReadExpenses();
   }
 

@@ -17,9 +17,10 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { followViewedBranch } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
-import { type DateRange, dayRangeQuery, nextDayRange } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import {
   lastWeekRange,
@@ -66,11 +67,17 @@ export class GovSalesPage {
 
   readonly mLang = inject(LanguageService).getLanguage();
   readonly mType = signal<GovReportType>('B');
-  readonly mRange = signal(lastWeekRange());
+  private readonly rangeHost = injectBranchRange(() => this.apiReadSales(), {
+    reads: 'own',
+    initial: lastWeekRange(),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   readonly mSelected = computed<DateRange>(() => this.mRange());
   /** The days, newest first (the server lists them oldest first). */
   readonly mSales = signal<GovDaySales[]>([]);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mServiceType = signal('');
 
   readonly mTotals = computed(() => summarizePaymentTypes(this.mSales()));
@@ -81,7 +88,7 @@ export class GovSalesPage {
 
   constructor() {
     addIcons({ cashOutline, cardOutline, walletOutline });
-    followViewedBranch(this.mBranchName, () => {
+    this.branch.follow(() => {
       this.mServiceType.set(this.auth.getSelectedServiceType());
       this.apiReadSales();
     });
@@ -91,13 +98,6 @@ export class GovSalesPage {
 
   changeType(): void {
     this.mType.set(this.mType() === 'A' ? 'B' : 'A');
-    this.apiReadSales();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
     this.apiReadSales();
   }
 

@@ -52,7 +52,8 @@ import { LanguageService } from '../../core/language/language.service';
 import { ObjectsService } from '../../core/objects.service';
 import { decode } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { ExpenseListComponent } from '../../finance/expense-list';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
@@ -63,9 +64,9 @@ import {
   dayRange,
   type DayRange,
   dayRangeQuery,
-  nextDayRange,
   requestDay,
 } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import { AppUpdateService } from '../app-update/app-update.service';
@@ -161,14 +162,20 @@ export class HomeDashboardPage {
   readonly mShowDailyReport = signal(true);
   readonly mVisibleDailyReport = signal(false);
   readonly mUserLevel = signal<number>(UserLevel.user);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mServiceType = signal('');
   /** Today of the last `setDate`, "MMM DD YYYY"; the chosen range does not change it. */
   readonly mDay = signal('');
   readonly mWeek = signal('');
   /** What the range picker is handed. */
   readonly mSelected = signal<DateRange | null>(null);
-  readonly mRange = signal(dayRange(dayjs(), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.apiReadReport(), {
+    reads: 'own',
+    initial: dayRange(dayjs(), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   /**
    * The range the figures shown belong to: that of the last applied answer (today's defaults
    * before any). The heading and the links follow it, so they never name a range whose read failed.
@@ -232,13 +239,11 @@ export class HomeDashboardPage {
     }
     // Read once: a level that changes later shows after the next sign-in.
     this.mUserLevel.set(Number(this.auth.getLevel()) || 0);
-    this.mBranchName.set(this.auth.getSelectedBranchName());
     this.mServiceType.set(this.auth.getSelectedServiceType());
     this.mVisibleDailyReport.set(this.mUserLevel() >= UserLevel.boss);
     this.setDate();
     runInInjectionContext(this.injector, () => {
-      onBranchChange((user) => {
-        this.mBranchName.set(user.selected_branch_name);
+      this.branch.follow(() => {
         this.mServiceType.set(this.auth.getSelectedServiceType());
         this.apiReadReport();
       });
@@ -288,13 +293,6 @@ export class HomeDashboardPage {
   onRefresh(event: RefresherEvent): void {
     this.mEventRefresher = event;
     this.onSearch();
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.apiReadReport();
   }
 
   /** Today, its weekday, and today as the range. */

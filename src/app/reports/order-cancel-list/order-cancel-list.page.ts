@@ -13,7 +13,7 @@ import { NumberFormatPipe } from '../../shared/pipes';
 import { dayRangeQuery } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type CancelledOrder, CancelledOrderListSchema } from '../models';
-import { injectBranchRange } from '../range-host';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 
 /** A plain sum of the rows' amounts; `numberFormat` rounds it for the total row. */

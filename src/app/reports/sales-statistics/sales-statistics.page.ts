@@ -22,7 +22,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, business, chevronDown, search } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { followViewedBranch } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { openExpensesModal } from '../../finance/expense-report';
 import { openFixedCostEditModal } from '../../finance/fixed-cost-edit-modal';
 import type { FixedCost } from '../../finance/fixed-cost-edit-modal';
@@ -149,7 +149,8 @@ export class SalesStatisticsPage {
   readonly mSelectedMonth = signal(yearMonth(dayjs()).month);
   readonly mStartMonth = signal(lastThreeMonths().start);
   readonly mEndMonth = signal(lastThreeMonths().end);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mBranches = signal<Branch[]>([]);
 
   readonly mPL = signal<ProfitLoss | null>(null);
@@ -196,7 +197,7 @@ export class SalesStatisticsPage {
 
   constructor() {
     addIcons({ business, chevronDown, search, addCircleOutline });
-    followViewedBranch(this.mBranchName, () => this.apiReadPL());
+    this.branch.follow(() => this.apiReadPL());
     this.apiRead();
   }
 

@@ -11,7 +11,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { dayRangeQuery } from '../../shared/range-date-picker/date-range';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type DaySales, DaySalesListSchema } from '../models';
-import { injectBranchRange } from '../range-host';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { SaleListComponent } from '../sale-list/sale-list.component';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';

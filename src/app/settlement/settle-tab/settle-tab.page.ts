@@ -18,18 +18,14 @@ import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { LanguageService } from '../../core/language/language.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { SyncDataService } from '../../core/sync/sync-data.service';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { NumberFormatPipe, TruncatePipe, weekname } from '../../shared/pipes';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
-import {
-  type DateRange,
-  dayRange,
-  dayRangeQuery,
-  type DayRange,
-  nextDayRange,
-} from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import type { Branch } from '../../shared/bottom-sheet-branch/branch';
@@ -97,7 +93,12 @@ export class SettleTabPage {
   private readonly reader = this.api.reader(SettlementDataSchema, { duration: 6000 });
   private readonly guard = new SettleLoadGuard(inject(SECONDS_CLOCK));
 
-  readonly mRange = signal<DayRange>(dayRange(dayjs().startOf('month'), dayjs()));
+  private readonly rangeHost = injectBranchRange(() => this.onSearch(), {
+    reads: 'own',
+    initial: dayRange(dayjs().startOf('month'), dayjs()),
+  });
+  readonly mRange = this.rangeHost.mRange;
+  readonly onDatesUpdated = this.rangeHost.onDatesUpdated;
   /** What the range picker shows: the period the figures are asked for. */
   readonly mSelected = computed<DateRange>(() => ({ ...this.mRange() }));
   readonly mReports = signal<SettleReport[]>([]);
@@ -117,7 +118,8 @@ export class SettleTabPage {
   readonly mOpenSales = signal<ReadonlySet<number>>(new Set());
   readonly mOpenExpenses = signal<ReadonlySet<number>>(new Set());
 
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch();
+  readonly mBranchName = this.branch.mBranchName;
   readonly mLang = signal('en');
   readonly mDay = signal('');
   readonly mWeek = signal('');
@@ -130,12 +132,8 @@ export class SettleTabPage {
 
   constructor() {
     addIcons({ listOutline, calendarOutline });
-    this.mBranchName.set(this.auth.getSelectedBranchName());
     this.setHeader();
-    onBranchChange((user) => {
-      this.mBranchName.set(user.selected_branch_name ?? '');
-      this.apiReadReport();
-    });
+    this.branch.follow(() => this.apiReadReport());
     onSyncPage(SyncPage.settlement, () => this.apiReadReport());
     this.apiReadReport();
   }
@@ -186,13 +184,6 @@ export class SettleTabPage {
   onRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
     this.apiReadReport(() => void refresher.complete());
-  }
-
-  onDatesUpdated(event: DateRange): void {
-    const range = nextDayRange(event, this.mRange());
-    if (!range) return;
-    this.mRange.set(range);
-    this.onSearch();
   }
 
   /** The calendar moved to a month ("YYYY-MM"): the period becomes that whole month. */

@@ -21,7 +21,8 @@ import { add, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { roundedSum } from '../../shared/money/running-sum';
 import { type GridEvent, monthTitle, moveMonth } from '../../shared/month-grid/month-grid';
 import { MonthGridComponent } from '../../shared/month-grid/month-grid.component';
@@ -85,7 +86,7 @@ export class SettlementCalendarComponent implements OnInit {
 
   constructor() {
     addIcons({ add, chevronBackOutline, chevronForwardOutline });
-    onBranchChange(() => this.apiReadCalendar());
+    injectViewedBranch().follow(() => this.apiReadCalendar());
     onSyncPage(SyncPage.calendar, (reports) => {
       // The reports belong to the period just loaded: take them whether or not the notes read succeeds.
       this.mDayReports.set(v.parse(SettleReportsSchema, reports));

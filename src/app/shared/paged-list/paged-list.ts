@@ -2,7 +2,8 @@ import { computed, DestroyRef, inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { type ApiResult, isSuccess } from '../../core/rest/api-result';
-import { endedWrites, LatestRead } from '../../core/rest/screen-api';
+import { LatestRead } from '../../core/rest/latest-read';
+import { endedWrites } from '../../core/rest/ended-writes';
 
 /** How a paged list loads: `initialize` replaces the list with page 1, `paging` appends the next page, `refresh` re-reads page 1. */
 export const ListLoadMode = {

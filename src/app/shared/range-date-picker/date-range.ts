@@ -62,14 +62,7 @@ export interface DayRange {
 /**
  * What a host does with `evDatesUpdated`: undefined (ignore the event, keep range and data) when
  * the start is null; otherwise the present ends as days at midnight, a missing end keeping the
- * host's own.
- *
- *   onDatesUpdated(event: DateRange): void {
- *     const range = nextDayRange(event, this.mRange());
- *     if (!range) return;
- *     this.mRange.set(range);
- *     this.apiReadLogs(); // sends dayRangeQuery(range)
- *   }
+ * host's own. Hosts take it through `injectBranchRange` of `range-host.ts`.
  */
 export function nextDayRange(event: DateRange | null | undefined, current: DayRange): DayRange | undefined {
   if (!event?.startDate) return undefined;

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
@@ -14,6 +15,7 @@ import {
   nextDayRange,
 } from './date-range';
 import { RangeDatePickerComponent } from './range-date-picker.component';
+import { injectBranchRange } from './range-host';
 
 const at = (text: string) => dayjs(text);
 const days = (range: { startDate: dayjs.Dayjs | null; endDate: dayjs.Dayjs | null }) =>
@@ -76,6 +78,17 @@ describe('the host side of a range', () => {
   ])('%s', (_case, event, expected) => {
     const next = nextDayRange(event, current);
     expect(next && days(next)).toBe(expected);
+  });
+
+  it('a host of its own reads takes an applied range and reads; a cleared pick keeps the range and reads nothing', () => {
+    const shared = signal(current);
+    let reads = 0;
+    const host = injectBranchRange(() => reads++, { reads: 'own', range: shared });
+    host.onDatesUpdated({ startDate: null, endDate: null });
+    expect([reads, days(shared())]).toEqual([0, days(current)]);
+    host.onDatesUpdated({ startDate: at('2022-03-04 13:00'), endDate: null });
+    expect([reads, days(host.mRange())]).toEqual([1, '2022-03-04 00:00:00 2022-03-09 00:00:00']);
+    expect(host.mRange).toBe(shared);
   });
 
   it('sends both days as "YYYY-MM-DD" and a host start of seven days back covers eight days', () => {

@@ -41,7 +41,8 @@ import { AppEnvironment, SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { BROWSER_PORT } from '../../core/device/browser.port';
 import { LanguageService, type UiLanguage } from '../../core/language/language.service';
-import { onBranchChange, onSyncPage } from '../../core/sync/listeners';
+import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { openCalculator } from '../../shared/calculator-modal/calculator.modal';
 import { askYesNo } from '../../shared/yes-no-modal/yes-no-modal';
 import { openLanguageSheet } from '../../shared/bottom-sheet-language/bottom-sheet-language.page';
@@ -79,7 +80,7 @@ export class MoreTabPage {
   /** Read once: a level that changes later shows when the screen is created anew. */
   readonly mUserLevel = this.auth.getLevel();
   readonly mEntries = moreEntriesFor(this.mUserLevel);
-  readonly mBranchName = signal(this.auth.getSelectedBranchName());
+  readonly mBranchName = injectViewedBranch().mBranchName;
   readonly mInboxCount = signal(0);
   /** The language this screen applied last; "" before the first choice, which therefore always applies. */
   mSelectedLanguage: UiLanguage | '' = '';
@@ -111,7 +112,6 @@ export class MoreTabPage {
     this.setMonth();
     this.followShows();
     onSyncPage(SyncPage.inbox, (count) => this.mInboxCount.set(Number(count) || 0));
-    onBranchChange((user) => this.mBranchName.set(user.selected_branch_name));
   }
 
   /**

@@ -22,6 +22,7 @@ import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { MemoService } from '../../core/sync/memo.service';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { type Memo, MemoListSchema } from '../models';
@@ -69,7 +70,8 @@ export class MemoListPage {
 
   readonly mMemos = signal<Memo[]>([]);
   /** Taken again with each read, so the title names the branch whose memos are shown. */
-  readonly mBranchName = signal(this.auth.getSelectedBranchName());
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   private readonly mMemoRead = this.api.reader(MemoListSchema, { duration: 60000 });
   private readonly mDelete = injectScreenWrite(this.api);
   /** From the first tap on a trash button to the end of its delete. */
@@ -93,7 +95,7 @@ export class MemoListPage {
   }
 
   apiReadMemo(done?: () => void): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mMemoRead.read('/Memo', { p_branch_sn: this.api.branchId() }, (memos) => this.mMemos.set(memos), {
       done,
     });

@@ -24,6 +24,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { SyncPage } from '../../core/app-environment';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
+import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { TimeFormatPipe } from '../../shared/pipes';
 import { SearchRowComponent } from '../../shared/search-row/search-row.component';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
@@ -76,7 +77,8 @@ export class ReservationListPage {
   /** What is typed; only the search button reads with it. */
   readonly mKeyword = signal('');
   readonly mShelling = signal(true);
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   private readonly mReservationRead = this.api.reader(ReservationListSchema, { duration: 60000 });
   private readonly mWrite = injectScreenWrite(this.api);
   /** From the first tap on a confirm, refuse or delete button to the end of its write. */
@@ -92,7 +94,7 @@ export class ReservationListPage {
   }
 
   apiReadReservations(done?: () => void): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mReservationRead.read(
       '/Reservation',
       { p_keyword: this.mKeyword() },

@@ -12,6 +12,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
+import { injectViewedBranch } from '../../../core/sync/viewed-branch';
 import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
 import { injectIsModal, injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
 import { type Expense, ExpenseListSchema } from '../../models';
@@ -58,7 +59,8 @@ export class ExpenseDetailModal implements OnInit {
 
   readonly mExpenses = signal<Expense[]>([]);
   readonly mTotalAmountDue = computed(() => totalAmount(this.mExpenses()));
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   readonly mExpenseName = signal('');
   readonly mGroup = signal('');
   readonly mStartDate = signal('');
@@ -67,7 +69,7 @@ export class ExpenseDetailModal implements OnInit {
 
   ngOnInit(): void {
     const q = this.routeQuery;
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mExpenseName.set(q?.get('name') ?? this.name());
     this.mGroup.set(q?.get('group') ?? this.group());
     this.mStartDate.set(dayText(q?.get('startDate') ?? this.startDate()) ?? '');

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { injectScreenApi } from '../../../core/rest/screen-api';
+import { injectViewedBranch } from '../../../core/sync/viewed-branch';
 import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
 import { injectIsModal, injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
 import { type Expense, type ExpenseGroup, ExpenseListSchema } from '../../models';
@@ -51,7 +52,8 @@ export class ExpensesModal implements OnInit {
 
   readonly mExpenses = signal<Expense[]>([]);
   readonly mTotalAmountDue = computed(() => totalAmount(this.mExpenses()));
-  readonly mBranchName = signal('');
+  private readonly branch = injectViewedBranch('as-read');
+  readonly mBranchName = this.branch.mBranchName;
   readonly mExpenseName = signal('');
   readonly mGroup = signal('');
   readonly mMonth = signal('');
@@ -59,7 +61,7 @@ export class ExpensesModal implements OnInit {
   readonly mGroupLabel = computed(() => GROUP_LABELS[this.mGroup()] ?? this.mGroup());
 
   ngOnInit(): void {
-    this.mBranchName.set(this.auth.getSelectedBranchName());
+    this.branch.read();
     this.mGroup.set(this.routeQuery?.get('group') ?? this.group());
     this.mMonth.set(this.routeQuery?.get('month') ?? this.month());
     this.apiReadDetail();
