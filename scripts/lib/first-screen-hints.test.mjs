@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { FIRST_SCREENS, firstScreenFiles, hintScript, withHints } from './first-screen-hints.mjs';
 
 const [LOGIN] = FIRST_SCREENS.login;
-const [TABS, DASHBOARD, CHART] = FIRST_SCREENS.dashboard;
+const [TABS, DASHBOARD] = FIRST_SCREENS.dashboard;
+const CHART = 'src/app/shared/chart-view/chart-library.ts';
 
 /** A build: main, the screens' chunks, a chain of shared chunks and a chunk reached only lazily. */
 function metafile() {
@@ -29,7 +30,10 @@ function metafile() {
       'chunk-form.js': output(['node_modules/@angular/forms/x.mjs'], [['chunk-boot.js']]),
       'chunk-rest.js': output(['src/app/core/rest/rest-api.service.ts']),
       'chunk-tabs.js': output([TABS], [['chunk-ionic.js']]),
-      'chunk-dashboard.js': output([DASHBOARD], [['chunk-ionic.js'], ['chunk-deep.js']]),
+      'chunk-dashboard.js': output(
+        [DASHBOARD],
+        [['chunk-ionic.js'], ['chunk-deep.js'], ['chunk-chart.js', 'dynamic-import']],
+      ),
       'chunk-ionic.js': output(['node_modules/@ionic/core/x.js']),
       'chunk-deep.js': output(['src/app/shared/money/running-sum.ts'], [['chunk-form.js']]),
       'chunk-chart.js': output([CHART, 'node_modules/chart.js/dist/chart.js']),
@@ -42,14 +46,7 @@ describe('the files of each first screen', () => {
   it('hold every file reached by static imports, beyond what index.html names, needed first first', () => {
     expect(firstScreenFiles(metafile())).toEqual({
       login: ['chunk-login.js', 'chunk-form.js'],
-      dashboard: [
-        'chunk-tabs.js',
-        'chunk-ionic.js',
-        'chunk-dashboard.js',
-        'chunk-deep.js',
-        'chunk-form.js',
-        'chunk-chart.js',
-      ],
+      dashboard: ['chunk-tabs.js', 'chunk-ionic.js', 'chunk-dashboard.js', 'chunk-deep.js', 'chunk-form.js'],
     });
   });
 
