@@ -13,7 +13,12 @@ import { holdersOf, initialFiles, mainEntry, staticClosure } from './start-bundl
 export const FIRST_SCREENS = {
   login: ['src/app/shell/login/login.page.ts'],
   // The doughnut's chart library is not among them: it is fetched once the figures are drawn.
-  dashboard: ['src/app/shell/tabs/tabs.page.ts', 'src/app/reports/home-dashboard/home-dashboard.page.ts'],
+  dashboard: [
+    // First, since it sends the report read as soon as it runs (the dashboard's first read).
+    'src/app/reports/home-dashboard/first-report.ts',
+    'src/app/shell/tabs/tabs.page.ts',
+    'src/app/reports/home-dashboard/home-dashboard.page.ts',
+  ],
 };
 
 const MARK_START = '<!-- first-screen hints -->';

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../core/app-environment';
 import { WebSecureStore } from '../core/device/secure-store.port';
 import { reportsScreens } from '../reports/routes';
-import { firstScreenLoaders } from './first-screen';
+import { firstScreen, firstScreenLoaders } from './first-screen';
 import firstScreenRule from './first-screen-rule.json';
 import { shellScreens } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
@@ -25,6 +25,9 @@ describe('the code fetched while the app boots', () => {
     ['another tab', '/tabs/tab4', signedIn, []],
   ])('for %s is the first screen it opens', (_case, path, stored, expected) => {
     expect(firstScreenLoaders(path, stored)).toEqual(expected);
+    // The first screen's read is sent early for the dashboard alone.
+    const screen = expected.length === 0 ? null : expected[0] === login ? 'login' : 'dashboard';
+    expect(firstScreen(path, stored)).toBe(screen);
   });
 });
 

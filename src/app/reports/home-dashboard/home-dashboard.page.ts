@@ -38,7 +38,7 @@ import {
   tvOutline,
   walletOutline,
   warningOutline,
-} from 'ionicons/icons';
+} from './dashboard-icons';
 
 import { SyncPage, UserLevel } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
@@ -58,7 +58,6 @@ import { NumberFormatPipe, TruncatePipe, weekname } from '../../shared/pipes';
 import {
   type DateRange,
   dayRange,
-  dayRangeQuery,
   nextDayRange,
   requestDay,
 } from '../../shared/range-date-picker/date-range';
@@ -66,6 +65,7 @@ import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-d
 import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import { AppUpdateService } from '../app-update/app-update.service';
 import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
+import { REPORT_PATH, reportQuery } from './first-report';
 import { applyReport, initChart, initialReportState } from './home-report';
 import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
 
@@ -248,8 +248,8 @@ export class HomeDashboardPage {
 
   apiReadReport(): void {
     this.reportReader.read(
-      '/Report',
-      { p_branch_sn: this.api.branchId(), ...dayRangeQuery(this.mRange()) },
+      REPORT_PATH,
+      reportQuery(this.api.branchId(), this.mRange()),
       (answer) => {
         this.onAnswered();
         const next = applyReport(this.mState(), answer, dayjs());

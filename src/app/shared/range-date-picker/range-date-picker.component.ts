@@ -22,7 +22,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import dayjs, { type Dayjs } from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, search } from 'ionicons/icons';
+import { chevronBack, chevronForward, search } from './range-icons';
 
 import { DialogFrameComponent } from '../dialog-frame/dialog-frame.component';
 import {
