@@ -7,7 +7,6 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { provideDevicePorts } from './core/device/device-ports';
 import { countRequestsInFlight } from './core/rest/http-activity';
 import { appRoutes } from './shell/app.routes';
 import { readFirstScreen } from './shell/first-screen';
@@ -26,8 +25,6 @@ export const appConfig: ApplicationConfig = {
     // waits for nothing and the first screen shares the link with nothing.
     provideRouter(appRoutes, withPreloading(PreloadAfterFirstScreen), ...unmatchedPathFeatures()),
     provideHttpClient(withInterceptors([countRequestsInFlight])),
-    // The Capacitor side of each device facility inside the native shell, the web side in a browser.
-    ...provideDevicePorts(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

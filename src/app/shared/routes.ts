@@ -1,4 +1,6 @@
-import type { ScreenRoute } from './routes/screen-route';
+import type { Routes } from '@angular/router';
+
+import { openRoute, type ScreenRoute } from './routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const sharedScreens = {
@@ -11,3 +13,11 @@ export const sharedScreens = {
     loadComponent: () => import('./calculator-modal/calculator.modal').then((m) => m.CalculatorModal),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const sharedRoutes: Routes = [
+  openRoute('number-pad-modal', sharedScreens.numberPadModal),
+  openRoute('image-modal', sharedScreens.imageModal),
+  openRoute('yes-no-modal', sharedScreens.yesNoModal),
+  openRoute('calculator-modal', sharedScreens.calculatorModal),
+];

@@ -1,6 +1,5 @@
 import { StorageKeys } from '../core/app-environment';
 import { WebSecureStore } from '../core/device/secure-store.port';
-import { reportsScreens } from '../reports/routes';
 import { firstScreen, firstScreenLoaders } from './first-screen';
 import firstScreenRule from './first-screen-rule.json';
 import { shellScreens } from './routes';
@@ -10,7 +9,9 @@ const signedIn = JSON.stringify({ sn: 5, level: 2 });
 const signedOut = JSON.stringify({ sn: 0, level: 0 });
 const login = shellScreens.login.loadComponent;
 const tabBar = tabsRoutes.find((route) => route.path === 'tabs')?.loadComponent;
-const dashboard = reportsScreens.homeDashboard.loadComponent;
+const dashboard = tabsRoutes
+  .find((route) => route.path === 'tabs')
+  ?.children?.find((route) => route.path === 'tab1')?.loadComponent;
 
 describe('the code fetched while the app boots', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,7 +8,8 @@ import {
   Injector,
   runInInjectionContext,
   signal,
-  type Type,
+  viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
@@ -115,7 +115,6 @@ function defaultFigures(objects: ObjectsService): ReportFigures {
     IonIcon,
     IonBadge,
     IonSkeletonText,
-    NgComponentOutlet,
     RouterLink,
     TranslatePipe,
     TruncatePipe,
@@ -174,8 +173,9 @@ export class HomeDashboardPage {
   readonly mInboxCount = signal(0);
   /** No answer has come yet: a placeholder line stands in for the content. */
   readonly mShelling = signal(true);
-  /** The part below the first screenful once its code is in (`DashboardLowerComponent`). */
-  readonly mLowerPart = signal<Type<unknown> | null>(null);
+  /** The part below the first screenful is drawn (`DashboardLowerComponent`); a placeholder until then. */
+  readonly mLowerPart = signal(false);
+  private readonly lowerPart = viewChild('lowerPart', { read: ViewContainerRef });
   private mLowerAsked = false;
   readonly mIsAppActive = signal(true);
   private mEventRefresher: RefresherEvent | null = null;
@@ -280,7 +280,12 @@ export class HomeDashboardPage {
         void defineRefresherAndFab().catch(() => undefined);
         import('./dashboard-lower.component')
           .then((m) => {
-            if (this.api.alive()) this.mLowerPart.set(m.DashboardLowerComponent);
+            const host = this.lowerPart();
+            if (!this.api.alive()) return;
+            // Not drawn yet after all: the next answer asks again.
+            if (!host) return void (this.mLowerAsked = false);
+            host.createComponent(m.DashboardLowerComponent).setInput('page', this);
+            this.mLowerPart.set(true);
           })
           // The code could not be fetched: the next answer asks again.
           .catch(() => (this.mLowerAsked = false));

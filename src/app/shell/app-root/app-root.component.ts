@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { DEVICE_INFO_PORT } from '../../core/device/device-info.port';
+import { browserIdle } from '../../core/idle';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
-import { PushService } from '../../core/push/push.service';
 import { RouterExtService } from '../../core/router-ext.service';
 import { RemoteImageConfig, remoteImageSettings } from '../../shared/remote-image/remote-image.config';
 
@@ -29,7 +29,7 @@ export class AppRootComponent {
   private readonly deviceInfo = inject(DEVICE_INFO_PORT);
   private readonly splash = inject(SPLASH_PORT);
   private readonly languageService = inject(LanguageService);
-  private readonly fcmSrevice = inject(PushService);
+  private readonly injector = inject(Injector);
   // Created with the app, so that it follows every navigation from the first one: screens that
   // return to "the screen before" (the expense entry) read it long after they were opened.
   private readonly routerExt = inject(RouterExtService);
@@ -49,6 +49,20 @@ export class AppRootComponent {
     void this.splash.hide().catch(() => undefined);
     void this.languageService.setInitialAppLanguage();
     RemoteImageConfig.configure(remoteImageSettings);
-    this.fcmSrevice.initPush();
+    this.startPush();
+  }
+
+  /**
+   * Push notifications, fetched rather than part of the start-up code: inside the native shell
+   * at once, since the device registers with its push service; in a browser, which has none and
+   * registers nothing, once the first screen is up and the browser idle.
+   */
+  private startPush(): void {
+    const start = () =>
+      import('../../core/push/push.service')
+        .then((m) => this.injector.get(m.PushService).initPush())
+        .catch(() => undefined);
+    if (this.platform.name() !== 'web') void start();
+    else browserIdle().subscribe(() => void start());
   }
 }

@@ -1,23 +1,42 @@
 import type { Routes } from '@angular/router';
 
 import { AuthGuard } from '../../core/auth/auth.guard';
-import { inventoryScreens } from '../../inventory/routes';
-import { peopleScreens } from '../../people/routes';
-import { reportsScreens } from '../../reports/routes';
-import { settlementScreens } from '../../settlement/routes';
 import { shellScreens } from '../routes';
 import { settleTabGate } from '../settle-tab.gate';
 
+/**
+ * The tab bar and its five tabs. The tabs' screens are named here rather than taken from their
+ * areas' tables, which the start-up code does not hold (see `app.routes.ts`).
+ */
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
     loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     children: [
-      { path: 'tab1', canActivate: [AuthGuard], ...reportsScreens.homeDashboard },
-      { path: 'tab2', canActivate: [AuthGuard], ...inventoryScreens.orderTab },
-      { path: 'tab3', canActivate: [AuthGuard, settleTabGate], ...settlementScreens.settleTab },
+      {
+        path: 'tab1',
+        canActivate: [AuthGuard],
+        loadComponent: () =>
+          import('../../reports/home-dashboard/home-dashboard.page').then((m) => m.HomeDashboardPage),
+      },
+      {
+        path: 'tab2',
+        canActivate: [AuthGuard],
+        loadComponent: () => import('../../inventory/order-tab/order-tab.page').then((m) => m.OrderTabPage),
+      },
+      {
+        path: 'tab3',
+        canActivate: [AuthGuard, settleTabGate],
+        loadComponent: () =>
+          import('../../settlement/settle-tab/settle-tab.page').then((m) => m.SettleTabPage),
+      },
       { path: 'tab4', canActivate: [AuthGuard], ...shellScreens.moreTab },
-      { path: 'tab5', canActivate: [AuthGuard], ...peopleScreens.membershipTab },
+      {
+        path: 'tab5',
+        canActivate: [AuthGuard],
+        loadComponent: () =>
+          import('../../people/membership-tab/membership-tab.page').then((m) => m.MembershipTabPage),
+      },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },
