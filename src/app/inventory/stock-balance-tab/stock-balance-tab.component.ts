@@ -4,6 +4,8 @@ import { CurrencyRmPipe } from '../../shared/pipes';
 import { StockBook } from '../inventory-list/stock-book';
 import type { StockItem } from '../models';
 import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
+import { groupWindow } from '../../shared/row-window/row-window';
+import { MoreRowsDirective } from '../../shared/row-window/more-rows.directive';
 import { StockGroupComponent, StockNameCellComponent } from '../stock-cells/stock-cells';
 import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
 import { StockPipe } from '../stock.pipe';
@@ -12,13 +14,22 @@ import { StockPipe } from '../stock.pipe';
 @Component({
   selector: 'app-stock-balance-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StockGroupComponent, StockNameCellComponent, CurrencyRmPipe, StockPipe, StockSortbyComponent],
+  imports: [
+    MoreRowsDirective,
+    StockGroupComponent,
+    StockNameCellComponent,
+    CurrencyRmPipe,
+    StockPipe,
+    StockSortbyComponent,
+  ],
   templateUrl: './stock-balance-tab.component.html',
   styleUrl: '../stock-table.scss',
 })
 export class StockBalanceTabComponent {
   readonly book = inject(StockBook);
   readonly heads = ['Name', 'Bundle', 'Each', 'Stock'];
+  /** The groups drawn: the first rows, more as the end of the table comes near. */
+  readonly mWindow = groupWindow(() => this.book.mCategoryStocks());
   /** The whole balance's value, whatever the keyword shows. */
   readonly mTotal = computed(() => listCost(this.book.mStocks()));
 
