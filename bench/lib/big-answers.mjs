@@ -245,6 +245,37 @@ async function listScreen(page, log, locator, target, rows) {
   return { open, longestFrame: scroll.longest, rowsAtEnd: scroll.drawn };
 }
 
+/**
+ * The longest frame of the chart's own drawing: from the moment chart.js takes the canvas (it
+ * sizes it) for two seconds, the longest task and the longest gap between frames.
+ */
+async function chartFrames(page, canvasSelector) {
+  await page.evaluate((selector) => {
+    const bench = window.__bench;
+    bench.chartAt = null;
+    const observer = new MutationObserver(() => {
+      if (bench.chartAt !== null || !document.querySelector(selector)?.getAttribute('width')) return;
+      bench.chartAt = performance.now();
+      bench.chartMeter = bench.frames();
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['width'] });
+  }, canvasSelector);
+  return async () => {
+    await page.waitForFunction(() => window.__bench.chartAt !== null, null, { timeout: 20_000 });
+    await page.waitForFunction(() => performance.now() - window.__bench.chartAt > 2000);
+    return page.evaluate(() => {
+      const { chartAt, chartMeter, longTasks } = window.__bench;
+      const gap = chartMeter.stop();
+      // The task that drew the chart began before chart.js sized the canvas.
+      const tasks = longTasks
+        .filter((t) => t.start <= chartAt + 2000 && t.start + t.duration >= chartAt)
+        .map((t) => t.duration);
+      return Math.round(Math.max(gap, ...tasks));
+    });
+  };
+}
+
 async function statisticsChart(page, log) {
   const path = '/statistics/item';
   const open = await timedTap(page, log, shortcut(page, 'Sales analysis'), {
@@ -254,14 +285,9 @@ async function statisticsChart(page, log) {
   if (open.ms === null) return { open, why: open.why };
   // The "Sales" tab: the historic sales, one point a month.
   const tab = page.locator('app-item ion-segment-button').filter({ hasText: /^\s*Sales\s*$/ });
+  const drawn = await chartFrames(page, 'app-item .sales-graph-chart canvas');
   const change = await timedInteraction(page, tab, path);
-  // The chart's own drawing (and any animation of it) may go on after the read is drawn.
-  await page.evaluate(() => {
-    window.__bench.meter = window.__bench.frames();
-  });
-  await page.waitForTimeout(2000);
-  const after = await page.evaluate(() => window.__bench.meter.stop());
-  return { open, tabChange: change.paint, longestFrame: worst([change.longest, after]) };
+  return { open, tabChange: change.paint, longestFrame: await drawn() };
 }
 
 /**
@@ -283,18 +309,11 @@ export async function bigAnswers(browser, baseURL, storageState) {
     if (start.drawnAt === null) return { why: `no dashboard: ${start.why}` };
     await waitForPreload(log, startedAt);
 
+    // Each screen is opened from the dashboard with nothing else drawn behind it; the members,
+    // a tab that stays drawn once opened, come last.
     const figures = { rows: ROWS };
     figures.stock = await stockScreen(page, log);
     await backToDashboard(page);
-    figures.members = await listScreen(
-      page,
-      log,
-      page.locator('#tab-button-tab5'),
-      { path: '/tabs/tab5' },
-      '.membership-row',
-    );
-    await page.locator('#tab-button-tab1').tap();
-    await watch(page, { path: '/tabs/tab1' }, 300);
     figures.staff = await listScreen(
       page,
       log,
@@ -304,6 +323,14 @@ export async function bigAnswers(browser, baseURL, storageState) {
     );
     await backToDashboard(page);
     figures.chart = await statisticsChart(page, log);
+    await backToDashboard(page);
+    figures.members = await listScreen(
+      page,
+      log,
+      page.locator('#tab-button-tab5'),
+      { path: '/tabs/tab5' },
+      '.membership-row',
+    );
     return figures;
   } finally {
     await context.close();
