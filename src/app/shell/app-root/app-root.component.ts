@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { first, type Observable, of, switchMap } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
@@ -7,6 +9,7 @@ import { browserIdle } from '../../core/idle';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
+import { PushService } from '../../core/push/push.service';
 import { RouterExtService } from '../../core/router-ext.service';
 import { RemoteImageConfig, remoteImageSettings } from '../../shared/remote-image/remote-image.config';
 
@@ -29,7 +32,8 @@ export class AppRootComponent {
   private readonly deviceInfo = inject(DEVICE_INFO_PORT);
   private readonly splash = inject(SPLASH_PORT);
   private readonly languageService = inject(LanguageService);
-  private readonly injector = inject(Injector);
+  private readonly push = inject(PushService);
+  private readonly router = inject(Router);
   // Created with the app, so that it follows every navigation from the first one: screens that
   // return to "the screen before" (the expense entry) read it long after they were opened.
   private readonly routerExt = inject(RouterExtService);
@@ -53,16 +57,20 @@ export class AppRootComponent {
   }
 
   /**
-   * Push notifications, fetched rather than part of the start-up code: inside the native shell
-   * at once, since the device registers with its push service; in a browser, which has none and
-   * registers nothing, once the first screen is up and the browser idle.
+   * Push notifications: inside the native shell at once, since the device registers with its push
+   * service; in a browser, which has none and registers nothing, once the first screen is there
+   * and the browser idle. (Its code stays in the start-up file: the login screen needs it at once,
+   * and as a file of its own it slowed the login's files down more than it saved here.)
    */
   private startPush(): void {
-    const start = () =>
-      import('../../core/push/push.service')
-        .then((m) => this.injector.get(m.PushService).initPush())
-        .catch(() => undefined);
-    if (this.platform.name() !== 'web') void start();
-    else browserIdle().subscribe(() => void start());
+    const start = () => this.push.initPush();
+    if (this.platform.name() !== 'web') {
+      start();
+      return;
+    }
+    const firstScreen: Observable<unknown> = this.router.navigated
+      ? of(undefined)
+      : this.router.events.pipe(first((event) => event instanceof NavigationEnd));
+    firstScreen.pipe(switchMap(() => browserIdle())).subscribe(() => start());
   }
 }
