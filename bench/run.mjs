@@ -8,6 +8,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bigAnswers } from './lib/big-answers.mjs';
 import { build, OUTPUT } from './lib/build.mjs';
 import { coldStart, median, menuTaps } from './lib/measure.mjs';
 import { launchBrowser, PHONE, THROTTLING } from './lib/phone.mjs';
@@ -15,6 +16,7 @@ import { table } from './lib/report.mjs';
 import { startStandIn } from './lib/servers.mjs';
 import { storedSignIn } from './lib/sign-in.mjs';
 import { downloadSizes, filesSize } from './lib/sizes.mjs';
+import { throwawayCertificate } from './lib/tls.mjs';
 
 const PORTS = { app: 8210, baseline: 8211 };
 const DEMO_USER = 'boss';
@@ -54,9 +56,29 @@ const figures = {
   coldStart: { login: {}, dashboard: {} },
   /** The same cold starts with both servers compressing. */
   coldStartCompressed: { login: {}, dashboard: {} },
+  /** The same again over HTTPS (HTTP/2), compressing, each followed by a second start. */
+  coldStartHttp2: { login: {}, dashboard: {} },
+  /** The second start of the same browser profile, its cache kept (HTTP/2, compressing). */
+  secondStartHttp2: { login: {}, dashboard: {} },
   menu: { app: null, baseline: null },
+  /** The app's screens with long answers (HTTP/2, compressing); the baseline has none of them. */
+  big: null,
   notes,
 };
+
+/** The passes of a run: how both servers serve, and what is measured in each. */
+const PASSES = [
+  { name: 'uncompressed', compress: false, tls: false, into: figures.coldStart, taps: true },
+  { name: 'compressed serving', compress: true, tls: false, into: figures.coldStartCompressed },
+  {
+    name: 'HTTP/2, compressed serving',
+    compress: true,
+    tls: true,
+    into: figures.coldStartHttp2,
+    second: figures.secondStartHttp2,
+    big: true,
+  },
+];
 
 const cleanups = [];
 async function cleanUp() {
@@ -89,9 +111,10 @@ async function buildBoth() {
 
 /**
  * Runs `runs` cold starts of each screen, taking the targets in turn so that drift hits both,
- * into `into` (one of the cold-start figures); `serving` names the pass in the progress lines.
+ * into `into` (one of the cold-start figures), each followed by a second start into `second`
+ * when given; `serving` names the pass in the progress lines.
  */
-async function coldStarts(browser, servers, signIn, into, serving) {
+async function coldStarts(browser, servers, signIn, { into, second, name: serving }) {
   const jobs = [
     { screen: 'login', target: 'app', state: null },
     { screen: 'login', target: 'baseline', state: null },
@@ -109,6 +132,7 @@ async function coldStarts(browser, servers, signIn, into, serving) {
         servers[job.target].url,
         job.state,
         SCREENS[job.screen][job.target],
+        { again: !!second },
       );
       if (result.ms === null) {
         // A screen that never got drawn is not there (yet): it would only time out again.
@@ -122,24 +146,29 @@ async function coldStarts(browser, servers, signIn, into, serving) {
       results.get(job).push(result);
     }
   }
-  const summary = (job) => {
-    const list = results.get(job);
-    return {
-      runs: list,
-      median: list.length
-        ? {
-            ms: median(list.map((r) => r.ms)),
-            lcp: median(list.map((r) => r.lcp)),
-            tbt: median(list.map((r) => r.tbt)),
-          }
-        : null,
-      why: given.get(job) ?? '',
-    };
-  };
+  const summary = (list, why = '') => ({
+    runs: list,
+    median: list.length
+      ? {
+          ms: median(list.map((r) => r.ms)),
+          lcp: median(list.map((r) => r.lcp)),
+          tbt: median(list.map((r) => r.tbt)),
+        }
+      : null,
+    why,
+  });
   for (const job of jobs) {
-    into[job.screen][job.target] = summary(job);
+    into[job.screen][job.target] = summary(results.get(job), given.get(job));
     if (given.has(job))
       notes.push(`cold start (${serving}), ${job.target} → ${job.screen}: not drawn (${given.get(job)})`);
+    if (!second) continue;
+    const seconds = results.get(job).map((r) => r.second);
+    for (const [index, again] of seconds.entries()) {
+      if (again.ms === null)
+        notes.push(`second start ${index + 1} (${serving}), ${job.target} → ${job.screen}: ${again.why}`);
+    }
+    second[job.screen][job.target] = summary(seconds.filter((again) => again.ms !== null));
+    for (const run of results.get(job)) delete run.second;
   }
   // What the first screen really needed, lazy chunks included (the signed-out start).
   for (const target of ['app', 'baseline']) {
@@ -179,32 +208,42 @@ async function main() {
     if (figures.builds[target].ok) figures.download[target] = downloadSizes(OUTPUT[target]);
   }
 
-  const browser = await launchBrowser();
+  const certificate = throwawayCertificate();
+  cleanups.push(() => certificate.remove());
+  const browser = await launchBrowser({ spki: certificate.spki });
   cleanups.push(() => browser.close());
 
-  // Uncompressed first (with the taps), then the same cold starts with both servers compressing.
-  let signIn = null;
-  for (const compress of [false, true]) {
+  for (const pass of PASSES) {
     const servers = {};
     const stops = [];
     for (const target of ['app', 'baseline']) {
       if (!figures.builds[target].ok) continue;
-      servers[target] = await startStandIn(PORTS[target], OUTPUT[target], { compress });
+      servers[target] = await startStandIn(PORTS[target], OUTPUT[target], {
+        compress: pass.compress,
+        tls: pass.tls ? certificate : null,
+      });
       stops.push(servers[target].stop);
       cleanups.push(servers[target].stop);
     }
     // The stand-in keeps its sign-ins in memory: each pass signs in again on its new server, or the
     // dashboard's first read would meet "Expired Token" and end on the login.
+    let signIn = null;
     if (servers.app) {
       const planted = await storedSignIn(browser, servers.app.url, DEMO_USER);
       signIn = planted.state;
       if (!signIn) notes.push(`no stored sign-in (${planted.why}): the dashboard start runs signed out`);
     }
-    if (compress) {
-      await coldStarts(browser, servers, signIn, figures.coldStartCompressed, 'compressed serving');
-    } else {
-      await coldStarts(browser, servers, signIn, figures.coldStart, 'uncompressed');
-      await menus(browser, servers, signIn);
+    await coldStarts(browser, servers, signIn, pass);
+    if (pass.taps) await menus(browser, servers, signIn);
+    if (pass.big && servers.app && signIn) {
+      progress(`the app's screens with answers grown to long lists (${pass.name})`);
+      figures.big = await bigAnswers(browser, servers.app.url, signIn);
+      if (figures.big.why) notes.push(`big answers: ${figures.big.why}`);
+      for (const [name, screen] of Object.entries(figures.big)) {
+        if (screen?.open?.ms === null) notes.push(`big answers, ${name}: not drawn (${screen.open.why})`);
+        if (screen?.open?.fetched?.length)
+          notes.push(`big answers, ${name}: the tap fetched ${screen.open.fetched.join(', ')}`);
+      }
     }
     for (const stop of stops) await stop();
   }

@@ -30,7 +30,7 @@ test.describe('the dashboard shortcuts', () => {
     request,
   }) => {
     await openDashboard(page, request);
-    await expect(dashboard(page).locator('ion-segment-button')).toHaveText([
+    await expect(dashboard(page).getByRole('tab')).toHaveText([
       'Home',
       'Reservations',
       'Sales',
@@ -42,13 +42,11 @@ test.describe('the dashboard shortcuts', () => {
       'Memo',
       'Voucher',
     ]);
-    await dashboard(page).locator('ion-segment-button', { hasText: 'VOID Sales' }).click();
+    await dashboard(page).getByRole('tab', { name: 'VOID Sales' }).click();
     await expect(page).toHaveURL(/\/void\/list$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(dashboard(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
-      'VOID Sales',
-    );
+    await expect(dashboard(page).getByRole('tab', { selected: true })).toHaveText('VOID Sales');
   });
 
   test('offer a viewer six entries and the expenses, without the daily report, the counts or the comparison', async ({
@@ -56,7 +54,7 @@ test.describe('the dashboard shortcuts', () => {
     request,
   }) => {
     await openDashboard(page, request, 'viewer');
-    await expect(dashboard(page).locator('ion-segment-button')).toHaveText([
+    await expect(dashboard(page).getByRole('tab')).toHaveText([
       'Home',
       'Reservations',
       'Inventory',

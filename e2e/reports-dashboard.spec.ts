@@ -54,6 +54,46 @@ test.describe('the home dashboard', () => {
     await expect(dashboard(page).locator('.daily-report-rate')).toHaveText('(Ex.Rate): 4.21');
   });
 
+  test('reads the report once at a cold start, beside its code, and draws every part of the screen', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(REPORT_NOW);
+    await plantSignIn(page, request, 'boss');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    const screen = dashboard(page);
+    for (const part of [
+      '.report-summary',
+      '.report-takings',
+      '.report-total',
+      '.report-restaurant',
+      '.report-mini-mart',
+      '.report-expenses',
+      '.report-balance',
+      '.report-over-short',
+      '.report-staff',
+    ])
+      await expect(screen.locator(part), part).toBeVisible();
+    // Below the first screenful, and the parts whose code comes once the figures are drawn.
+    await expect(screen.locator('.dashboard-expenses h3')).toHaveText('Expense Detail');
+    await expect(screen.locator('.dashboard-sold-heading')).toHaveText('Count');
+    await expect(screen.locator('.dashboard-compare h3')).toHaveText('Sales Comparison');
+    await expect(screen.locator('app-chart-view canvas')).toBeVisible();
+    await expect(screen.locator('.dashboard-add-expense')).toBeVisible();
+    await expect(screen.locator('.dashboard-deferred')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => ['ion-refresher', 'ion-fab'].every((name) => !!customElements.get(name))),
+      )
+      .toBe(true);
+    const reads = await standIn.received('/Report', 'GET');
+    expect(reads.map((read) => read.query)).toEqual([
+      { p_branch_sn: '1', p_startDate: '2026-12-22', p_endDate: '2026-12-22' },
+    ]);
+  });
+
   test('changes the viewed branch through the sheet, which keeps the rows and the rate of the last answer', async ({
     page,
     request,

@@ -1,5 +1,6 @@
 // Installs what the app and its tests need on a fresh Debian machine with Node 20:
-// the npm packages, and Debian's chromium with the Korean font for the browser tests.
+// the npm packages, and Debian's chromium with the Korean font for the browser tests (and openssl,
+// which makes the benchmark's throw-away certificate).
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -25,11 +26,13 @@ export function installPackages() {
 }
 
 export function installBrowser() {
-  if ((process.env.CHROMIUM_PATH || has('chromium')) && existsSync('/usr/share/fonts/truetype/nanum')) return;
+  const browser =
+    (process.env.CHROMIUM_PATH || has('chromium')) && existsSync('/usr/share/fonts/truetype/nanum');
+  if (browser && has('openssl')) return;
   const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
   const apt = (args) => run(sudo[0] ?? 'apt-get', [...(sudo.length ? ['apt-get'] : []), ...args]);
   apt(['update', '-qq']);
-  apt(['install', '-y', '-qq', 'chromium', 'fonts-nanum']);
+  apt(['install', '-y', '-qq', 'chromium', 'fonts-nanum', 'openssl']);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -30,6 +30,11 @@ export interface StandInOptions {
   families?: ResourceFamily[];
   /** Sends answers brotli- or gzip-compressed to a client that asks; on unless turned off. */
   compress?: boolean;
+  /**
+   * Serves over TLS with HTTP/2 (and HTTP/1.1 for clients without it), as production hosts do;
+   * plain HTTP/1.1 when not given.
+   */
+  tls?: { key: string | Buffer; cert: string | Buffer };
 }
 
 export interface StandInServer {
@@ -38,8 +43,28 @@ export interface StandInServer {
   control: TestControl;
 }
 
+/**
+ * The built files whose names carry the hash of their content (`main-3ZMNVGDD.js`,
+ * `chunk--fpnRISg.js`, `styles-….css`, `media/…`): a new build gives new names, so a browser may
+ * keep them for good. Everything else (index.html, the translations and pictures under assets/)
+ * keeps its name across builds and is revalidated on each use.
+ */
+export const HASHED_FILE = /^(?:media\/)?[\w.]+-[\w-]{8}\.[a-z0-9]+$/i;
+const HASHED_CACHE = { maxAge: 365 * 24 * 3600 * 1000, immutable: true } as const;
+
+function newServer(options: StandInOptions): FastifyInstance {
+  const common = { logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 };
+  if (!options.tls) return Fastify(common);
+  // The handlers use only fastify's own request and reply, which are the same over both protocols.
+  return Fastify({
+    ...common,
+    http2: true,
+    https: { allowHTTP1: true, key: options.tls.key, cert: options.tls.cert },
+  }) as unknown as FastifyInstance;
+}
+
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandInServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = newServer(options);
   const store = new MemoryStore();
   const standIn: StandIn = {
     store,
@@ -91,11 +116,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   const appDir = options.appDir;
   const indexFile = appDir ? join(appDir, 'index.html') : '';
   if (appDir && existsSync(indexFile)) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false, index: false });
+    // Every file goes through the one route below, which chooses how long a browser may keep it.
+    await app.register(fastifyStatic, { root: appDir, serve: false, index: false });
     app.get('/', async (_request, reply) => reply.sendFile('index.html'));
     app.get('/*', async (request, reply) => {
       const path = (request.params as { '*': string })['*'];
-      if (path && existsSync(join(appDir, path))) return reply.sendFile(path);
+      if (path && existsSync(join(appDir, path)))
+        return HASHED_FILE.test(path) ? reply.sendFile(path, HASHED_CACHE) : reply.sendFile(path);
       return sendAppOrNotFound(request.headers.accept, reply);
     });
   }

@@ -24,6 +24,23 @@ HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElemen
 // jsdom lays nothing out, so it has no element scrolling; a scrollable segment scrolls its chosen button into view.
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
 
+// jsdom lays nothing out, so nothing ever comes into view: an observer of that never calls back
+// (deferred blocks then draw when idle, windowed lists stay at their first rows).
+if (typeof globalThis.IntersectionObserver === 'undefined') {
+  class NeverIntersecting {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds: readonly number[] = [];
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  globalThis.IntersectionObserver = NeverIntersecting as unknown as typeof IntersectionObserver;
+}
+
 // The full run shares the machine with the build and the browsers, and there the first Ionic
 // overlay of a file can take seconds to attach. A test's waits (`eventually`, `shownModal`) may
 // take as long as the test itself.

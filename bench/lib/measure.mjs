@@ -1,6 +1,6 @@
 // The browser figures: cold starts, and taps on the entries of the "more" menu after start-up.
 import { installProbe } from './probe.mjs';
-import { throttledPage } from './phone.mjs';
+import { throttledPage, throttledPageIn } from './phone.mjs';
 
 /** How long a screen must stay drawn before it counts, and how long a screen may take at most. */
 const QUIET_COLD_MS = 1000;
@@ -37,7 +37,7 @@ function blockingTime(bench, until) {
 }
 
 /** Scripts and style sheets asked for by `page`, with the wall-clock time of each request. */
-function codeRequests(page) {
+export function codeRequests(page) {
   const log = { list: [], inFlight: 0, last: Date.now() };
   const isCode = (request) => ['script', 'stylesheet'].includes(request.resourceType());
   page.on('request', (request) => {
@@ -56,24 +56,49 @@ function codeRequests(page) {
   return log;
 }
 
+/** Code files that had arrived by `before` (page clock), by their addresses. */
+function arrivedCode(page, before) {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= until && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname),
+    before,
+  );
+}
+
+/**
+ * Opens `target` in `page` with the probe installed and times it until drawn. Gives `{ drawnAt,
+ * lcp }` in the page's clock, or `{ drawnAt: null, why }`.
+ */
+async function timedStart(page, target) {
+  await page.addInitScript(installProbe, { quietMs: QUIET_COLD_MS, timeoutMs: COLD_TIMEOUT_MS, ...target });
+  await page.goto(target.open ?? '/', { waitUntil: 'commit' });
+  const result = await page.evaluate(() => window.__bench.cold);
+  if (result.drawnAt === null) {
+    const trail = await page.evaluate(() => window.__bench.trail);
+    const why = result.why.startsWith('at ') ? result.why : `${result.why} (at ${result.path})`;
+    return { drawnAt: null, why, trail };
+  }
+  const entries = await page.evaluate(() => window.__bench.lcp);
+  const lcp = entries.filter((entry) => entry.at <= result.drawnAt + QUIET_COLD_MS).at(-1)?.at ?? null;
+  return { drawnAt: result.drawnAt, lcp: lcp === null ? null : Math.round(lcp) };
+}
+
 /**
  * One cold start: a fresh context (empty cache), the page opened at "/", timed until the screen
  * that `target` describes is drawn. Gives `{ ms, lcp, tbt, code }` (code: the scripts and
- * style sheets that had arrived when the screen was drawn) or `{ ms: null, why, trail }`.
+ * style sheets that had arrived when the screen was drawn) or `{ ms: null, why, trail }`. With
+ * `again`, the same browser profile then starts once more (its cache kept, as a phone keeps it
+ * from one day to the next), timed the same way, as `second: { ms, lcp }` or `{ ms: null, why }`.
  */
-export async function coldStart(browser, baseURL, storageState, target) {
+export async function coldStart(browser, baseURL, storageState, target, { again = false } = {}) {
   const { context, page } = await throttledPage(browser, baseURL, storageState);
   try {
-    await page.addInitScript(installProbe, { quietMs: QUIET_COLD_MS, timeoutMs: COLD_TIMEOUT_MS, ...target });
-    await page.goto(target.open ?? '/', { waitUntil: 'commit' });
-    const result = await page.evaluate(() => window.__bench.cold);
-    if (result.drawnAt === null) {
-      const trail = await page.evaluate(() => window.__bench.trail);
-      const why = result.why.startsWith('at ') ? result.why : `${result.why} (at ${result.path})`;
-      return { ms: null, why, trail };
-    }
-    const drawnAt = result.drawnAt;
-    const lcpUntil = drawnAt + QUIET_COLD_MS;
+    const first = await timedStart(page, target);
+    if (first.drawnAt === null) return { ms: null, why: first.why, trail: first.trail };
+    const drawnAt = first.drawnAt;
     // Blocking time runs, as Lighthouse counts it, until the page is interactive: the end of the
     // last long task before a quiet stretch (preload parsing after the draw still blocks taps).
     const interactiveAt = await page.evaluate(
@@ -90,30 +115,33 @@ export async function coldStart(browser, baseURL, storageState, target) {
         }),
       { quietMs: INTERACTIVE_QUIET_MS, capAt: drawnAt + INTERACTIVE_CAP_MS },
     );
-    const bench = await page.evaluate((before) => {
-      const code = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= before && /\.(js|css)$/.test(new URL(e.name).pathname))
-        .map((e) => new URL(e.name).pathname);
-      return { fcp: window.__bench.fcp, lcp: window.__bench.lcp, longTasks: window.__bench.longTasks, code };
-    }, drawnAt);
-    const lcp = bench.lcp.filter((entry) => entry.at <= lcpUntil).at(-1)?.at ?? null;
-    return {
+    const bench = await page.evaluate(() => ({
+      fcp: window.__bench.fcp,
+      longTasks: window.__bench.longTasks,
+    }));
+    const result = {
       ms: Math.round(drawnAt),
-      lcp: lcp === null ? null : Math.round(lcp),
+      lcp: first.lcp,
       tbt: blockingTime(bench, Math.max(interactiveAt, drawnAt)),
-      code: bench.code,
+      code: await arrivedCode(page, drawnAt),
     };
+    if (again) {
+      await page.close();
+      const next = await timedStart(await throttledPageIn(context), target);
+      result.second =
+        next.drawnAt === null ? { ms: null, why: next.why } : { ms: Math.round(next.drawnAt), lcp: next.lcp };
+    }
+    return result;
   } finally {
     await context.close();
   }
 }
 
-async function watch(page, target, quietMs = QUIET_TAP_MS, timeoutMs = TAP_TIMEOUT_MS) {
+export async function watch(page, target, quietMs = QUIET_TAP_MS, timeoutMs = TAP_TIMEOUT_MS) {
   return page.evaluate((s) => window.__bench.watch(s), { quietMs, timeoutMs, ...target });
 }
 
-async function waitForPreload(log, startedAt) {
+export async function waitForPreload(log, startedAt) {
   const until = Date.now() + PRELOAD_TIMEOUT_MS;
   while (Date.now() < until) {
     if (log.inFlight === 0 && Date.now() - log.last >= PRELOAD_IDLE_MS) return log.last - startedAt;
@@ -151,7 +179,7 @@ async function menuEntries(page) {
 }
 
 /** Taps `locator` and times it until `target` is drawn; tells which code was asked for meanwhile. */
-async function timedTap(page, log, locator, target) {
+export async function timedTap(page, log, locator, target) {
   await page.evaluate(() => {
     window.__bench.tap = null;
     window.__bench.armed = true;
@@ -165,7 +193,8 @@ async function timedTap(page, log, locator, target) {
   });
   const fetched = log.list.slice(from).map((r) => new URL(r.url).pathname);
   if (result.drawnAt === null || tap === null) {
-    return { ms: null, path: result.path, fetched, why: result.why || 'the tap was not seen' };
+    const trail = await page.evaluate(() => window.__bench.trail.slice(-6));
+    return { ms: null, path: result.path, fetched, why: result.why || 'the tap was not seen', trail };
   }
   return { ms: Math.round(result.drawnAt - tap), path: result.path, fetched };
 }

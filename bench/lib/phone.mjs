@@ -34,7 +34,12 @@ export function chromiumPath() {
   }
 }
 
-export function launchBrowser() {
+/**
+ * The browser, told to take the certificate whose public key hashes to `spki` (the bench's
+ * throw-away one) as valid, so that it speaks HTTP/2 to both servers and caches as it would for a
+ * production host.
+ */
+export function launchBrowser({ spki } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -42,16 +47,27 @@ export function launchBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...(spki ? [`--ignore-certificate-errors-spki-list=${spki}`] : []),
     ],
   });
 }
 
 /**
  * A page in a context of its own (empty cache, empty storage unless `storageState` is given),
- * slowed down before its first request.
+ * slowed down before its first request; `options` go to the context as well.
  */
-export async function throttledPage(browser, baseURL, storageState) {
-  const context = await browser.newContext({ ...PHONE, baseURL, storageState: storageState ?? undefined });
+export async function throttledPage(browser, baseURL, storageState, options = {}) {
+  const context = await browser.newContext({
+    ...PHONE,
+    ...options,
+    baseURL,
+    storageState: storageState ?? undefined,
+  });
+  return { context, page: await throttledPageIn(context) };
+}
+
+/** Another page of `context` (its cache and storage as they are), slowed down the same way. */
+export async function throttledPageIn(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
@@ -62,5 +78,5 @@ export async function throttledPage(browser, baseURL, storageState) {
     downloadThroughput: (THROTTLING.downKbps * 1024) / 8,
     uploadThroughput: (THROTTLING.upKbps * 1024) / 8,
   });
-  return { context, page };
+  return page;
 }

@@ -6,9 +6,11 @@
  * Records the browser's own performance entries and offers `window.__bench.watch(target)`, which
  * resolves when the screen that `target` describes is drawn: the path matches, the routed page on
  * top of every outlet is the only one shown, fully visible, with its Ionic parts hydrated, no
- * loading indicator is up, and all this has held for `quietMs` without a break. The time given
- * is when that unbroken stretch began, in the page's clock (milliseconds since navigation start).
- * With `target` as the argument of the init script, the watch starts with the page (cold start).
+ * loading indicator is up, a row matching `target.rows` (when given) is shown, and all this has
+ * held for `quietMs` without a break. The time given is when that unbroken stretch began (with
+ * `target.painted`, one frame later, once it has been painted), in the page's clock
+ * (milliseconds since navigation start). With `target` as the argument of the init script, the
+ * watch starts with the page (cold start). `frames()` and `afterPaint()` time interactions.
  */
 export function installProbe(coldSpec) {
   const bench = {
@@ -19,7 +21,12 @@ export function installProbe(coldSpec) {
     armed: false,
     /** Each change of what the watch waits for, to tell why a screen counted as drawn when it did. */
     trail: [],
+    /** Event-timing entries of taps and keys: input to the next paint, as the browser measures it. */
+    events: [],
     watch,
+    frames,
+    afterPaint,
+    topPage: () => topPage().page,
     cold: null,
   };
   window.__bench = bench;
@@ -38,6 +45,17 @@ export function installProbe(coldSpec) {
   });
   observe('largest-contentful-paint', (e) => bench.lcp.push({ at: e.startTime, size: e.size }));
   observe('longtask', (e) => bench.longTasks.push({ start: e.startTime, duration: e.duration }));
+  try {
+    new PerformanceObserver((list) =>
+      list
+        .getEntries()
+        .forEach((e) =>
+          bench.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId }),
+        ),
+    ).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // No event timing in this browser: the interaction figures stay empty.
+  }
 
   // The first input event after arming is the tap; its timeStamp shares the clock of the watch.
   for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click']) {
@@ -104,13 +122,52 @@ export function installProbe(coldSpec) {
       (el) => !el.classList.contains('overlay-hidden'),
     );
     if (loading) return 'loading indicator up';
+    if (target.rows) {
+      const row = page.querySelector(target.rows);
+      if (!row || !visible(row)) return `no ${target.rows} shown`;
+    }
     return '';
+  }
+
+  /** Resolves after the next frame has been painted, with the time of that moment. */
+  function afterPaint() {
+    return new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        // A message posted from a frame callback runs once that frame's paint is done.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  }
+
+  /**
+   * Records the gaps between frames from now on; `stop()` gives the longest, in ms. A gap is the
+   * time the page could not paint: 16.7 ms at 60 frames a second when nothing blocks.
+   */
+  function frames() {
+    let last = performance.now();
+    let longest = 0;
+    let running = true;
+    const tick = (now) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return {
+      stop: () => {
+        running = false;
+        return Math.round(Math.max(longest, performance.now() - last));
+      },
+    };
   }
 
   function watch(target) {
     return new Promise((resolve) => {
       const started = performance.now();
       let since = null;
+      let held = false;
       let last = null;
       bench.trail = [];
       const frame = () => {
@@ -118,8 +175,15 @@ export function installProbe(coldSpec) {
         const why = notDrawn(target);
         if (why !== last) bench.trail.push({ at: Math.round(now), why: why || 'drawn' });
         last = why;
-        if (last) since = null;
-        else if (since === null) since = now;
+        if (last) {
+          since = null;
+          held = false;
+        } else if (since === null) {
+          // With `painted`, the stretch starts at the frame after the one that first saw the
+          // screen drawn: only then has that frame's layout and paint of it been done.
+          if (!target.painted || held) since = now;
+          held = true;
+        }
         if (since !== null && now - since >= target.quietMs) {
           resolve({ drawnAt: since, path: location.pathname, why: '' });
         } else if (now - started >= target.timeoutMs) {

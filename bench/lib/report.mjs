@@ -15,7 +15,8 @@ function ratio(app, baseline) {
 
 /** The rows of the table, as [label, app, baseline, unit], with numbers where there are figures. */
 export function rows(figures) {
-  const { download, coldStart, coldStartCompressed, menu, runs } = figures;
+  const { download, coldStart, coldStartCompressed, coldStartHttp2, secondStartHttp2, menu, runs, big } =
+    figures;
   const both = (pick) => ['app', 'baseline'].map((target) => pick(target) ?? null);
   const size = (label, pick) => [label, ...both((t) => download[t] && pick(download[t])), 'kB'];
   const coldOf = (starts) => (label, screen, key) => [
@@ -25,6 +26,11 @@ export function rows(figures) {
   ];
   const cold = coldOf(coldStart);
   const compressed = coldOf(coldStartCompressed);
+  const http2 = coldOf(coldStartHttp2);
+  const second = coldOf(secondStartHttp2);
+  // The long answers are the app's screens alone: the baseline has none of them.
+  const appOnly = (label, value, unit = 'ms') => [label, value ?? null, null, unit];
+  const rowsAt = (screen) => (typeof screen?.rowsAtEnd === 'number' ? String(screen.rowsAtEnd) : null);
   const timed = (target) => menu[target]?.entries.filter((entry) => entry.ms !== null) ?? [];
   const fetching = (target) => {
     if (!menu[target]?.entries.length) return null;
@@ -57,6 +63,18 @@ export function rows(figures) {
     ),
     compressed('  largest contentful paint', 'dashboard', 'lcp'),
     compressed('  total blocking time', 'dashboard', 'tbt'),
+    http2(`cold start → login screen ready for input (HTTP/2, compressed), median of ${runs}`, 'login', 'ms'),
+    http2('  largest contentful paint', 'login', 'lcp'),
+    http2('  total blocking time', 'login', 'tbt'),
+    http2(
+      `cold start → dashboard drawn (stored sign-in) (HTTP/2, compressed), median of ${runs}`,
+      'dashboard',
+      'ms',
+    ),
+    http2('  largest contentful paint', 'dashboard', 'lcp'),
+    http2('  total blocking time', 'dashboard', 'tbt'),
+    second(`second start, cache kept → login screen (HTTP/2, compressed), median of ${runs}`, 'login', 'ms'),
+    second(`second start, cache kept → dashboard (HTTP/2, compressed), median of ${runs}`, 'dashboard', 'ms'),
     ['all code preloaded, after start', ...both((t) => menu[t]?.preloadMs), 's'],
     [
       `tap on a "more" entry → screen drawn, median (app ${timed('app').length}, baseline ${timed('baseline').length} entries)`,
@@ -64,6 +82,19 @@ export function rows(figures) {
       'ms',
     ],
     ['  entries that fetched code on the tap', ...both(fetching), ''],
+    appOnly(`stock screen, ${big?.rows ?? 'long'} rows a list: tap → drawn`, big?.stock?.open?.ms),
+    appOnly('  slowest tab change → next paint', big?.stock?.tabChange),
+    appOnly('  slowest filter key → next paint', big?.stock?.filterKey),
+    appOnly('  longest frame (tab changes, filter keys, scroll to the end)', big?.stock?.longestFrame),
+    appOnly('  rows drawn once scrolled to the end', rowsAt(big?.stock), ''),
+    appOnly('members list: tap → drawn', big?.members?.open?.ms),
+    appOnly('  longest frame (scroll to the end)', big?.members?.longestFrame),
+    appOnly('  rows drawn once scrolled to the end', rowsAt(big?.members), ''),
+    appOnly('staff list: tap → drawn', big?.staff?.open?.ms),
+    appOnly('  longest frame (scroll to the end)', big?.staff?.longestFrame),
+    appOnly('  rows drawn once scrolled to the end', rowsAt(big?.staff), ''),
+    appOnly('sales chart of the statistics: tab change → next paint', big?.chart?.tabChange),
+    appOnly('  longest frame while the chart is drawn', big?.chart?.longestFrame),
   ];
 }
 

@@ -1,18 +1,33 @@
 // The servers of a benchmark run, both on 127.0.0.1: the stand-in serving the app (as every
 // browser test does) and a second stand-in serving the baseline's files, so both are served by
-// the same code. Each run starts them once without compression and once compressing (brotli or
-// gzip, as the browser asks), the way a web server in front of the app would.
+// the same code. Each run starts them without compression, then compressing (brotli or gzip, as
+// the browser asks) the way a web server in front of the app would, both over HTTP/1.1; and last
+// compressing over HTTPS, where the browser speaks HTTP/2, as it does to a production host.
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
+import { request } from 'node:https';
 
 const HOST = '127.0.0.1';
 
-async function waitUntilUp(url, child, timeoutMs = 60_000) {
+/** The status of a GET of `url`, trusting `ca` (the throw-away certificate) for an https address. */
+function statusOf(url, ca) {
+  if (!url.startsWith('https:')) return fetch(url).then((res) => res.status);
+  return new Promise((resolve, reject) => {
+    const req = request(url, { ca }, (res) => {
+      res.resume();
+      resolve(res.statusCode);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function waitUntilUp(url, child, ca, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`the server at ${url} ended (${child.exitCode})`);
     try {
-      const res = await fetch(url);
-      if (res.ok) return;
+      if ((await statusOf(url, ca)) === 200) return;
     } catch {
       // not listening yet
     }
@@ -21,15 +36,23 @@ async function waitUntilUp(url, child, timeoutMs = 60_000) {
   throw new Error(`the server at ${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
+/** Whether something accepts connections on `port`, whatever protocol it speaks. */
+function listening(port) {
+  return new Promise((resolve) => {
+    const socket = connect({ host: HOST, port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
 /** Waits a little for a port that a server of the previous pass is still letting go of. */
 async function ensureFree(port, timeoutMs = 10_000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    try {
-      await fetch(`http://${HOST}:${port}/`);
-    } catch {
-      return;
-    }
+    if (!(await listening(port))) return;
     if (Date.now() >= until) {
       throw new Error(`port ${port} on ${HOST} is taken; end whatever listens there and run again`);
     }
@@ -38,10 +61,11 @@ async function ensureFree(port, timeoutMs = 10_000) {
 }
 
 /**
- * The stand-in with its demo data, serving `appDir`, compressing when `compress` is true;
- * `stop()` ends its whole process group and resolves once the port is free again.
+ * The stand-in with its demo data, serving `appDir`, compressing when `compress` is true, over
+ * HTTPS with `tls` (a certificate of ./tls.mjs); `stop()` ends its whole process group and
+ * resolves once the port is free again.
  */
-export async function startStandIn(port, appDir, { compress }) {
+export async function startStandIn(port, appDir, { compress, tls = null }) {
   await ensureFree(port);
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: {
@@ -49,6 +73,7 @@ export async function startStandIn(port, appDir, { compress }) {
       VANTOR_SERVER_PORT: String(port),
       VANTOR_APP_DIR: appDir,
       VANTOR_SERVER_COMPRESS: compress ? 'on' : 'off',
+      ...(tls ? { VANTOR_SERVER_TLS_KEY: tls.keyFile, VANTOR_SERVER_TLS_CERT: tls.certFile } : {}),
     },
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
@@ -66,8 +91,9 @@ export async function startStandIn(port, appDir, { compress }) {
   };
   // Even a run that dies on an error must not leave the server listening.
   process.once('exit', kill);
+  const url = `${tls ? 'https' : 'http'}://${HOST}:${port}`;
   try {
-    await waitUntilUp(`http://${HOST}:${port}/faqs`, child);
+    await waitUntilUp(`${url}/faqs`, child, tls?.cert);
   } catch (error) {
     kill();
     throw new Error(`${error.message}\n${errors}`);
@@ -76,5 +102,5 @@ export async function startStandIn(port, appDir, { compress }) {
     kill();
     await ended;
   };
-  return { url: `http://${HOST}:${port}`, stop };
+  return { url, stop };
 }

@@ -23,7 +23,9 @@ export async function storedSignIn(browser, baseURL, userid) {
   if (typeof helper.plantSignIn !== 'function') {
     return { state: null, why: `${HELPER} has no plantSignIn yet` };
   }
-  const context = await browser.newContext({ ...PHONE, baseURL });
+  // The request API goes from this process, which does not take the browser's trust in the
+  // throw-away certificate; nothing of this context is timed.
+  const context = await browser.newContext({ ...PHONE, baseURL, ignoreHTTPSErrors: true });
   try {
     const page = await context.newPage();
     await helper.plantSignIn(page, context.request, userid);

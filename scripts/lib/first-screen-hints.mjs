@@ -9,14 +9,15 @@ import { join } from 'node:path';
 
 import { holdersOf, initialFiles, mainEntry, staticClosure } from './start-bundles.mjs';
 
-/** The sources each first screen needs at once, and the code its first draw asks for lazily. */
+/** The sources each first screen needs at once. */
 export const FIRST_SCREENS = {
   login: ['src/app/shell/login/login.page.ts'],
+  // The doughnut's chart library is not among them: it is fetched once the figures are drawn.
   dashboard: [
+    // First, since it sends the report read as soon as it runs (the dashboard's first read).
+    'src/app/reports/home-dashboard/first-report.ts',
     'src/app/shell/tabs/tabs.page.ts',
     'src/app/reports/home-dashboard/home-dashboard.page.ts',
-    // The dashboard's doughnut draws as soon as the day's report is in.
-    'src/app/shared/chart-view/chart-library.ts',
   ],
 };
 

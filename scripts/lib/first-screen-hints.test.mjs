@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { FIRST_SCREENS, firstScreenFiles, hintScript, withHints } from './first-screen-hints.mjs';
 
 const [LOGIN] = FIRST_SCREENS.login;
-const [TABS, DASHBOARD, CHART] = FIRST_SCREENS.dashboard;
+const [FIRST_READ, TABS, DASHBOARD] = FIRST_SCREENS.dashboard;
+const CHART = 'src/app/shared/chart-view/chart-library.ts';
 
 /** A build: main, the screens' chunks, a chain of shared chunks and a chunk reached only lazily. */
 function metafile() {
@@ -29,7 +30,11 @@ function metafile() {
       'chunk-form.js': output(['node_modules/@angular/forms/x.mjs'], [['chunk-boot.js']]),
       'chunk-rest.js': output(['src/app/core/rest/rest-api.service.ts']),
       'chunk-tabs.js': output([TABS], [['chunk-ionic.js']]),
-      'chunk-dashboard.js': output([DASHBOARD], [['chunk-ionic.js'], ['chunk-deep.js']]),
+      'chunk-dashboard.js': output(
+        [DASHBOARD],
+        [['chunk-ionic.js'], ['chunk-first-read.js'], ['chunk-chart.js', 'dynamic-import']],
+      ),
+      'chunk-first-read.js': output([FIRST_READ], [['chunk-deep.js']]),
       'chunk-ionic.js': output(['node_modules/@ionic/core/x.js']),
       'chunk-deep.js': output(['src/app/shared/money/running-sum.ts'], [['chunk-form.js']]),
       'chunk-chart.js': output([CHART, 'node_modules/chart.js/dist/chart.js']),
@@ -43,12 +48,12 @@ describe('the files of each first screen', () => {
     expect(firstScreenFiles(metafile())).toEqual({
       login: ['chunk-login.js', 'chunk-form.js'],
       dashboard: [
+        'chunk-first-read.js',
+        'chunk-deep.js',
+        'chunk-form.js',
         'chunk-tabs.js',
         'chunk-ionic.js',
         'chunk-dashboard.js',
-        'chunk-deep.js',
-        'chunk-form.js',
-        'chunk-chart.js',
       ],
     });
   });

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { type ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -7,10 +7,10 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { provideDevicePorts } from './core/device/device-ports';
 import { countRequestsInFlight } from './core/rest/http-activity';
 import { appRoutes } from './shell/app.routes';
 import { provideOverlayBackButton } from './shell/overlay-back';
+import { readFirstScreen } from './shell/first-screen';
 import { PreloadAfterFirstScreen } from './shell/preload-after-first-screen';
 import { unmatchedPathFeatures } from './shell/unmatched-path';
 
@@ -27,11 +27,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(appRoutes, withPreloading(PreloadAfterFirstScreen), ...unmatchedPathFeatures()),
     provideOverlayBackButton(),
     provideHttpClient(withInterceptors([countRequestsInFlight])),
-    // The Capacitor side of each device facility inside the native shell, the web side in a browser.
-    ...provideDevicePorts(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',
     }),
+    // Not waited for: it only starts the first screen's read.
+    provideAppInitializer(readFirstScreen),
   ],
 };

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shared/routes/screen-route';
+import { type AreaRow, guardedRoute, openRoute, type ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const financeScreens = {
@@ -46,3 +46,20 @@ export const financeScreens = {
       import('./expense-report/expenses-modal/expenses.modal').then((m) => m.ExpensesModal),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const financeRoutes: readonly AreaRow[] = [
+  guardedRoute('bank-balance-modal', financeScreens.bankBalanceModal),
+  guardedRoute('expense/list/:startDate/:endDate', financeScreens.expenseList),
+  openRoute('bottom-sheet-bank', financeScreens.bottomSheetBank),
+  guardedRoute('expense/add/:day/:expenseId/:carryover', financeScreens.expenseAdd),
+  guardedRoute('expense/view/:expenseId', financeScreens.expenseView),
+  guardedRoute('bank/list', financeScreens.bankList),
+  guardedRoute('bank/trans/:bankId/:toBankId/:mode', financeScreens.bankTransfer),
+  guardedRoute('reserves/list', financeScreens.reservesExpenseList),
+  guardedRoute('bank-log-modal', financeScreens.bankLogModal),
+  guardedRoute('reserves-detail-modal', financeScreens.reservesDetailModal),
+  guardedRoute('fixed-cost-edit-modal', financeScreens.fixedCostEditModal),
+  guardedRoute('expense-detail-modal', financeScreens.expenseDetailModal),
+  guardedRoute('expenses-modal', financeScreens.expensesModal),
+];

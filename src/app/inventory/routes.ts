@@ -1,10 +1,7 @@
-import type { ScreenRoute } from '../shared/routes/screen-route';
+import { type AreaRow, guardedRoute, openRoute, type ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const inventoryScreens = {
-  orderTab: {
-    loadComponent: () => import('./supply-orders/order-tab/order-tab.page').then((m) => m.OrderTabPage),
-  },
   inventoryOrderModal: {
     loadComponent: () =>
       import('./supply-orders/inventory-order-modal/inventory-order.modal').then(
@@ -53,3 +50,21 @@ export const inventoryScreens = {
       import('./stock/stock-place-modal/stock-place.modal').then((m) => m.InventoryLocationModal),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const inventoryRoutes: readonly AreaRow[] = [
+  guardedRoute('inventory-order-modal', inventoryScreens.inventoryOrderModal),
+  guardedRoute('order/view/:orderId', inventoryScreens.orderView),
+  guardedRoute('order/add', inventoryScreens.orderAdd),
+  guardedRoute('inventory/list', inventoryScreens.inventoryList),
+  guardedRoute('inventory/add/:inventoryId/:categoryId', inventoryScreens.inventoryAdd),
+  guardedRoute('inventory/view/:itemId', inventoryScreens.inventoryView),
+  guardedRoute('menu/add/:itemId/:marketType', inventoryScreens.menuAdd),
+  guardedRoute('menu/list', inventoryScreens.menuList),
+  openRoute('inventory-inout-modal', inventoryScreens.inventoryInoutModal),
+  guardedRoute('order-detail-modal', inventoryScreens.orderDetailModal),
+  guardedRoute('inventory-category-modal', inventoryScreens.inventoryCategoryModal),
+  guardedRoute('select-menu-modal', inventoryScreens.selectMenuModal),
+  guardedRoute('recipe-modal', inventoryScreens.recipeModal),
+  guardedRoute('inventory-location-modal', inventoryScreens.inventoryLocationModal),
+];

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shared/routes/screen-route';
+import { type AreaRow, guardedRoute, type ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const peopleScreens = {
@@ -25,3 +25,17 @@ export const peopleScreens = {
     loadComponent: () => import('./member-voucher-history/member-voucher-history.page'),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const peopleRoutes: readonly AreaRow[] = [
+  guardedRoute('tab5', peopleScreens.membershipTab),
+  guardedRoute('membership/register/:personId', peopleScreens.memberRegister),
+  guardedRoute('membership/view/:personId', peopleScreens.memberView),
+  guardedRoute('coupon/list', peopleScreens.couponList),
+  guardedRoute('staff/list', peopleScreens.staffList),
+  guardedRoute('staff/view/:personId', peopleScreens.staffView),
+  guardedRoute('staff/register/:personId', peopleScreens.staffRegister),
+  guardedRoute('staff/in-out/:personId/:name', peopleScreens.staffInOut),
+  guardedRoute('voucher/history', peopleScreens.voucherHistory),
+  guardedRoute('membership/voucher/history/:barcode/:name', peopleScreens.memberVoucherHistory),
+];

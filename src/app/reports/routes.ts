@@ -1,10 +1,7 @@
-import { type ScreenRoute } from '../shared/routes/screen-route';
+import { type AreaRow, guardedRoute, openRoute, type ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const reportsScreens = {
-  homeDashboard: {
-    loadComponent: () => import('./home-dashboard/home-dashboard.page').then((m) => m.HomeDashboardPage),
-  },
   salesStatistics: {
     loadComponent: () =>
       import('./sales-statistics/sales-statistics.page').then((m) => m.SalesStatisticsPage),
@@ -37,3 +34,16 @@ export const reportsScreens = {
       import('./order-cancel-list/order-cancel-list.page').then((m) => m.OrderCancelListPage),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const reportsRoutes: readonly AreaRow[] = [
+  guardedRoute('statistics/item', reportsScreens.salesStatistics),
+  guardedRoute('statistics/expense/:startDate/:endDate', reportsScreens.expenseStatistics),
+  guardedRoute('void/list', reportsScreens.voidSalesList),
+  guardedRoute('sales/gov', reportsScreens.govSales),
+  guardedRoute('commission/list', reportsScreens.commissionList),
+  openRoute('sales-modal', reportsScreens.salesModal),
+  openRoute('chart-modal', reportsScreens.chartModal),
+  guardedRoute('payment-detail-modal/:day/:paymentMethod', reportsScreens.paymentDetailModal),
+  guardedRoute('void/order-cancel-list', reportsScreens.orderCancelList),
+];

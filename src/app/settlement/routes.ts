@@ -1,10 +1,7 @@
-import { type ScreenRoute } from '../shared/routes/screen-route';
+import { type AreaRow, guardedRoute, type ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const settlementScreens = {
-  settleTab: {
-    loadComponent: () => import('./settle-tab/settle-tab.page').then((m) => m.SettleTabPage),
-  },
   dailySalesList: {
     loadComponent: () => import('./daily-sales-list/daily-sales-list.page').then((m) => m.DailySalesListPage),
   },
@@ -35,3 +32,16 @@ export const settlementScreens = {
     loadComponent: () => import('./business-report/check-sheet.page').then((m) => m.ClosingCheckSheetPage),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const settlementRoutes: readonly AreaRow[] = [
+  guardedRoute('daily-report/list/:startDate/:endDate', settlementScreens.dailySalesList),
+  guardedRoute('daily-report/add/:reportId', settlementScreens.dailyReportAdd),
+  guardedRoute('calendar-event-modal', settlementScreens.calendarEventModal),
+  guardedRoute('invoice/list', settlementScreens.invoiceList),
+  guardedRoute('invoice/add', settlementScreens.invoiceAdd),
+  guardedRoute('invoice/receipt/:invoiceId/:month', settlementScreens.invoiceReceipt),
+  guardedRoute('business-report/list', settlementScreens.businessReportList),
+  guardedRoute('business-report/opening-check-sheet/:mode', settlementScreens.openingCheckSheet),
+  guardedRoute('business-report/closing-check-sheet/:mode', settlementScreens.closingCheckSheet),
+];

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from './routes/screen-route';
+import { type AreaRow, openRoute, type ScreenRoute } from './routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const sharedScreens = {
@@ -11,3 +11,11 @@ export const sharedScreens = {
     loadComponent: () => import('./calculator-modal/calculator.modal').then((m) => m.CalculatorModal),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const sharedRoutes: readonly AreaRow[] = [
+  openRoute('number-pad-modal', sharedScreens.numberPadModal),
+  openRoute('image-modal', sharedScreens.imageModal),
+  openRoute('yes-no-modal', sharedScreens.yesNoModal),
+  openRoute('calculator-modal', sharedScreens.calculatorModal),
+];

@@ -1,109 +1,113 @@
-import type { Route, Routes } from '@angular/router';
+import type { LoadChildren, Route, Routes, UrlSegment } from '@angular/router';
 
 import { AuthGuard } from '../core/auth/auth.guard';
-import { financeScreens as fin } from '../finance/routes';
-import { inventoryScreens as inv } from '../inventory/routes';
-import { peopleScreens as ppl } from '../people/routes';
-import { reportsScreens as rep } from '../reports/routes';
-import { settlementScreens as stl } from '../settlement/routes';
-import { sharedScreens as kit } from '../shared/routes';
-import { workspaceScreens as wsp } from '../workspace/routes';
+import type { AreaRow, ScreenRoute } from '../shared/routes/screen-route';
 import { withOverlayBack } from './overlay-back';
-import { type GuardedPath, routeGuards } from './route-levels';
+import { type GuardedPath, isGuardedPath, routeGuards } from './route-levels';
 import { shellScreens as sh } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
-type Screen = Pick<Route, 'loadComponent' | 'data'>;
+/**
+ * The first address segments of each area's rows. An area's rows are fetched with its first
+ * address (and with every screen once the first is up), so the start-up code holds none of them;
+ * naming the segments here fetches only the one area a deep link needs.
+ */
+export const AREA_SEGMENTS = {
+  shared: ['number-pad-modal', 'image-modal', 'yes-no-modal', 'calculator-modal'],
+  inventory: [
+    'inventory-order-modal',
+    'order',
+    'inventory',
+    'menu',
+    'inventory-inout-modal',
+    'order-detail-modal',
+    'inventory-category-modal',
+    'select-menu-modal',
+    'recipe-modal',
+    'inventory-location-modal',
+  ],
+  finance: [
+    'bank-balance-modal',
+    'expense',
+    'bottom-sheet-bank',
+    'bank',
+    'reserves',
+    'bank-log-modal',
+    'reserves-detail-modal',
+    'fixed-cost-edit-modal',
+    'expense-detail-modal',
+    'expenses-modal',
+  ],
+  settlement: ['daily-report', 'calendar-event-modal', 'invoice', 'business-report'],
+  people: ['tab5', 'membership', 'coupon', 'staff', 'voucher'],
+  workspace: ['memo', 'inbox', 'task', 'user-script', 'reservation'],
+  reports: [
+    'statistics',
+    'void',
+    'sales',
+    'commission',
+    'sales-modal',
+    'chart-modal',
+    'payment-detail-modal',
+  ],
+} as const satisfies Record<string, readonly string[]>;
 
-const open = (path: string, screen: Screen): Route => ({ path, ...screen });
+export type Area = keyof typeof AREA_SEGMENTS;
+
+const open = (path: string, screen: ScreenRoute): Route => ({ path, ...screen });
 /** Behind the sign-in guard and, above the lowest level, the route's level gate. */
-const guarded = (path: GuardedPath, screen: Screen): Route => ({
+const guarded = (path: GuardedPath, screen: ScreenRoute): Route => ({
   path,
   canActivate: routeGuards(AuthGuard, path),
   ...screen,
 });
 
 /**
- * The one flat route table. There is deliberately no catch-all: an unknown path is refused and
- * the current screen stays. Back with an overlay open closes the overlay and keeps the screen.
+ * An area's rows as the router takes them: each guarded one behind the sign-in guard and its
+ * level, and every screen with the back rule. A guarded path without a level is a fault of the
+ * table, so it fails here rather than opening to every level.
+ */
+export function areaTable(rows: readonly AreaRow[]): Routes {
+  return withOverlayBack(
+    rows.map(({ path, screen, open: isOpen }) => {
+      if (isOpen) return open(path, screen);
+      if (!isGuardedPath(path)) throw new Error(`No level for the guarded route ${path}`);
+      return guarded(path, screen);
+    }),
+  );
+}
+
+/** The rows of `area`, fetched for an address whose first segment is one of the area's. */
+function areaRows(area: Area, load: () => Promise<readonly AreaRow[]>): Route {
+  const segments: readonly string[] = AREA_SEGMENTS[area];
+  const loadChildren: LoadChildren = () => load().then(areaTable);
+  return {
+    path: '',
+    canMatch: [(_route: Route, url: UrlSegment[]) => segments.includes(url[0]?.path ?? '')],
+    loadChildren,
+  };
+}
+
+/**
+ * The one route table: the tab bar's routes and the shell's own rows here, every area's rows in
+ * its own `routes.ts`, fetched with the area's first address. There is deliberately no
+ * catch-all: an unknown path is refused and the current screen stays. Back with an overlay open
+ * closes the overlay and keeps the screen.
  */
 export const appRoutes: Routes = withOverlayBack([
   // The tab bar's routes are part of the table itself (their screens stay lazy): fetching them
   // first would put one more round trip before the guard can even answer at start-up.
   { path: '', children: tabsRoutes },
   open('login', sh.login),
-  open('number-pad-modal', kit.numberPadModal),
-  open('image-modal', kit.imageModal),
-  open('yes-no-modal', kit.yesNoModal),
-  guarded('inventory-order-modal', inv.inventoryOrderModal),
   open('bottom-sheet-language', sh.bottomSheetLanguage),
   guarded('tab4', sh.moreTab),
-  guarded('bank-balance-modal', fin.bankBalanceModal),
-  guarded('order/view/:orderId', inv.orderView),
-  guarded('order/add', inv.orderAdd),
-  guarded('expense/list/:startDate/:endDate', fin.expenseList),
-  guarded('daily-report/list/:startDate/:endDate', stl.dailySalesList),
-  guarded('daily-report/add/:reportId', stl.dailyReportAdd),
-  guarded('calendar-event-modal', stl.calendarEventModal),
-  guarded('tab5', ppl.membershipTab),
-  guarded('membership/register/:personId', ppl.memberRegister),
-  open('bottom-sheet-bank', fin.bottomSheetBank),
-  guarded('membership/view/:personId', ppl.memberView),
-  guarded('expense/add/:day/:expenseId/:carryover', fin.expenseAdd),
-  guarded('memo/add/:memoId', wsp.memoAdd),
-  guarded('memo/list', wsp.memoList),
-  guarded('memo/view', wsp.memoView),
-  guarded('inventory/list', inv.inventoryList),
-  guarded('statistics/item', rep.salesStatistics),
-  guarded('coupon/list', ppl.couponList),
-  guarded('statistics/expense/:startDate/:endDate', rep.expenseStatistics),
-  guarded('expense/view/:expenseId', fin.expenseView),
-  guarded('inventory/add/:inventoryId/:categoryId', inv.inventoryAdd),
-  guarded('inventory/view/:itemId', inv.inventoryView),
   guarded('bottom-sheet-branch', sh.bottomSheetBranch),
-  guarded('bank/list', fin.bankList),
   open('unit', sh.datatables),
-  guarded('menu/add/:itemId/:marketType', inv.menuAdd),
-  guarded('menu/list', inv.menuList),
-  guarded('void/list', rep.voidSalesList),
-  open('calculator-modal', kit.calculatorModal),
-  guarded('sales/gov', rep.govSales),
-  open('inventory-inout-modal', inv.inventoryInoutModal),
-  guarded('staff/list', ppl.staffList),
-  guarded('staff/view/:personId', ppl.staffView),
-  guarded('staff/register/:personId', ppl.staffRegister),
-  guarded('staff/in-out/:personId/:name', ppl.staffInOut),
-  guarded('commission/list', rep.commissionList),
-  guarded('inbox/list', wsp.inboxList),
-  guarded('inbox/view/:id', wsp.inboxView),
-  open('sales-modal', rep.salesModal),
-  guarded('bank/trans/:bankId/:toBankId/:mode', fin.bankTransfer),
-  guarded('reserves/list', fin.reservesExpenseList),
-  guarded('task/list', wsp.taskList),
-  guarded('task/add/:id', wsp.taskAdd),
-  guarded('task/view/:id', wsp.taskView),
-  guarded('user-script/list', wsp.userScriptList),
-  guarded('user-script/add/:id', wsp.userScriptAdd),
-  guarded('bank-log-modal', fin.bankLogModal),
-  open('chart-modal', rep.chartModal),
-  guarded('payment-detail-modal/:day/:paymentMethod', rep.paymentDetailModal),
-  guarded('void/order-cancel-list', rep.orderCancelList),
-  guarded('reserves-detail-modal', fin.reservesDetailModal),
-  guarded('invoice/list', stl.invoiceList),
-  guarded('invoice/add', stl.invoiceAdd),
-  guarded('invoice/receipt/:invoiceId/:month', stl.invoiceReceipt),
-  guarded('business-report/list', stl.businessReportList),
-  guarded('business-report/opening-check-sheet/:mode', stl.openingCheckSheet),
-  guarded('order-detail-modal', inv.orderDetailModal),
-  guarded('inventory-category-modal', inv.inventoryCategoryModal),
-  guarded('select-menu-modal', inv.selectMenuModal),
-  guarded('business-report/closing-check-sheet/:mode', stl.closingCheckSheet),
-  guarded('recipe-modal', inv.recipeModal),
-  guarded('inventory-location-modal', inv.inventoryLocationModal),
-  guarded('fixed-cost-edit-modal', fin.fixedCostEditModal),
-  guarded('reservation/list', wsp.reservationList),
-  guarded('expense-detail-modal', fin.expenseDetailModal),
-  guarded('expenses-modal', fin.expensesModal),
-  guarded('voucher/history', ppl.voucherHistory),
-  guarded('membership/voucher/history/:barcode/:name', ppl.memberVoucherHistory),
+  areaRows('shared', () => import('../shared/routes').then((m) => m.sharedRoutes)),
+  areaRows('inventory', () => import('../inventory/routes').then((m) => m.inventoryRoutes)),
+  areaRows('finance', () => import('../finance/routes').then((m) => m.financeRoutes)),
+  areaRows('settlement', () => import('../settlement/routes').then((m) => m.settlementRoutes)),
+  areaRows('people', () => import('../people/routes').then((m) => m.peopleRoutes)),
+  areaRows('workspace', () => import('../workspace/routes').then((m) => m.workspaceRoutes)),
+  areaRows('reports', () => import('../reports/routes').then((m) => m.reportsRoutes)),
 ]);

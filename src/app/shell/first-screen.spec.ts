@@ -1,7 +1,6 @@
 import { StorageKeys } from '../core/app-environment';
 import { WebSecureStore } from '../core/device/secure-store.port';
-import { reportsScreens } from '../reports/routes';
-import { firstScreenLoaders } from './first-screen';
+import { firstScreen, firstScreenLoaders } from './first-screen';
 import firstScreenRule from './first-screen-rule.json';
 import { shellScreens } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
@@ -10,7 +9,9 @@ const signedIn = JSON.stringify({ sn: 5, level: 2 });
 const signedOut = JSON.stringify({ sn: 0, level: 0 });
 const login = shellScreens.login.loadComponent;
 const tabBar = tabsRoutes.find((route) => route.path === 'tabs')?.loadComponent;
-const dashboard = reportsScreens.homeDashboard.loadComponent;
+const dashboard = tabsRoutes
+  .find((route) => route.path === 'tabs')
+  ?.children?.find((route) => route.path === 'tab1')?.loadComponent;
 
 describe('the code fetched while the app boots', () => {
   it.each([
@@ -25,6 +26,9 @@ describe('the code fetched while the app boots', () => {
     ['another tab', '/tabs/tab4', signedIn, []],
   ])('for %s is the first screen it opens', (_case, path, stored, expected) => {
     expect(firstScreenLoaders(path, stored)).toEqual(expected);
+    // The first screen's read is sent early for the dashboard alone.
+    const screen = expected.length === 0 ? null : expected[0] === login ? 'login' : 'dashboard';
+    expect(firstScreen(path, stored)).toBe(screen);
   });
 });
 

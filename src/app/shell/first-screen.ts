@@ -1,3 +1,4 @@
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import type { Route } from '@angular/router';
 
 import { parseStoredUser } from '../core/auth/auth.service';
@@ -15,12 +16,18 @@ const STARTS_AT_ROOT = new RegExp(firstScreenRule.startsAtRoot);
 
 type Loader = NonNullable<Route['loadComponent']>;
 
+/** The first screen of a cold start at `path`, given the stored user text; null for a deep link. */
+export function firstScreen(path: string, storedUser: string | null): 'login' | 'dashboard' | null {
+  if (!STARTS_AT_ROOT.test(path)) return null;
+  const user = storedUser === null ? null : parseStoredUser(storedUser);
+  return user && Number(user.sn) > 0 ? 'dashboard' : 'login';
+}
+
 /** The code a cold start at `path` will need first, given the stored user text. */
 export function firstScreenLoaders(path: string, storedUser: string | null): Loader[] {
-  if (!STARTS_AT_ROOT.test(path)) return [];
-  const user = storedUser === null ? null : parseStoredUser(storedUser);
-  if (!user || !(Number(user.sn) > 0))
-    return shellScreens.login.loadComponent ? [shellScreens.login.loadComponent] : [];
+  const screen = firstScreen(path, storedUser);
+  if (screen === null) return [];
+  if (screen === 'login') return shellScreens.login.loadComponent ? [shellScreens.login.loadComponent] : [];
   const tabs = tabsRoutes.find((route) => route.path === 'tabs');
   const dashboard = tabs?.children?.find((route) => route.path === 'tab1');
   return [tabs?.loadComponent, dashboard?.loadComponent].filter((load): load is Loader => !!load);
@@ -33,15 +40,38 @@ export function firstScreenLoaders(path: string, storedUser: string | null): Loa
  * Only in a browser, where code comes over the network; the native shell has it on the device.
  */
 export function fetchFirstScreen(): void {
-  if (isNativeShell()) return;
-  let stored: string | null = null;
-  try {
-    stored = localStorage.getItem(firstScreenRule.storedUserKey);
-  } catch {
-    // No storage (a locked-down browser): the guard decides as always, nothing is fetched early.
-    return;
-  }
+  const stored = storedUserText();
+  if (stored === undefined) return;
   for (const load of firstScreenLoaders(location.pathname, stored)) {
     void Promise.resolve(load()).catch(() => undefined);
   }
+}
+
+/**
+ * The stored user text where a browser keeps it; undefined inside the native shell (whose code is
+ * on the device, its store the device's own) or without storage (a locked-down browser), where
+ * nothing is fetched or read early and the guard decides as always.
+ */
+function storedUserText(): string | null | undefined {
+  if (isNativeShell()) return undefined;
+  try {
+    return localStorage.getItem(firstScreenRule.storedUserKey);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Starts the first screen's read beside its code, when the dashboard comes first: its module
+ * (in the dashboard's files that index.html asks for at once) sends the report read. Call it in
+ * an injection context, at start-up.
+ */
+export function readFirstScreen(): void {
+  const stored = storedUserText();
+  if (stored === undefined || firstScreen(location.pathname, stored) !== 'dashboard') return;
+  const injector = inject(EnvironmentInjector);
+  void import('../reports/home-dashboard/first-report')
+    .then((m) => runInInjectionContext(injector, m.readFirstReport))
+    // Without it the dashboard reads for itself, as it always can.
+    .catch(() => undefined);
 }

@@ -1,30 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, type PreloadingStrategy, type Route, Router } from '@angular/router';
-import { first, Observable, race, ReplaySubject, shareReplay, switchMap, timer } from 'rxjs';
+import { first, type Observable, race, ReplaySubject, shareReplay, switchMap, timer } from 'rxjs';
 
+import { browserIdle } from '../core/idle';
 import { HttpActivity } from '../core/rest/http-activity';
 import { MODULES_AFTER_FIRST_SCREEN } from './modules-after-first-screen';
 
 /** The longest wait for the link to fall quiet: a read that hangs must not keep the preload off. */
 export const QUIET_LINK_CAP_MS = 10_000;
-/** The longest wait for an idle moment of a browser that stays busy. */
-export const IDLE_CAP_MS = 3000;
-
-/** The next idle moment of the browser (a short timer where it cannot tell). */
-export function browserIdle(capMs = IDLE_CAP_MS): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = (): void => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: capMs });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 50);
-    return () => clearTimeout(id);
-  });
-}
 
 /**
  * Fetches every screen in the background, but only once the first screen is up: the first

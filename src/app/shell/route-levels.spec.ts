@@ -5,11 +5,11 @@ import { firstValueFrom, isObservable, of } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { UserLevel } from '../core/app-environment';
 import { SEGMENT_ENTRIES } from '../reports/home-dashboard/report-cells';
-import { appRoutes } from './app.routes';
 import { canSeeSettleTab } from './level-gates';
 import { MORE_ENTRIES } from './more-tab/more-entries';
 import { type GuardedPath, levelGate, ROUTE_LEVELS } from './route-levels';
 import { tabsRoutes } from './tabs/tabs.routes';
+import { wholeTable } from '../testing/route-table';
 
 const LEVELS = [UserLevel.user, UserLevel.viewer, UserLevel.boss, UserLevel.cashier, UserLevel.super];
 const lowestLevel = (sees: (level: number) => boolean) => LEVELS.find(sees) ?? Infinity;
@@ -160,7 +160,12 @@ describe('the levels of the routes', () => {
 
   it('cover every guarded route of the route table and of the tab bar', () => {
     const tabChildren = tabsRoutes[0]!.children!.filter((r) => r.canActivate).map((r) => `tabs/${r.path}`);
-    const guarded = [...appRoutes.filter((r) => r.canActivate).map((r) => r.path!), ...tabChildren];
+    const guarded = [
+      ...wholeTable()
+        .filter((r) => r.canActivate)
+        .map((r) => r.path!),
+      ...tabChildren,
+    ];
     expect(guarded.sort()).toEqual(Object.keys(ROUTE_LEVELS).sort());
   });
 

@@ -98,6 +98,11 @@ export const ROUTE_LEVELS = {
 
 export type GuardedPath = keyof typeof ROUTE_LEVELS;
 
+/** Whether the table gives `path` a level. */
+export function isGuardedPath(path: string): path is GuardedPath {
+  return Object.hasOwn(ROUTE_LEVELS, path);
+}
+
 /** Where a user below a route's level lands: the first tab, which every level may open. */
 export const BELOW_LEVEL_LANDING = '/tabs/tab1';
 

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../shared/routes/screen-route';
+import { type AreaRow, guardedRoute, type ScreenRoute } from '../shared/routes/screen-route';
 
 /** The screens of this area, one per row of the route table. */
 export const workspaceScreens = {
@@ -21,3 +21,18 @@ export const workspaceScreens = {
       import('./reservation-list/reservation-list.page').then((m) => m.ReservationListPage),
   },
 } satisfies Record<string, ScreenRoute>;
+
+/** This area's rows of the route table, in its order; fetched with the first address of the area. */
+export const workspaceRoutes: readonly AreaRow[] = [
+  guardedRoute('memo/add/:memoId', workspaceScreens.memoAdd),
+  guardedRoute('memo/list', workspaceScreens.memoList),
+  guardedRoute('memo/view', workspaceScreens.memoView),
+  guardedRoute('inbox/list', workspaceScreens.inboxList),
+  guardedRoute('inbox/view/:id', workspaceScreens.inboxView),
+  guardedRoute('task/list', workspaceScreens.taskList),
+  guardedRoute('task/add/:id', workspaceScreens.taskAdd),
+  guardedRoute('task/view/:id', workspaceScreens.taskView),
+  guardedRoute('user-script/list', workspaceScreens.userScriptList),
+  guardedRoute('user-script/add/:id', workspaceScreens.userScriptAdd),
+  guardedRoute('reservation/list', workspaceScreens.reservationList),
+];

@@ -1,7 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { defer, fromEvent, map, Observable, switchMap } from 'rxjs';
-
-import { onFirstUse } from './device-platform';
+import { fromEvent, map, type Observable } from 'rxjs';
 
 export interface AppState {
   isActive: boolean;
@@ -14,26 +12,9 @@ export interface AppStatePort {
 
 export const APP_STATE_PORT = new InjectionToken<AppStatePort>('AppStatePort', {
   providedIn: 'root',
-  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  // The web side; inside the native shell `provideCapacitorPorts()` gives the Capacitor side.
   factory: () => new WebAppState(),
 });
-
-@Injectable()
-export class CapacitorAppState implements AppStatePort {
-  private readonly plugin = onFirstUse(() => import('@capacitor/app').then((m) => m.App));
-
-  readonly changes = defer(() => this.plugin()).pipe(
-    switchMap(
-      (app) =>
-        new Observable<AppState>((subscriber) => {
-          const handle = app.addListener('appStateChange', (state) =>
-            subscriber.next({ isActive: state.isActive }),
-          );
-          return () => void handle.then((h) => h.remove());
-        }),
-    ),
-  );
-}
 
 /** A browser tab counts as active while it is visible. */
 @Injectable()

@@ -1,7 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
 
-import { devicePlatform, onFirstUse } from './device-platform';
-
 /** The installed version of the app, and its listing in the device's app store. */
 export interface AppVersionPort {
   /** The installed version number as text ("" in a browser, which installs nothing). */
@@ -12,7 +10,7 @@ export interface AppVersionPort {
 
 export const APP_VERSION_PORT = new InjectionToken<AppVersionPort>('AppVersionPort', {
   providedIn: 'root',
-  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  // The web side; inside the native shell `provideCapacitorPorts()` gives the Capacitor side.
   factory: () => new WebAppVersion(),
 });
 
@@ -20,20 +18,6 @@ export const APP_VERSION_PORT = new InjectionToken<AppVersionPort>('AppVersionPo
 export function storeListingAddress(platform: string, storeId: string): string {
   const id = encodeURIComponent(storeId);
   return platform === 'ios' ? `itms-apps://itunes.apple.com/app/${id}` : `market://details?id=${id}`;
-}
-
-@Injectable()
-export class CapacitorAppVersion implements AppVersionPort {
-  private readonly plugin = onFirstUse(() => import('@capacitor/app').then((m) => m.App));
-
-  async getVersion(): Promise<string> {
-    return (await (await this.plugin()).getInfo()).version;
-  }
-
-  openStoreListing(storeId: string): Promise<void> {
-    window.open(storeListingAddress(devicePlatform(), storeId), '_system');
-    return Promise.resolve();
-  }
 }
 
 @Injectable()

@@ -1,7 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
 
-import { onFirstUse } from './device-platform';
-
 /** Opens an outside page (the support site) beside the app. */
 export interface BrowserPort {
   open(url: string): Promise<void>;
@@ -9,18 +7,9 @@ export interface BrowserPort {
 
 export const BROWSER_PORT = new InjectionToken<BrowserPort>('BrowserPort', {
   providedIn: 'root',
-  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  // The web side; inside the native shell `provideCapacitorPorts()` gives the Capacitor side.
   factory: () => new WebBrowser(),
 });
-
-@Injectable()
-export class CapacitorBrowser implements BrowserPort {
-  private readonly plugin = onFirstUse(() => import('@capacitor/browser').then((m) => m.Browser));
-
-  async open(url: string): Promise<void> {
-    return (await this.plugin()).open({ url });
-  }
-}
 
 @Injectable()
 export class WebBrowser implements BrowserPort {

@@ -1,7 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
 
-import { onFirstUse } from './device-platform';
-
 export interface DeviceInfo {
   /** "web", "ios" or "android". */
   platform: string;
@@ -19,28 +17,9 @@ export interface DeviceInfoPort {
 
 export const DEVICE_INFO_PORT = new InjectionToken<DeviceInfoPort>('DeviceInfoPort', {
   providedIn: 'root',
-  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  // The web side; inside the native shell `provideCapacitorPorts()` gives the Capacitor side.
   factory: () => new WebDeviceInfo(),
 });
-
-@Injectable()
-export class CapacitorDeviceInfo implements DeviceInfoPort {
-  private readonly plugin = onFirstUse(() => import('@capacitor/device').then((m) => m.Device));
-
-  async getInfo(): Promise<DeviceInfo> {
-    const info = await (await this.plugin()).getInfo();
-    return {
-      platform: info.platform,
-      model: info.model,
-      operatingSystem: info.operatingSystem,
-      osVersion: info.osVersion,
-    };
-  }
-
-  async getLanguageCode(): Promise<string> {
-    return (await (await this.plugin()).getLanguageCode()).value;
-  }
-}
 
 @Injectable()
 export class WebDeviceInfo implements DeviceInfoPort {

@@ -1,9 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 
-import { provideDevicePorts } from './device-ports';
+import { APP_STATE_PORT, WebAppState } from './app-state.port';
+import { APP_VERSION_PORT, WebAppVersion } from './app-version.port';
+import { BROWSER_PORT, WebBrowser } from './browser.port';
+import {
+  CapacitorAppState,
+  CapacitorAppVersion,
+  CapacitorBrowser,
+  CapacitorDeviceInfo,
+  CapacitorPlainStore,
+  CapacitorPlatform,
+  CapacitorPush,
+  CapacitorSecureStore,
+  CapacitorSplash,
+  provideCapacitorPorts,
+} from './capacitor-ports';
+import { DEVICE_INFO_PORT, WebDeviceInfo } from './device-info.port';
 import { devicePlatform, onFirstUse, type ShellMarkers } from './device-platform';
-import { CapacitorPlainStore, PLAIN_STORE, WebPlainStore } from './plain-store.port';
-import { CapacitorSecureStore, SECURE_STORE, WebSecureStore } from './secure-store.port';
+import { PLAIN_STORE, WebPlainStore } from './plain-store.port';
+import { PLATFORM_PORT, WebPlatform } from './platform.port';
+import { PUSH_PORT, WebPush } from './push.port';
+import { SECURE_STORE, WebSecureStore } from './secure-store.port';
+import { SPLASH_PORT, WebSplash } from './splash.port';
 
 describe('the device platform', () => {
   it.each<[string, ShellMarkers, string]>([
@@ -16,16 +34,21 @@ describe('the device platform', () => {
     expect(devicePlatform(markers)).toBe(platform);
   });
 
-  it('gives each side by the platform: the web side in a browser, the Capacitor side in the shell', () => {
-    for (const [native, plain, secure] of [
-      [false, WebPlainStore, WebSecureStore],
-      [true, CapacitorPlainStore, CapacitorSecureStore],
-    ] as const) {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: provideDevicePorts(native) });
-      expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(plain);
-      expect(TestBed.inject(SECURE_STORE)).toBeInstanceOf(secure);
-    }
+  it.each([
+    [PLATFORM_PORT, WebPlatform, CapacitorPlatform],
+    [DEVICE_INFO_PORT, WebDeviceInfo, CapacitorDeviceInfo],
+    [SPLASH_PORT, WebSplash, CapacitorSplash],
+    [PLAIN_STORE, WebPlainStore, CapacitorPlainStore],
+    [SECURE_STORE, WebSecureStore, CapacitorSecureStore],
+    [PUSH_PORT, WebPush, CapacitorPush],
+    [BROWSER_PORT, WebBrowser, CapacitorBrowser],
+    [APP_STATE_PORT, WebAppState, CapacitorAppState],
+    [APP_VERSION_PORT, WebAppVersion, CapacitorAppVersion],
+  ] as const)('%s: the web side by itself, the Capacitor side inside the shell', (token, web, capacitor) => {
+    expect(TestBed.inject(token)).toBeInstanceOf(web);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideCapacitorPorts() });
+    expect(TestBed.inject(token)).toBeInstanceOf(capacitor);
   });
 });
 

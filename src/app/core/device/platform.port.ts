@@ -1,7 +1,4 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
-
-import { devicePlatform } from './device-platform';
+import { Injectable, InjectionToken } from '@angular/core';
 
 /** When the platform can be used, and which one it is ("web" in a browser, "ios", "android"). */
 export interface PlatformPort {
@@ -11,22 +8,9 @@ export interface PlatformPort {
 
 export const PLATFORM_PORT = new InjectionToken<PlatformPort>('PlatformPort', {
   providedIn: 'root',
-  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  // The web side; inside the native shell `provideCapacitorPorts()` gives the Capacitor side.
   factory: () => new WebPlatform(),
 });
-
-@Injectable()
-export class CapacitorPlatform implements PlatformPort {
-  private readonly platform = inject(Platform);
-
-  async ready(): Promise<void> {
-    await this.platform.ready();
-  }
-
-  name(): string {
-    return devicePlatform();
-  }
-}
 
 @Injectable()
 export class WebPlatform implements PlatformPort {

@@ -1,8 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { defer, Observable, Subject, switchMap } from 'rxjs';
-
-import { onFirstUse } from './device-platform';
+import { type Observable, Subject } from 'rxjs';
 
 /** A push notification as the app reads it; `data` carries `landing_page` when the server names one. */
 export interface PushNotice {
@@ -30,58 +27,9 @@ export interface PushPort {
 
 export const PUSH_PORT = new InjectionToken<PushPort>('PushPort', {
   providedIn: 'root',
-  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  // The web side; inside the native shell `provideCapacitorPorts()` gives the Capacitor side.
   factory: () => new WebPush(),
 });
-
-const pushPlugin = onFirstUse(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications));
-
-/** A listener of the plugin as a stream, attached once the plugin is loaded. */
-function listen<T>(
-  attach: (plugin: PushNotificationsPlugin, emit: (value: T) => void) => Promise<{ remove(): Promise<void> }>,
-): Observable<T> {
-  return defer(() => pushPlugin()).pipe(
-    switchMap(
-      (plugin) =>
-        new Observable<T>((subscriber) => {
-          const handle = attach(plugin, (value) => subscriber.next(value));
-          return () => void handle.then((h) => h.remove());
-        }),
-    ),
-  );
-}
-
-@Injectable()
-export class CapacitorPush implements PushPort {
-  readonly registered = listen<string>((plugin, emit) =>
-    plugin.addListener('registration', (token) => emit(token.value)),
-  );
-  readonly registrationFailed = listen<unknown>((plugin, emit) =>
-    plugin.addListener('registrationError', (error) => emit(error)),
-  );
-  readonly received = listen<PushNotice>((plugin, emit) =>
-    plugin.addListener('pushNotificationReceived', (n) =>
-      emit({ title: n.title, body: n.body, data: n.data ?? {} }),
-    ),
-  );
-  readonly tapped = listen<PushNotice>((plugin, emit) =>
-    plugin.addListener('pushNotificationActionPerformed', (action) =>
-      emit({
-        title: action.notification.title,
-        body: action.notification.body,
-        data: action.notification.data ?? {},
-      }),
-    ),
-  );
-
-  async requestPermission(): Promise<boolean> {
-    return (await (await pushPlugin()).requestPermissions()).receive === 'granted';
-  }
-
-  async register(): Promise<void> {
-    return (await pushPlugin()).register();
-  }
-}
 
 /** What a browser test may call to play a notification (see the README). */
 export interface PushTestHook {

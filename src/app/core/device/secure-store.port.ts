@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
 
-import { onFirstUse } from './device-platform';
 import { type KeyValueStore, LocalStorageStore } from './plain-store.port';
 
 /**
@@ -10,29 +9,11 @@ import { type KeyValueStore, LocalStorageStore } from './plain-store.port';
  */
 export const SECURE_STORE = new InjectionToken<KeyValueStore>('SecureStore', {
   providedIn: 'root',
-  // The web side unless provideDevicePorts() chose otherwise: what unit tests and a browser get.
+  // The web side; inside the native shell `provideCapacitorPorts()` gives the Capacitor side.
   factory: () => new WebSecureStore(),
 });
 
 /** Texts are kept as given (`getItem`/`setItem`), not re-encoded as JSON by the plugin. */
-@Injectable()
-export class CapacitorSecureStore implements KeyValueStore {
-  private readonly plugin = onFirstUse(() =>
-    import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
-  );
-
-  async get(key: string): Promise<string | null> {
-    return (await this.plugin()).getItem(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    return (await this.plugin()).setItem(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    return (await this.plugin()).removeItem(key);
-  }
-}
 
 /**
  * Local storage under the keys the secure-storage plugin's browser side used, so a sign-in

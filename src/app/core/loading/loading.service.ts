@@ -1,7 +1,8 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { SpinnerTypes } from '@ionic/core';
 import { Observable } from 'rxjs';
+
+import { onFirstUse } from '../device/device-platform';
 
 export interface LoadingOptions {
   /** The screen's limit in ms (6000, 30000 or 60000): the indicator closes itself then. */
@@ -10,10 +11,16 @@ export interface LoadingOptions {
   cssClass?: string | string[];
 }
 
-/** The blocking loading indicator of a waiting screen. */
+/**
+ * The blocking loading indicator of a waiting screen. Its code is fetched on the first read, not
+ * with the first screen: an answer that comes before it has arrived is simply shown.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private readonly loadingCtrl = onFirstUse(() =>
+    import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
+  );
 
   /**
    * `source$` behind a blocking indicator: shown on subscribe, closed on the answer, on an error,
@@ -24,16 +31,22 @@ export class LoadingService {
     return new Observable<T>((subscriber) => {
       let done = false;
       let overlay: HTMLIonLoadingElement | undefined;
-      void this.loadingCtrl
-        // Without the fade in and out: a dismiss waits for the fade in to end, so on a busy phone
-        // a fast answer stayed hidden behind the indicator for the length of both fades.
-        .create({
-          duration: options.duration,
-          spinner: options.spinner,
-          cssClass: options.cssClass,
-          animated: false,
-        })
+      void this.loadingCtrl()
+        .then((controller) =>
+          // An answer that came while the indicator's code was on its way needs no indicator.
+          done
+            ? null
+            : // Without the fade in and out: a dismiss waits for the fade in to end, so on a busy
+              // phone a fast answer stayed hidden behind the indicator for the length of both fades.
+              controller.create({
+                duration: options.duration,
+                spinner: options.spinner,
+                cssClass: options.cssClass,
+                animated: false,
+              }),
+        )
         .then(async (element) => {
+          if (!element) return;
           // The answer came before the indicator existed: created overlays sit in the page until
           // removed, so take it out unseen instead of leaving it behind.
           if (done) {

@@ -7,6 +7,7 @@ import { LoadingService } from '../loading/loading.service';
 import { UtilService } from '../util.service';
 import { type ApiResult, isSuccess } from './api-result';
 import { noteWriteEnded } from './ended-writes';
+import { EarlyReads } from './early-reads';
 import { queryString } from './query-string';
 import { EXPIRED_TOKEN, RestApiService, type WriteCallOptions } from './rest-api.service';
 import { type AnySchema, decode, type Decoded } from './schema';
@@ -75,6 +76,7 @@ export class ScreenApi {
     private readonly util: UtilService,
     private readonly translate: TranslateService,
     destroyRef: DestroyRef,
+    private readonly early: EarlyReads,
   ) {
     destroyRef.onDestroy(() => {
       this.mAlive = false;
@@ -110,7 +112,8 @@ export class ScreenApi {
   /**
    * One GET behind the indicator, decoded by `schema`; it ends with the screen. An answer whose
    * shape cannot be read becomes a refusal with a toast. For paged lists and one-off reads; a
-   * screen that reads the same thing again uses a `reader`.
+   * screen that reads the same thing again uses a `reader`. A read of exactly this sent at
+   * start-up (`EarlyReads`) is taken instead of sending again.
    */
   get<T>(
     path: string,
@@ -118,9 +121,11 @@ export class ScreenApi {
     schema: AnySchema,
     options: IndicatorOptions = {},
   ): Observable<ApiResult<T>> {
-    const request = this.rest
-      .get<unknown>(path + queryString(query), this.auth.getAccessToken())
-      .pipe(map((result) => this.decoded<T>(result, schema)));
+    const address = path + queryString(query);
+    const token = this.auth.getAccessToken();
+    const request = (this.early.take(address, token) ?? this.rest.get<unknown>(address, token)).pipe(
+      map((result) => this.decoded<T>(result, schema)),
+    );
     return this.withIndicator(request, options.duration ?? DEFAULT_DURATION).pipe(takeUntil(this.mDestroyed));
   }
 
@@ -224,5 +229,6 @@ export function injectScreenApi(): ScreenApi {
     inject(UtilService),
     inject(TranslateService),
     inject(DestroyRef),
+    inject(EarlyReads),
   );
 }

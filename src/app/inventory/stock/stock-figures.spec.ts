@@ -1,6 +1,6 @@
 import { currencyRm } from '../../shared/pipes';
 import { StockItemSchema, type StockItem } from './models';
-import { balanceFigures, listCost, pieceCost, stockValue, totalPieces } from './stock-figures';
+import { balanceFigures, balanceLookup, listCost, pieceCost, stockValue, totalPieces } from './stock-figures';
 import { groupStocks, matchKeyword } from './stock-groups';
 import { stock } from './stock.pipe';
 import * as v from 'valibot';
@@ -50,6 +50,18 @@ describe('the stock figures', () => {
     const free = balanceFigures(stocks, 7);
     expect(currencyRm(free.pieceCost)).toBe('RM 0.00');
     expect(currencyRm(free.value)).toBe('RM 0');
+  });
+
+  it('looks the balance up for a whole table as one search per row would', () => {
+    const stocks = [
+      row({ sn: 7, cost: 12, each: 12, stock_unit: 1, stock_each: 2 }),
+      row({ sn: '8', cost: 5, each: 0, stock_each: 3 }),
+      // A serial listed twice counts by its first row, as the search finds it.
+      row({ sn: 7, cost: 99, each: 1, stock_unit: 9, stock_each: 9 }),
+    ];
+    const lookup = balanceLookup(stocks);
+    for (const sn of [7, '7', 8, '8', 9, 'x']) expect(lookup(sn)).toEqual(balanceFigures(stocks, sn));
+    expect(lookup(7).bundles).toBe(1);
   });
 });
 

@@ -45,7 +45,10 @@ export function balanceRow(stocks: readonly StockItem[], sn: number | string): S
  * a balance row holds nothing.
  */
 export function balanceFigures(stocks: readonly StockItem[], sn: number | string) {
-  const row = balanceRow(stocks, sn);
+  return figuresOf(balanceRow(stocks, sn));
+}
+
+function figuresOf(row: StockItem | undefined) {
   if (!row) return { bundles: 0, pieces: 0, pieceCost: '0.00', value: 0, total: '0' };
   return {
     bundles: Number(row.stock_unit),
@@ -56,3 +59,17 @@ export function balanceFigures(stocks: readonly StockItem[], sn: number | string
   };
 }
 export type BalanceFigures = ReturnType<typeof balanceFigures>;
+
+/**
+ * `balanceFigures` of every item at once, for a table that draws them beside each of its rows:
+ * a search of the balance for each row took seconds over a few thousand rows.
+ */
+export function balanceLookup(stocks: readonly StockItem[]): (sn: number | string) => BalanceFigures {
+  const bySn = new Map<number, StockItem>();
+  for (const row of stocks) {
+    const sn = Number(row.sn);
+    // The first row of a serial, as `balanceRow` finds it.
+    if (!bySn.has(sn)) bySn.set(sn, row);
+  }
+  return (sn) => figuresOf(bySn.get(Number(sn)));
+}

@@ -14,6 +14,8 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { buildOutline, ticketOutline, trashOutline } from 'ionicons/icons';
 
+import { MoreRowsDirective } from '../../shared/row-window/more-rows.directive';
+import { rowWindow } from '../../shared/row-window/row-window';
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
@@ -37,6 +39,7 @@ interface RefresherEvent {
   selector: 'app-membership-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoreRowsDirective,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -79,6 +82,8 @@ export class MembershipTabPage {
       ),
   });
   readonly mCustomers = this.mList.items;
+  /** The members drawn: the first rows, more as the end of the list comes near. */
+  readonly mCustomerWindow = rowWindow(() => this.mCustomers());
   readonly mTotalRows = this.mList.totalRows;
   readonly mTodayCount = computed(() => todayCount(this.mCustomers(), dayjs().format('YYYY-MM-DD')));
   readonly voucherBadge = voucherBadge;

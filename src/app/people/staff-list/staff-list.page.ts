@@ -22,6 +22,8 @@ import { addIcons } from 'ionicons';
 import { add, buildOutline, cashOutline, trashOutline } from 'ionicons/icons';
 import { type Subscription, timer } from 'rxjs';
 
+import { MoreRowsDirective } from '../../shared/row-window/more-rows.directive';
+import { rowWindow } from '../../shared/row-window/row-window';
 import { SyncPage } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
@@ -51,6 +53,7 @@ interface RefresherEvent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AriaNameDirective,
+    MoreRowsDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -89,6 +92,8 @@ export class StaffListPage {
   /** What is typed; only the search button (and a re-read) sends it. */
   readonly mKeyword = signal('');
   readonly mStaffs = signal<StaffMember[]>([]);
+  /** The staff drawn: the first rows, more as the end of the list comes near. */
+  readonly mStaffWindow = rowWindow(() => this.mStaffs());
   readonly mShelling = signal(true);
   private readonly branch = injectViewedBranch('as-read');
   readonly mBranchName = this.branch.mBranchName;

@@ -69,6 +69,37 @@ describe('HomeDashboardPage', { timeout: 15000 }, () => {
     expect(tableRows(host, '.report-takings .report-line', 'span')[0]).toEqual(['COMMON.paid-amount', '400']);
   });
 
+  it('draws the part below the first screenful once the first answer is in, from the same state', async () => {
+    const { bed, host, redraw } = await open({
+      answers: [
+        {
+          status: true,
+          error: '',
+          response: {
+            report: { net_sale: 10 },
+            items: [{ item_name: 'Nasi Lemak', qty: 3 }],
+            branches: [
+              { sn: 1, name: 'Vantor KLCC', serviceType: '', paid: 10, unpaid: 0 },
+              { sn: 2, name: 'Vantor Bangsar', serviceType: '', paid: 30, unpaid: 5 },
+            ],
+          },
+        },
+      ],
+    });
+    await redraw();
+    await vi.waitFor(async () => {
+      await redraw();
+      expect(host.querySelector('.dashboard-deferred')).toBeNull();
+    });
+    expect(texts(host, '.dashboard-expenses h3')).toEqual(['EXPENSE.title']);
+    expect(texts(host, '.dashboard-sold-heading')).toEqual(['STATISTICS.sale-count']);
+    expect(texts(host, '.dashboard-compare-name')).toEqual(['Vantor Bangsar', '>> Vantor KLCC <<']);
+    (host.querySelector('.dashboard-sold-heading') as HTMLButtonElement).click();
+    await redraw();
+    expect(tableRows(host, '.dashboard-sold-item', 'span')).toEqual([['Nasi Lemak', '3']]);
+    expect(reads(bed)).toHaveLength(1);
+  });
+
   it('ends the placeholder on a refusal and keeps the default report of today', async () => {
     const { page, host, redraw } = await open({
       answers: [{ status: false, response: [], error: 'Failed' }],

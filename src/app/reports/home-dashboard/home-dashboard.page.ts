@@ -2,26 +2,22 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   inject,
   Injector,
   runInInjectionContext,
   signal,
+  viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -42,11 +38,13 @@ import {
   tvOutline,
   walletOutline,
   warningOutline,
-} from 'ionicons/icons';
+} from './dashboard-icons';
 
 import { SyncPage, UserLevel } from '../../core/app-environment';
 import { AuthService } from '../../core/auth/auth.service';
 import { type AppState, APP_STATE_PORT } from '../../core/device/app-state.port';
+import { onFirstUse } from '../../core/device/device-platform';
+import { browserIdle } from '../../core/idle';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { LanguageService } from '../../core/language/language.service';
 import { ObjectsService } from '../../core/objects.service';
@@ -54,7 +52,6 @@ import { decode } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { onSyncPage } from '../../core/sync/listeners';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
-import { ExpenseListComponent } from '../../finance/expense-list';
 import { toChartView } from '../../shared/chart-view/chart-model';
 import { ChartViewComponent } from '../../shared/chart-view/chart-view.component';
 import { formatDay } from '../../shared/pipes/time-format.pipe';
@@ -63,7 +60,6 @@ import {
   type DateRange,
   dayRange,
   type DayRange,
-  dayRangeQuery,
   requestDay,
 } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
@@ -71,6 +67,7 @@ import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-d
 import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import { AppUpdateService } from '../app-update/app-update.service';
 import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
+import { REPORT_PATH, reportQuery } from './first-report';
 import { applyReport, initChart, initialReportState } from './home-report';
 import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
@@ -84,6 +81,23 @@ function sameDays(a: DayRange, b: DayRange): boolean {
 interface RefresherEvent {
   target: { complete(): void } | null;
 }
+
+/** The longest the parts below the first screenful wait for an idle browser after the first answer. */
+const LOWER_PART_IDLE_CAP_MS = 1000;
+
+/**
+ * Ionic's pull-to-refresh and floating button, defined once the figures are drawn: neither is used
+ * before, and their code would otherwise be part of the first screen's. Until then the two
+ * elements are inert and hidden (the page's styles).
+ */
+const defineRefresherAndFab = onFirstUse(() =>
+  Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+    import('@ionic/core/components/ion-fab.js'),
+    import('@ionic/core/components/ion-fab-button.js'),
+  ]).then((parts) => parts.forEach((part) => part.defineCustomElement())),
+);
 
 /** The report the dashboard shows before (or instead of) the server's: today, all figures 0. */
 function defaultFigures(objects: ObjectsService): ReportFigures {
@@ -106,25 +120,20 @@ function defaultFigures(objects: ObjectsService): ReportFigures {
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonButton,
     IonIcon,
     IonBadge,
     IonSkeletonText,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonFab,
-    IonFabButton,
     RouterLink,
     TranslatePipe,
     TruncatePipe,
     NumberFormatPipe,
     RangeDatePickerComponent,
     ChartViewComponent,
-    ExpenseListComponent,
   ],
+  // ion-refresher, ion-fab and ion-fab-button stand in the template as plain elements, defined
+  // later (see `defineRefresherAndFab`); every other element is known.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home-dashboard.page.html',
   styleUrl: './home-dashboard.page.scss',
 })
@@ -186,6 +195,10 @@ export class HomeDashboardPage {
   readonly mInboxCount = signal(0);
   /** No answer has come yet: a placeholder line stands in for the content. */
   readonly mShelling = signal(true);
+  /** The part below the first screenful is drawn (`DashboardLowerComponent`); a placeholder until then. */
+  readonly mLowerPart = signal(false);
+  private readonly lowerPart = viewChild('lowerPart', { read: ViewContainerRef });
+  private mLowerAsked = false;
   readonly mIsAppActive = signal(true);
   private mEventRefresher: RefresherEvent | null = null;
 
@@ -257,10 +270,10 @@ export class HomeDashboardPage {
     const range = this.mRange();
     const ticket = ++this.mReadCount;
     this.reportReader.read(
-      '/Report',
-      { p_branch_sn: this.api.branchId(), ...dayRangeQuery(range) },
+      REPORT_PATH,
+      reportQuery(this.api.branchId(), range),
       (answer) => {
-        this.mShelling.set(false);
+        this.onAnswered();
         const next = applyReport(this.mState(), answer, dayjs());
         if (next) {
           this.mState.set(next);
@@ -268,7 +281,7 @@ export class HomeDashboardPage {
         }
       },
       {
-        refused: () => this.mShelling.set(false),
+        refused: () => this.onAnswered(),
         done: () => {
           this.mEventRefresher?.target?.complete();
           this.mEventRefresher = null;
@@ -284,6 +297,33 @@ export class HomeDashboardPage {
     const shown = this.mShownRange();
     this.mRange.set(shown);
     this.mSelected.set({ startDate: shown.startDate, endDate: shown.endDate });
+  }
+
+  /**
+   * An answer of any kind ends the placeholder. Once the first is drawn and the browser is idle,
+   * the rest of the screen's code comes: the part below the first screenful, the pull-to-refresh
+   * and the floating button.
+   */
+  private onAnswered(): void {
+    this.mShelling.set(false);
+    if (this.mLowerAsked) return;
+    this.mLowerAsked = true;
+    browserIdle(LOWER_PART_IDLE_CAP_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        void defineRefresherAndFab().catch(() => undefined);
+        import('./dashboard-lower.component')
+          .then((m) => {
+            const host = this.lowerPart();
+            if (!this.api.alive()) return;
+            // Not drawn yet after all: the next answer asks again.
+            if (!host) return void (this.mLowerAsked = false);
+            host.createComponent(m.DashboardLowerComponent).setInput('page', this);
+            this.mLowerPart.set(true);
+          })
+          // The code could not be fetched: the next answer asks again.
+          .catch(() => (this.mLowerAsked = false));
+      });
   }
 
   onSearch(): void {

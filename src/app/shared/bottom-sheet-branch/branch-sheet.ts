@@ -5,7 +5,6 @@ import { AuthService } from '../../core/auth/auth.service';
 import { BranchService } from '../../core/sync/branch.service';
 import { bottomSheetOptions } from '../sheet-options';
 import type { Branch, BranchChoice } from './branch';
-import { BottomSheetBranchPage } from './bottom-sheet-branch.page';
 
 /** A real branch: its serial, as a number, is greater than 0 (0, "", "abc" and null are none). */
 export function isRealBranch(choice: BranchChoice | null | undefined): choice is BranchChoice {
@@ -28,6 +27,9 @@ export class BranchSheetService {
    * null when the sheet closed without one (nothing changed then).
    */
   async onBottomSheetBranch(branches: Branch[]): Promise<BranchChoice | null> {
+    // Fetched on the first tap (or with the other screens once the first is up), not with the
+    // screens that offer it: the dashboard's first frame has no use for it.
+    const { BottomSheetBranchPage } = await import('./bottom-sheet-branch.page');
     const sheet = await this.modals.create({
       component: BottomSheetBranchPage,
       componentProps: { branches },

@@ -4,6 +4,7 @@ import {
   BarElement,
   CategoryScale,
   Chart,
+  Decimation,
   DoughnutController,
   Filler,
   Legend,
@@ -16,12 +17,14 @@ import {
 } from 'chart.js';
 import dataLabelsPlugin from 'chartjs-plugin-datalabels';
 
-// Only the parts of chart.js that the app's doughnut, line and bar charts use.
+// Only the parts of chart.js that the app's doughnut, line and bar charts use (the decimation for
+// lines of many points).
 Chart.register(
   ArcElement,
   BarController,
   BarElement,
   CategoryScale,
+  Decimation,
   DoughnutController,
   Filler,
   Legend,

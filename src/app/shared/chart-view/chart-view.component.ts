@@ -10,14 +10,23 @@ import {
   viewChild,
 } from '@angular/core';
 import type { Chart, ChartData, ChartOptions } from 'chart.js';
+import { firstValueFrom } from 'rxjs';
+
+import { browserIdle } from '../../core/idle';
+import { type ChartConfig, decimates, drawable } from './chart-points';
 
 /** The kinds of chart the app draws; a horizontal bar is a bar with `indexAxis: 'y'` in its options. */
 export type ChartKind = 'doughnut' | 'line' | 'bar';
 
+/** The longest a chart waits for the browser to be idle before it draws. */
+export const CHART_IDLE_CAP_MS = 1000;
+
 /**
  * One chart over chart.js. The library and its data-label plugin are fetched when the first chart
- * is drawn, so no screen without a chart (and not the start-up) pays for them. The chart follows
- * its inputs: new data or options redraw it in place.
+ * is drawn, so no screen without a chart (and not the start-up) pays for them; a chart draws once
+ * the browser is idle (or a second later at the latest), so the figures of its screen come first.
+ * The chart follows its inputs: new data or options redraw it in place. Long series draw without
+ * animation and lines of them decimated (see `drawable`).
  */
 @Component({
   selector: 'app-chart-view',
@@ -57,7 +66,8 @@ export class ChartViewComponent {
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private mChart: Chart | null = null;
-  private mChartType: ChartKind | null = null;
+  /** The kind of the chart drawn: its type, and whether it is a decimated line. */
+  private mChartKind: string | null = null;
   /** Counts the draws, so a draw that waited for the library yields to a newer one. */
   private mDraws = 0;
   private mDestroyed = false;
@@ -90,20 +100,25 @@ export class ChartViewComponent {
     // A canvas without a drawing context (a test's document) draws nothing, so the library is
     // not even fetched for it.
     if (!element.getContext('2d')) return;
+    await firstValueFrom(browserIdle(CHART_IDLE_CAP_MS));
+    if (this.mDestroyed || draw !== this.mDraws) return;
     const { Chart, dataLabelsPlugin } = await import('./chart-library');
     if (this.mDestroyed || draw !== this.mDraws) return;
-    if (this.mChart && this.mChartType === config.type) {
-      this.mChart.data = config.data;
-      this.mChart.options = config.options;
+    const given: ChartConfig = { type: config.type, data: config.data, options: config.options };
+    const { type, data, options } = drawable(given);
+    const kind = `${type}${decimates(given) ? ' decimated' : ''}`;
+    if (this.mChart && this.mChartKind === kind) {
+      this.mChart.data = data;
+      this.mChart.options = options;
       this.mChart.update();
       return;
     }
     this.mChart?.destroy();
-    this.mChartType = config.type;
+    this.mChartKind = kind;
     this.mChart = new Chart(element, {
-      type: config.type,
-      data: config.data,
-      options: config.options,
+      type,
+      data,
+      options,
       plugins: config.dataLabels ? [dataLabelsPlugin] : [],
     });
   }

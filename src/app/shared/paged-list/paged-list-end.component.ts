@@ -33,7 +33,7 @@ const THRESHOLD = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <ion-infinite-scroll #scroll [threshold]="threshold" (ionInfinite)="onInfinite()">
+    <ion-infinite-scroll #scroll [threshold]="threshold" [disabled]="waiting()" (ionInfinite)="onInfinite()">
       <ion-infinite-scroll-content
         [loadingSpinner]="spinner() === 'bubbles' ? 'bubbles' : undefined"
         loadingText="Loading more data..."
@@ -50,6 +50,11 @@ export class PagedListEndComponent {
   readonly list = input.required<PagedList<unknown>>();
   /** The spinner while a page loads: "bubbles", or the platform's own. */
   readonly spinner = input<'bubbles' | 'platform'>('bubbles');
+  /**
+   * The rows already read are not all drawn yet (a list that draws a window of them): the next
+   * page waits until they are, or it would be asked for while its rows could not be seen.
+   */
+  readonly waiting = input(false);
   readonly threshold = `${THRESHOLD}px`;
 
   private readonly scroll = viewChild.required('scroll', { read: ElementRef<HTMLIonInfiniteScrollElement> });
@@ -60,6 +65,7 @@ export class PagedListEndComponent {
       // Each answer that brought rows is a moment to look again; a refused page is not, or a
       // server that keeps refusing would be asked again and again: the user's scroll asks then.
       this.list().items();
+      this.waiting();
       untracked(() => void this.fillScreen());
     });
     if (typeof ResizeObserver !== 'undefined') {
@@ -74,6 +80,7 @@ export class PagedListEndComponent {
   }
 
   onInfinite(): void {
+    if (this.waiting()) return void this.scroll().nativeElement.complete();
     this.list().onInfinite(() => void this.scroll().nativeElement.complete());
   }
 
@@ -82,7 +89,8 @@ export class PagedListEndComponent {
     const list = this.list();
     const content = this.host.closest('ion-content');
     // Outside a running app (a unit test's page) the content has no scrolling area to measure.
-    if (!content || typeof content.getScrollElement !== 'function' || list.busy() || !list.hasMore()) return;
+    if (!content || typeof content.getScrollElement !== 'function' || this.waiting()) return;
+    if (list.busy() || !list.hasMore()) return;
     const scroller = await content.getScrollElement();
     if (list.busy() || !list.hasMore()) return;
     const area = scroller.getBoundingClientRect();

@@ -24,7 +24,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs, { type Dayjs } from 'dayjs/esm';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, search } from 'ionicons/icons';
+import { chevronBack, chevronForward, search } from './range-icons';
 
 import { DialogFrameComponent } from '../dialog-frame/dialog-frame.component';
 import {

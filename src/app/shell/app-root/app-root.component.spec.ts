@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 
 import { DEVICE_INFO_PORT } from '../../core/device/device-info.port';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
@@ -10,13 +11,14 @@ import { AppRootComponent } from './app-root.component';
 import { eventually } from '../../testing/eventually';
 
 describe('start-up', () => {
-  it('waits for the platform, reads the device, then hides the splash, sets the language, the picture cache and push, in order', async () => {
+  it('waits for the platform, reads the device, then hides the splash, sets the language, the picture cache and, once the first screen is there, push, in order', async () => {
     const steps: string[] = [];
     let ready!: () => void;
     const platformReady = new Promise<void>((resolve) => (ready = resolve));
     const configure = vi.spyOn(RemoteImageConfig, 'configure').mockImplementation(() => steps.push('cache'));
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
         { provide: PLATFORM_PORT, useValue: { ready: () => platformReady, name: () => 'web' } },
         {
           provide: DEVICE_INFO_PORT,
@@ -42,6 +44,11 @@ describe('start-up', () => {
     expect(root.mPlatform()).toBe('');
 
     ready();
+    await eventually(() => expect(steps).toContain('cache'));
+    // In a browser push comes once the first screen is there.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(steps).toEqual(['info', 'splash', 'language', 'cache']);
+    await TestBed.inject(Router).navigateByUrl('/');
     await eventually(() => expect(steps).toContain('push'));
     expect(steps).toEqual(['info', 'splash', 'language', 'cache', 'push']);
     expect(root.mPlatform()).toBe('web');

@@ -1,9 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { first, type Observable, of, switchMap } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { DEVICE_INFO_PORT } from '../../core/device/device-info.port';
+import { browserIdle } from '../../core/idle';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
@@ -30,7 +33,8 @@ export class AppRootComponent {
   private readonly deviceInfo = inject(DEVICE_INFO_PORT);
   private readonly splash = inject(SPLASH_PORT);
   private readonly languageService = inject(LanguageService);
-  private readonly fcmSrevice = inject(PushService);
+  private readonly push = inject(PushService);
+  private readonly router = inject(Router);
   // Created with the app, so that it follows every navigation from the first one: screens that
   // return to "the screen before" (the expense entry) read it long after they were opened.
   private readonly routerExt = inject(RouterExtService);
@@ -53,6 +57,24 @@ export class AppRootComponent {
     void this.splash.hide().catch(() => undefined);
     void this.languageService.setInitialAppLanguage();
     RemoteImageConfig.configure(remoteImageSettings);
-    this.fcmSrevice.initPush();
+    this.startPush();
+  }
+
+  /**
+   * Push notifications: inside the native shell at once, since the device registers with its push
+   * service; in a browser, which has none and registers nothing, once the first screen is there
+   * and the browser idle. (Its code stays in the start-up file: the login screen needs it at once,
+   * and as a file of its own it slowed the login's files down more than it saved here.)
+   */
+  private startPush(): void {
+    const start = () => this.push.initPush();
+    if (this.platform.name() !== 'web') {
+      start();
+      return;
+    }
+    const firstScreen: Observable<unknown> = this.router.navigated
+      ? of(undefined)
+      : this.router.events.pipe(first((event) => event instanceof NavigationEnd));
+    firstScreen.pipe(switchMap(() => browserIdle())).subscribe(() => start());
   }
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
+import { MoreRowsDirective } from '../../../shared/row-window/more-rows.directive';
+import { rowWindow } from '../../../shared/row-window/row-window';
 import { RecipeMenus } from '../../stock/tab-state/recipe-menus';
 import { StockBook } from '../../stock/tab-state/stock-book';
 import { costLines, recipeCost, recipeDescription, recipeLines } from '../recipe-cost';
@@ -8,6 +10,7 @@ import { costLines, recipeCost, recipeDescription, recipeLines } from '../recipe
 @Component({
   selector: 'app-recipe-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MoreRowsDirective],
   template: `
     <table class="stock-table recipe-table">
       <thead>
@@ -49,6 +52,9 @@ import { costLines, recipeCost, recipeDescription, recipeLines } from '../recipe
         }
       </tbody>
     </table>
+    @if (mWindow.hasMore()) {
+      <div class="more-rows" [appMoreRows]="mWindow"></div>
+    }
   `,
   styleUrl: '../../stock/stock-table.scss',
   styles: `
@@ -74,11 +80,17 @@ export class RecipeTabComponent {
   readonly menus = inject(RecipeMenus);
   private readonly book = inject(StockBook);
 
-  /** Costed from the balance at each drawing, so a changed stock price shows without a read. */
+  /** The menus drawn: the first ones, more as the end of the table comes near. */
+  readonly mWindow = rowWindow(() => this.menus.mFilterMenus());
+
+  /**
+   * Costed from the balance at each drawing, so a changed stock price shows without a read; only
+   * the menus drawn are costed.
+   */
   readonly mRows = computed(() => {
     const stocks = this.book.mStocks();
     const ssc = this.menus.mSsc();
-    return this.menus.mFilterMenus().map((menu) => {
+    return this.mWindow.shown().map((menu) => {
       const lines = recipeLines(menu.items, menu.name);
       const cost = recipeCost(lines, stocks);
       return {

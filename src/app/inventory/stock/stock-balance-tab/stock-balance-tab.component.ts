@@ -4,6 +4,8 @@ import { CurrencyRmPipe } from '../../../shared/pipes';
 import { StockBook } from '../tab-state/stock-book';
 import type { StockItem } from '../models';
 import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
+import { groupWindow } from '../../../shared/row-window/row-window';
+import { MoreRowsDirective } from '../../../shared/row-window/more-rows.directive';
 import {
   StockGroupComponent,
   StockNameCellComponent,
@@ -17,6 +19,7 @@ import { StockPipe } from '../stock.pipe';
   selector: 'app-stock-balance-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoreRowsDirective,
     StockGroupComponent,
     StockNoRowsComponent,
     StockNameCellComponent,
@@ -30,6 +33,8 @@ import { StockPipe } from '../stock.pipe';
 export class StockBalanceTabComponent {
   readonly book = inject(StockBook);
   readonly heads = ['Name', 'Bundle', 'Each', 'Stock'];
+  /** The groups drawn: the first rows, more as the end of the table comes near. */
+  readonly mWindow = groupWindow(() => this.book.mCategoryStocks());
   /** The whole balance's value, whatever the keyword shows. */
   readonly mTotal = computed(() => listCost(this.book.mStocks()));
 

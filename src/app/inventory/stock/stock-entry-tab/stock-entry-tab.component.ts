@@ -9,6 +9,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, trashOutline } from 'ionicons/icons';
 
+import { MoreRowsDirective } from '../../../shared/row-window/more-rows.directive';
+import { rowWindow } from '../../../shared/row-window/row-window';
 import { CurrencyRmPipe, NumberFormatPipe } from '../../../shared/pipes';
 import { type EntryKind, StockEntries } from '../tab-state/stock-entries';
 import type { StockItem, StockLog } from '../models';
@@ -22,6 +24,7 @@ import { StockPipe } from '../stock.pipe';
   selector: 'app-stock-entry-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoreRowsDirective,
     StockNameCellComponent,
     IonButton,
     IonIcon,
@@ -44,6 +47,8 @@ export class StockEntryTabComponent {
 
   readonly mRows = computed(() => this.entries.entries(this.kind())());
   readonly mLogs = computed(() => this.entries.logs(this.kind())());
+  /** The logs drawn: the first ones, more as the end of the table comes near. */
+  readonly mLogWindow = rowWindow(() => this.mLogs());
   readonly mTotalCost = computed(() =>
     this.kind() === 'in' ? this.entries.mStockinCost() : this.entries.mOrderCost(),
   );

@@ -7,7 +7,9 @@ import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
 import { StockBook } from '../tab-state/stock-book';
 import type { StockItem } from '../models';
-import { balanceFigures } from '../stock-figures';
+import { balanceLookup } from '../stock-figures';
+import { groupWindow } from '../../../shared/row-window/row-window';
+import { MoreRowsDirective } from '../../../shared/row-window/more-rows.directive';
 import {
   StockGroupComponent,
   StockNameCellComponent,
@@ -22,6 +24,7 @@ import { StockPipe } from '../stock.pipe';
   selector: 'app-stock-out-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoreRowsDirective,
     StockGroupComponent,
     StockNoRowsComponent,
     StockNameCellComponent,
@@ -46,13 +49,17 @@ export class StockOutTabComponent {
       .filter((group) => groupLeftToCount(group.items))
       .map((group) => ({ ...group, items: group.items.filter(leftToCount) }));
   });
+  /** The groups drawn: the first rows, more as the end of the table comes near. */
+  readonly mWindow = groupWindow(() => this.mGroups());
 
   constructor() {
     addIcons({ checkmarkCircle, checkmarkCircleOutline });
   }
 
+  private readonly mBalance = computed(() => balanceLookup(this.book.mStocks()));
+
   balance(row: StockItem) {
-    return balanceFigures(this.book.mStocks(), row.sn);
+    return this.mBalance()(row.sn);
   }
 
   onCount(sn: number, kind: 0 | 1): void {

@@ -4,7 +4,9 @@ import { CurrencyRmPipe } from '../../../shared/pipes';
 import { StockBook } from '../tab-state/stock-book';
 import { StockPeriods } from '../tab-state/stock-periods';
 import type { StockItem } from '../models';
-import { balanceFigures, listCost } from '../stock-figures';
+import { balanceLookup, listCost } from '../stock-figures';
+import { groupWindow } from '../../../shared/row-window/row-window';
+import { MoreRowsDirective } from '../../../shared/row-window/more-rows.directive';
 import { StockGroupComponent, StockNameCellComponent } from '../stock-cells/stock-cells';
 import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
 import { StockPipe } from '../stock.pipe';
@@ -13,11 +15,18 @@ import { StockPipe } from '../stock.pipe';
 @Component({
   selector: 'app-stock-period-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StockGroupComponent, StockNameCellComponent, CurrencyRmPipe, StockPipe, StockSortbyComponent],
+  imports: [
+    MoreRowsDirective,
+    StockGroupComponent,
+    StockNameCellComponent,
+    CurrencyRmPipe,
+    StockPipe,
+    StockSortbyComponent,
+  ],
   template: `
     <app-stock-sortby />
     <div class="total-line period-total">{{ mTotal() | currencyRm }}</div>
-    @for (group of periods.mCategoryStockOutsPeriod(); track $index) {
+    @for (group of mWindow.shown(); track $index) {
       <app-stock-group [key]="group.key" [heads]="heads">
         <tbody>
           @for (row of group.items; track $index) {
@@ -36,6 +45,9 @@ import { StockPipe } from '../stock.pipe';
         </tbody>
       </app-stock-group>
     }
+    @if (mWindow.hasMore()) {
+      <div class="more-rows" [appMoreRows]="mWindow"></div>
+    }
   `,
   styleUrl: '../stock-table.scss',
 })
@@ -43,10 +55,14 @@ export class StockPeriodTabComponent {
   readonly periods = inject(StockPeriods);
   readonly heads = ['Name', 'Bundle', 'Each', 'Used'];
   private readonly book = inject(StockBook);
+  /** The groups drawn: the first rows, more as the end of the table comes near. */
+  readonly mWindow = groupWindow(() => this.periods.mCategoryStockOutsPeriod());
   /** Priced by the first record of each item, as the merged rows hold them. */
   readonly mTotal = computed(() => listCost(this.periods.mStockOutsPeriod()));
 
+  private readonly mBalance = computed(() => balanceLookup(this.book.mStocks()));
+
   balance(row: StockItem) {
-    return balanceFigures(this.book.mStocks(), row.sn);
+    return this.mBalance()(row.sn);
   }
 }

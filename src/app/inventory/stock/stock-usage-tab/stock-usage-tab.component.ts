@@ -4,6 +4,8 @@ import { NumberFormatPipe } from '../../../shared/pipes';
 import { StockPeriods } from '../tab-state/stock-periods';
 import type { StockUsageRow } from '../models';
 import { usageDifference, usageDifferenceText } from '../stock-period';
+import { MoreRowsDirective } from '../../../shared/row-window/more-rows.directive';
+import { groupWindow } from '../../../shared/row-window/row-window';
 import {
   StockGroupComponent,
   StockNoRowsComponent,
@@ -16,6 +18,7 @@ import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
   selector: 'app-stock-usage-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoreRowsDirective,
     StockGroupComponent,
     StockNoRowsComponent,
     StockNameCellComponent,
@@ -24,7 +27,7 @@ import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
   ],
   template: `
     <app-stock-sortby />
-    @for (group of periods.mCategoryStocksUsage(); track $index) {
+    @for (group of mWindow.shown(); track $index) {
       <app-stock-group [key]="group.key" [heads]="heads">
         <tbody>
           @for (row of group.items; track $index) {
@@ -50,6 +53,9 @@ import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
     } @empty {
       <app-stock-no-rows [heads]="heads" />
     }
+    @if (mWindow.hasMore()) {
+      <div class="more-rows" [appMoreRows]="mWindow"></div>
+    }
   `,
   styleUrl: '../stock-table.scss',
   styles: `
@@ -63,6 +69,8 @@ import { StockSortbyComponent } from '../stock-sortby/stock-sortby.component';
 })
 export class StockUsageTabComponent {
   readonly periods = inject(StockPeriods);
+  /** The groups drawn: the first rows, more as the end of the table comes near. */
+  readonly mWindow = groupWindow(() => this.periods.mCategoryStocksUsage());
   readonly heads = ['Name', 'Sold', 'Inventory', 'Recipe'];
   readonly differenceOf = (row: StockUsageRow) => usageDifference(row);
   readonly differenceText = usageDifferenceText;

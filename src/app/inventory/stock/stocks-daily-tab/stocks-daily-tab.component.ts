@@ -6,6 +6,8 @@ import { InventoryState } from '../tab-state/inventory-state';
 import { StockPeriods } from '../tab-state/stock-periods';
 import type { StockItem } from '../models';
 import { listCost, pieceCost, stockValue, totalPieces } from '../stock-figures';
+import { MoreRowsDirective } from '../../../shared/row-window/more-rows.directive';
+import { groupWindow } from '../../../shared/row-window/row-window';
 import {
   StockGroupComponent,
   StockNoRowsComponent,
@@ -19,6 +21,7 @@ import { StockPipe } from '../stock.pipe';
   selector: 'app-stocks-daily-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoreRowsDirective,
     StockGroupComponent,
     StockNoRowsComponent,
     StockNameCellComponent,
@@ -33,7 +36,7 @@ import { StockPipe } from '../stock.pipe';
       <app-stock-sortby />
     </div>
     <div class="total-line daily-total">{{ mTotal() | currencyRm }}</div>
-    @for (group of periods.mCategoryStocksPeriod(); track $index) {
+    @for (group of mWindow.shown(); track $index) {
       <app-stock-group [key]="group.key" [heads]="heads">
         <tbody>
           @for (row of group.items; track $index) {
@@ -59,6 +62,9 @@ import { StockPipe } from '../stock.pipe';
     } @empty {
       <app-stock-no-rows [heads]="heads" />
     }
+    @if (mWindow.hasMore()) {
+      <div class="more-rows" [appMoreRows]="mWindow"></div>
+    }
   `,
   styleUrl: '../stock-table.scss',
   styles: `
@@ -76,6 +82,8 @@ export class StocksDailyTabComponent {
   readonly state = inject(InventoryState);
   readonly dayPicked = output<string>();
   readonly mTotal = computed(() => listCost(this.periods.mStocksPeriod()));
+  /** The groups drawn: the first rows, more as the end of the table comes near. */
+  readonly mWindow = groupWindow(() => this.periods.mCategoryStocksPeriod());
   readonly stockValue = stockValue;
   readonly totalPieces = totalPieces;
 
