@@ -78,13 +78,19 @@ describe('the loading indicator in the page', () => {
     const create = controller.create.bind(controller);
     let created = 0;
     vi.spyOn(controller, 'create').mockImplementation((options) => create(options).finally(() => created++));
+    // The indicator's code comes on the first read; once it is here, a read answered at once needs
+    // no indicator and every other read creates one.
+    const first = new Subject<number>();
+    loading.wrap(first, { duration: 6000 }).subscribe();
+    await eventually(() => expect(created).toBe(1));
+    first.complete();
     for (let i = 0; i < 50; i++) {
       const answer = new Subject<number>();
       loading.wrap(answer, { duration: 6000 }).subscribe();
       if (i % 2 === 0) answer.complete();
       else setTimeout(() => answer.complete(), i % 5);
     }
-    await eventually(() => expect(created).toBe(50));
+    await eventually(() => expect(created).toBe(26));
     await eventually(() => expect(document.querySelectorAll('ion-loading')).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
