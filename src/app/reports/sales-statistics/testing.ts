@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
 import type { ApiResult } from '../../core/rest/api-result';
 import { screenTestBed, settle } from '../../testing/screen-test-bed';
