@@ -2,48 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '../../core/rest/api-result';
-import { ExpensesModal } from '../../finance/expense-report';
-import { FixedCostEditModal } from '../../finance/fixed-cost-edit-modal';
 import { screenTestBed, settle, tableRows, texts } from '../../testing/screen-test-bed';
 import { SalesStatisticsPage } from './sales-statistics.page';
-
-const december = {
-  pl: {
-    net_sale: 11000,
-    expenses: [
-      { group: 'M', amount: '1000.004' },
-      { group: 'M', amount: '1000.004' },
-      { group: 'R', amount: 3000 },
-      { group: 'S', amount: 2000 },
-      { group: 'U', amount: 500 },
-    ],
-  },
-  pl_last: { net_sale: 10000, expenses: [{ group: 'M', amount: 2500 }] },
-  fixed_cost: [
-    { sn: 1, name: 'Shop rent', cost: '8500.00' },
-    { sn: 2, name: 'Tea &amp; coffee', cost: 199 },
-  ],
-  loss_rate_info: { lastStock: 4000, stockIn: 3000, thisStock: 2000 },
-  branches: [
-    { sn: 1, name: 'Vantor KLCC', serviceType: 'RM' },
-    { sn: 3, name: 'Vantor Cheras', serviceType: '' },
-  ],
-  reserves_cost: { carryover: '100', depreciation: '50', tax: '25', sst: '15' },
-  reserves_cost_last: {},
-};
-
-async function open(first?: unknown) {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 22, 14, 30));
-  const bed = screenTestBed({ level: 2 });
-  if (first) bed.answers.push(ok(first));
-  const fixture = TestBed.createComponent(SalesStatisticsPage);
-  fixture.detectChanges();
-  await settle();
-  return { bed, fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
-}
-
-const ok = (response: unknown): ApiResult<unknown> => ({ status: true, response, error: '' });
+import { december, ok, open } from './testing';
 
 describe('SalesStatisticsPage', () => {
   // The chart view fetches chart.js when it first draws; loaded ahead, no fetch outlives a test.
@@ -83,38 +44,7 @@ describe('SalesStatisticsPage', () => {
     expect(bed.sent.at(-1)?.path).toBe(
       '/Statistics/pl2?p_branch_sn=1&p_startDate=2026-11-01&p_endDate=2026-11-30',
     );
-    expect(page.mPL()?.net_sale).toBe(777);
-  });
-
-  it('the fixed-cost modal gets the rows as its input, and its returned list replaces them without a read', async () => {
-    const { bed, page } = await open();
-    bed.answers.push(ok(december));
-    page.onChangeMonth('this');
-    await settle();
-    bed.modals.attach = true;
-    const saved = [{ sn: 9, name: 'Parking', cost: 120 }];
-    bed.modals.results.push(saved, undefined);
-    const reads = bed.sent.length;
-    await page.popupEditFixedCost();
-    expect(bed.modals.opened[0]?.component).toBe(FixedCostEditModal);
-    expect(bed.modals.opened[0]?.props).toEqual({ fixedCosts: december.fixed_cost });
-    expect(page.mFixedCosts()).toEqual(saved);
-    await page.popupEditFixedCost();
-    expect(page.mFixedCosts()).toEqual(saved);
-    expect(bed.sent).toHaveLength(reads);
-  });
-
-  it("a group's value opens its expenses of the chosen month", async () => {
-    const { bed, page } = await open();
-    bed.modals.attach = true;
-    page.onChangeYear('2024');
-    page.onChangeSelectedMonth('02');
-    page.popupExpenses('R');
-    await settle();
-    expect(bed.modals.opened[0]?.component).toBe(ExpensesModal);
-    expect(bed.sent.at(-1)?.path).toBe(
-      '/Expense/details?p_branch_sn=1&p_startDate=2024-02-01&p_endDate=2024-02-29&p_group=R',
-    );
+    expect(page.pl.mPL()?.net_sale).toBe(777);
   });
 
   it('a branch chosen in the sheet is read from then on; a sheet closed without a choice changes nothing', async () => {
@@ -135,10 +65,10 @@ describe('SalesStatisticsPage', () => {
     const { page } = await open();
     page.onChangeTab('tabMenuGraph');
     page.onRangeMonth('start', '2026-06');
-    expect(page.mStartMonth()).toBe('2026-06');
+    expect(page.period.mStartMonth()).toBe('2026-06');
     page.onChangeTab('tabPL');
     page.onChangeTab('tabSalesGraph');
-    expect([page.mStartMonth(), page.mEndMonth()]).toEqual(['2026-10', '2026-12']);
+    expect([page.period.mStartMonth(), page.period.mEndMonth()]).toEqual(['2026-10', '2026-12']);
   });
 
   it('after a branch change the Week chart holds the new branch figures whichever answer comes first', async () => {
@@ -157,8 +87,8 @@ describe('SalesStatisticsPage', () => {
     ]);
     weekAnswer.next(ok([{ DateRange: 'Mon', amount: 610, Total: 14 }]));
     plAnswer.next(ok(december));
-    expect(page.mChartSalesWeek().series.map((set) => set.data)).toEqual([[610], [14]]);
-    expect(page.mPL()?.net_sale).toBe(11000);
+    expect(page.reads.mChartSalesWeek().series.map((set) => set.data)).toEqual([[610], [14]]);
+    expect(page.pl.mPL()?.net_sale).toBe(11000);
   });
 
   it('the category sent is the one the user chose, whatever an answer lists first', async () => {
@@ -167,7 +97,7 @@ describe('SalesStatisticsPage', () => {
     page.onChangeTab('tabMenuMonthly');
     await settle();
     expect(bed.sent.at(-1)?.path).toContain('p_category_id=14');
-    expect(page.mSelectedCategoryId()).toBe(14);
+    expect(page.period.mSelectedCategoryId()).toBe(14);
     page.onChangeCategoryType(3);
     page.onChangeTab('tabMenuGraph');
     expect(bed.sent.at(-1)?.path).toBe(
