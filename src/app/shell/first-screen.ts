@@ -1,8 +1,11 @@
-import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { inject } from '@angular/core';
 import type { Route } from '@angular/router';
+import { take } from 'rxjs';
 
-import { parseStoredUser } from '../core/auth/auth.service';
+import { AuthService, parseStoredUser } from '../core/auth/auth.service';
 import { isNativeShell } from '../core/device/device-platform';
+import { EarlyReads } from '../core/rest/early-reads';
+import { todaysReportAddress } from '../reports/home-dashboard/first-report';
 import firstScreenRule from './first-screen-rule.json';
 import { shellScreens } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
@@ -62,16 +65,19 @@ function storedUserText(): string | null | undefined {
 }
 
 /**
- * Starts the first screen's read beside its code, when the dashboard comes first: its module
- * (in the dashboard's files that index.html asks for at once) sends the report read. Call it in
- * an injection context, at start-up.
+ * Starts the first screen's read beside its code when the dashboard comes first: today's report
+ * of the viewed branch, sent as soon as the stored sign-in is read rather than once the tab frame
+ * and the dashboard have been created; the dashboard's own first read then takes its answer
+ * (`EarlyReads`). Its few lines are part of the start-up code: fetched with the dashboard's, they
+ * ran only after that code had been evaluated, too late for the read they start. Call it in an
+ * injection context, at start-up.
  */
 export function readFirstScreen(): void {
   const stored = storedUserText();
   if (stored === undefined || firstScreen(location.pathname, stored) !== 'dashboard') return;
-  const injector = inject(EnvironmentInjector);
-  void import('../reports/home-dashboard/first-report')
-    .then((m) => runInInjectionContext(injector, m.readFirstReport))
-    // Without it the dashboard reads for itself, as it always can.
-    .catch(() => undefined);
+  const auth = inject(AuthService);
+  const early = inject(EarlyReads);
+  auth.mUser$.pipe(take(1)).subscribe((signedIn) => {
+    if (signedIn) early.start(todaysReportAddress(auth.getSelectedBranchId()), auth.getAccessToken());
+  });
 }

@@ -271,7 +271,7 @@ export class HomeDashboardPage {
     const ticket = ++this.mReadCount;
     this.reportReader.read(
       REPORT_PATH,
-      reportQuery(this.api.branchId(), range),
+      reportQuery(this.api.branchId(), range.startDate.toDate(), range.endDate.toDate()),
       (answer) => {
         this.onAnswered();
         const next = applyReport(this.mState(), answer, dayjs());
