@@ -1,6 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+
 import { StorageKeys } from '../core/app-environment';
+import { AuthService } from '../core/auth/auth.service';
 import { WebSecureStore } from '../core/device/secure-store.port';
-import { firstScreen, firstScreenLoaders } from './first-screen';
+import { EarlyReads } from '../core/rest/early-reads';
+import { todaysReportAddress } from '../reports/home-dashboard/first-report';
+import { firstScreen, firstScreenLoaders, readFirstScreen } from './first-screen';
 import firstScreenRule from './first-screen-rule.json';
 import { shellScreens } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
@@ -34,4 +40,44 @@ describe('the code fetched while the app boots', () => {
 
 it('looks for the stored user where the sign-in keeps it', () => {
   expect(firstScreenRule.storedUserKey).toBe(new WebSecureStore().prefix + StorageKeys.user);
+});
+
+describe('the first screen’s read at start-up', () => {
+  afterEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+  });
+
+  /** Runs the start-up step at `path` with `stored` kept; gives the early reads it started. */
+  function startAt(path: string, stored: string | null, signedInNow = true): string[] {
+    history.replaceState(null, '', path);
+    if (stored !== null) localStorage.setItem(firstScreenRule.storedUserKey, stored);
+    const started: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AuthService,
+          useValue: { mUser$: of(signedInNow), getSelectedBranchId: () => 5, getAccessToken: () => 'tok-5' },
+        },
+        {
+          provide: EarlyReads,
+          useValue: { start: (address: string, token: string) => started.push(`${token} ${address}`) },
+        },
+      ],
+    });
+    TestBed.runInInjectionContext(readFirstScreen);
+    return started;
+  }
+
+  it('sends today’s report of the viewed branch once the stored sign-in is read, when the dashboard comes first', () => {
+    expect(startAt('/', signedIn)).toEqual([`tok-5 ${todaysReportAddress(5)}`]);
+  });
+
+  it.each([
+    ['the login comes first', '/', null, true],
+    ['a deep link opens another screen', '/bank/list', signedIn, true],
+    ['the stored record turns out signed out', '/', signedIn, false],
+  ])('sends nothing when %s', (_case, path, stored, signedInNow) => {
+    expect(startAt(path, stored, signedInNow)).toEqual([]);
+  });
 });
