@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import type { ApiResult } from '../../core/rest/api-result';
 import { screenTestBed, settle, tableRows, texts } from '../../testing/screen-test-bed';
 import { SalesStatisticsPage } from './sales-statistics.page';
-import { december, ok, open } from './testing';
+import { december, ok, open } from '../../testing/statistics-bed';
 
 describe('SalesStatisticsPage', () => {
   // The chart view fetches chart.js when it first draws; loaded ahead, no fetch outlives a test.

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { ExpensesModal } from '../../../finance/expense-report';
 import { FixedCostEditModal } from '../../../finance/fixed-cost-edit-modal';
 import { settle } from '../../../testing/screen-test-bed';
-import { december, ok, open } from '../testing';
+import { december, ok, open } from '../../../testing/statistics-bed';
 import { ProfitLossTabComponent } from './profit-loss-tab.component';
 
 /** The screen as it opens, with the profit-and-loss tab it shows first. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import type { ApiResult } from '../../core/rest/api-result';
-import { screenTestBed, settle } from '../../testing/screen-test-bed';
-import { SalesStatisticsPage } from './sales-statistics.page';
+import type { ApiResult } from '../core/rest/api-result';
+import { screenTestBed, settle } from './screen-test-bed';
+import { SalesStatisticsPage } from '../reports/sales-statistics/sales-statistics.page';
 
 /** A December with expenses in four groups, two fixed costs, stock figures and two branches. */
 export const december = {
