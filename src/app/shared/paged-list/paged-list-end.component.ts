@@ -1,10 +1,12 @@
 import {
+  afterNextRender,
   afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   input,
   untracked,
   viewChild,
@@ -69,8 +71,11 @@ export class PagedListEndComponent {
       untracked(() => void this.fillScreen());
     });
     if (typeof ResizeObserver !== 'undefined') {
-      // A screen shown again after being hidden, or turned sideways, may have room for more.
-      const resized = new ResizeObserver(() => void this.fillScreen());
+      // A screen shown again after being hidden, or turned sideways, may have room for more. The
+      // size can be reported between an answer and the drawing of its rows, when the end of the
+      // list still stands where the rows will go: the check waits for that drawing.
+      const injector = inject(Injector);
+      const resized = new ResizeObserver(() => afterNextRender(() => void this.fillScreen(), { injector }));
       queueMicrotask(() => {
         const content = this.host.closest('ion-content');
         if (content) resized.observe(content);
@@ -91,8 +96,10 @@ export class PagedListEndComponent {
     // Outside a running app (a unit test's page) the content has no scrolling area to measure.
     if (!content || typeof content.getScrollElement !== 'function' || this.waiting()) return;
     if (list.busy() || !list.hasMore()) return;
+    const drawn = list.items();
     const scroller = await content.getScrollElement();
-    if (list.busy() || !list.hasMore()) return;
+    // Rows that came during the wait are not drawn yet; the check runs again once they are.
+    if (list.items() !== drawn || list.busy() || !list.hasMore()) return;
     const area = scroller.getBoundingClientRect();
     // A hidden screen (a tab not shown) has no area: it fills when it is shown.
     if (area.height === 0) return;
