@@ -87,6 +87,11 @@ export function dayRange(startDate: Dayjs, endDate: Dayjs): DayRange {
   return { startDate: startDate.startOf('day'), endDate: endDate.startOf('day') };
 }
 
+/** The last seven days and today: the range most report screens open on. */
+export function lastWeekRange(now: Dayjs = dayjs()): DayRange {
+  return dayRange(now.subtract(7, 'day'), now);
+}
+
 /**
  * Choosing on the calendar: the first tapped day is the start, the second the end (either order),
  * and the second tap applies the range.
