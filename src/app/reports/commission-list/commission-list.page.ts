@@ -21,7 +21,8 @@ import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { openPaymentDetailModal } from '../payment-detail-modal/payment-detail.modal';
-import { type RefresherEvent, summarizePaymentTypes } from '../payment-type-summary/payment-type-summary';
+import { summarizePaymentTypes } from '../payment-type-summary/payment-type-summary';
+import { type RefresherEvent } from '../../shared/refresher-event';
 import { PaymentTypeSummaryComponent } from '../payment-type-summary/payment-type-summary.component';
 import {
   type CommissionDay,

@@ -60,8 +60,3 @@ export function summarizePaymentTypes(
 export function shownSummaryRows(totals: PaymentTypeTotals): PaymentTypeSummary[] {
   return totals.rows.filter((row) => row.count > 0);
 }
-
-/** The ending refresher of a pull-to-refresh. */
-export interface RefresherEvent {
-  target: { complete(): void } | null;
-}
