@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 
@@ -14,7 +13,7 @@ import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-h
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
 import { NumberFormatPipe } from '../../shared/pipes';
-import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery, lastWeekRange } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
@@ -44,10 +43,10 @@ export class BankBalanceModal implements OnInit {
   readonly permission = input<UserGrade | ''>('');
 
   readonly mBank = signal<Bank | undefined>(undefined);
-  readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  readonly mSelected = signal<DateRange>(lastWeekRange());
   private readonly rangeHost = injectBranchRange(() => this.apiReadBankLog(ListLoadMode.initialize), {
     reads: 'own',
-    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+    initial: lastWeekRange(),
   });
   readonly mRange = this.rangeHost.mRange;
   readonly onDatesUpdated = this.rangeHost.onDatesUpdated;

@@ -12,7 +12,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { injectScreenApi } from '../../core/rest/screen-api';
@@ -21,7 +20,7 @@ import { DialogFrameComponent } from '../../shared/dialog-frame/dialog-frame.com
 import { injectModalClose, presentDialog } from '../../shared/modal-host/modal-host';
 import { injectPagedList, ListLoadMode } from '../../shared/paged-list/paged-list';
 import { PagedListEndComponent } from '../../shared/paged-list/paged-list-end.component';
-import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery, lastWeekRange } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BankHistoryListComponent } from '../bank-history-list/bank-history-list.component';
@@ -57,10 +56,10 @@ export class BankLogModal implements OnInit {
   private readonly branch = injectViewedBranch('as-read');
   readonly mBranchName = this.branch.mBranchName;
   /** What the range picker shows: seven days before today to today. */
-  readonly mSelected = signal<DateRange>(dayRange(dayjs().subtract(7, 'day'), dayjs()));
+  readonly mSelected = signal<DateRange>(lastWeekRange());
   private readonly rangeHost = injectBranchRange(() => this.apiReadBankLog(ListLoadMode.initialize), {
     reads: 'own',
-    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+    initial: lastWeekRange(),
   });
   readonly mRange = this.rangeHost.mRange;
   readonly onDatesUpdated = this.rangeHost.onDatesUpdated;

@@ -6,15 +6,6 @@ import type { Expense } from '../models';
 /** The three fields the expense tables of the statistics modals read. */
 export type ExpenseRow = Pick<Expense, 'day' | 'amount' | 'description'>;
 
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-
-/** The first and last day of a "YYYY-MM" month as "YYYY-MM-DD"; undefined for any other text. */
-export function monthRange(month: string): { startDate: string; endDate: string } | undefined {
-  if (!MONTH.test(month)) return undefined;
-  const first = dayjs(`${month}-01`);
-  return { startDate: first.format('YYYY-MM-DD'), endDate: first.endOf('month').format('YYYY-MM-DD') };
-}
-
 /** A date value or day text as "YYYY-MM-DD"; undefined when it is no date. */
 export function dayText(value: string | Date | null | undefined): string | undefined {
   if (value === null || value === undefined || value === '') return undefined;

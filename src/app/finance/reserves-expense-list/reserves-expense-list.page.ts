@@ -13,6 +13,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { NumberFormatPipe } from '../../shared/pipes';
 import { type ReservesExpenseMonth, ReservesExpenseSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** What a month put into the reserve: tax, carry-over, depreciation and SST. */
 export function monthPutIn(month: ReservesExpenseMonth): number {
@@ -34,11 +35,6 @@ function reservesTotals(months: readonly ReservesExpenseMonth[]): { total: numbe
     totalUsed += Number(month.amount_used_depreciation);
   }
   return { total, totalUsed };
-}
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
 }
 
 /** The viewed branch's reserve funds month by month: what went in, what was spent, and the balance. */

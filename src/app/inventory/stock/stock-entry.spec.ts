@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { StockItemSchema, StockLogListSchema, type StockItem } from './models';
-import { addEntry, decorateLogs, isOpenLog, logYears, monthRange, stepEntry } from './stock-entry';
+import { monthRangeQuery } from '../../shared/range-date-picker/date-range';
+import { addEntry, decorateLogs, isOpenLog, logYears, stepEntry } from './stock-entry';
 import dayjs from 'dayjs/esm';
 
 const row = (fields: Record<string, unknown>): StockItem => v.parse(StockItemSchema, fields);
@@ -32,7 +33,7 @@ describe('the month logs', () => {
     ['2022', '02', '2022-02-01', '2022-02-28'],
     ['2026', '12', '2026-12-01', '2026-12-31'],
   ])('%s-%s reads %s to %s', (year, month, start, end) => {
-    expect(monthRange(year, month)).toEqual({ p_startDate: start, p_endDate: end });
+    expect(monthRangeQuery(year, month)).toEqual({ p_startDate: start, p_endDate: end });
   });
 
   it('offers 2022 up to the current year', () => {

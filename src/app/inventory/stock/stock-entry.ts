@@ -31,12 +31,6 @@ export function logYears(now = dayjs()): string[] {
   return years;
 }
 
-/** A month of the logs as the day range it is read with, up to its real last day. */
-export function monthRange(year: string, month: string): { p_startDate: string; p_endDate: string } {
-  const first = dayjs(`${year}-${month}-01`);
-  return { p_startDate: first.format('YYYY-MM-DD'), p_endDate: first.endOf('month').format('YYYY-MM-DD') };
-}
-
 /**
  * An item added to an entry list: a copy of its balance row with nothing entered yet, so what is
  * typed never changes the balance row itself. An item held already, or without a balance row,

@@ -17,7 +17,7 @@ import { ticketOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { TimeFormatPipe } from '../../shared/pipes';
-import { type DateRange, dayRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery, lastWeekRange } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
@@ -64,7 +64,7 @@ export class MemberVoucherHistoryPage {
   readonly mData = signal<Voucher[]>([]);
   private readonly rangeHost = injectBranchRange(() => this.apiReadData(), {
     reads: 'own',
-    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+    initial: lastWeekRange(),
   });
   readonly mRange = this.rangeHost.mRange;
   readonly onDatesUpdated = this.rangeHost.onDatesUpdated;

@@ -28,11 +28,7 @@ import { SearchRowComponent } from '../../shared/search-row/search-row.component
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type Customer, CustomerListSchema } from '../models';
 import { canOpenVouchers, todayCount, voucherBadge } from './membership-tab';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** Tab 5: the viewed branch's members, fifty at a time, with search and the ways to each member. */
 @Component({

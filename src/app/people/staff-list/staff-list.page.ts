@@ -38,14 +38,10 @@ import { SalaryPeriod } from './salary-period';
 import { StaffAttendanceComponent } from './staff-attendance.component';
 import { StaffSalaryComponent } from './staff-salary.component';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** The three segments of the screen. */
 export type StaffSegment = 'tabList' | 'tabStatus' | 'tabSalary';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
 
 /** The viewed branch's staff: the list with search and delete, the day's attendance and the salary of a period. */
 @Component({

@@ -7,13 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, calendarOutline } from 'ionicons/icons';
 
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { WeeknameComponent } from '../../shared/pipes/weekname.component';
-import { type DateRange, dayRange, requestDay } from '../../shared/range-date-picker/date-range';
+import { type DateRange, lastWeekRange, requestDay } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type VoucherDay, VoucherHistorySchema } from '../models';
@@ -45,7 +44,7 @@ export class VoucherHistoryPage {
   readonly mRows = signal<VoucherDay[]>([]);
   private readonly rangeHost = injectBranchRange(() => this.onSearch(), {
     reads: 'own',
-    initial: dayRange(dayjs().subtract(7, 'day'), dayjs()),
+    initial: lastWeekRange(),
   });
   readonly mRange = this.rangeHost.mRange;
   readonly onDatesUpdated = this.rangeHost.onDatesUpdated;

@@ -19,14 +19,11 @@ import { list } from '../../core/rest/schema';
 import { injectScreenApi } from '../../core/rest/screen-api';
 import { injectViewedBranch } from '../../core/sync/viewed-branch';
 import { NumberFormatPipe, WeeknameComponent } from '../../shared/pipes';
-import { type DateRange, dayRangeQuery } from '../../shared/range-date-picker/date-range';
+import { type DateRange, dayRangeQuery, lastWeekRange } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
-import {
-  lastWeekRange,
-  type RefresherEvent,
-  summarizePaymentTypes,
-} from '../payment-type-summary/payment-type-summary';
+import { summarizePaymentTypes } from '../payment-type-summary/payment-type-summary';
+import { type RefresherEvent } from '../../shared/refresher-event';
 import { PaymentTypeSummaryComponent } from '../payment-type-summary/payment-type-summary.component';
 import { type GovDaySales, GovDaySalesSchema, type GovReportType, salesLines } from './gov-sales';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';

@@ -71,15 +71,11 @@ import { REPORT_PATH, reportQuery } from './first-report';
 import { applyReport, initChart, initialReportState } from './home-report';
 import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** Whether two ranges name the same days. */
 function sameDays(a: DayRange, b: DayRange): boolean {
   return a.startDate.isSame(b.startDate, 'day') && a.endDate.isSame(b.endDate, 'day');
-}
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
 }
 
 /** The longest the parts below the first screenful wait for an idle browser after the first answer. */

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs/esm';
-
-import { dayRange, type DayRange } from '../../shared/range-date-picker/date-range';
 import type { PaymentTypeTotal } from '../models';
 
 /** One payment type summed over a range of days. */
@@ -62,15 +59,4 @@ export function summarizePaymentTypes(
 /** The summary rows a screen lists: the types with at least one sale. */
 export function shownSummaryRows(totals: PaymentTypeTotals): PaymentTypeSummary[] {
   return totals.rows.filter((row) => row.count > 0);
-}
-
-/** The last seven days and today, as the sales reports open. */
-export function lastWeekRange(): DayRange {
-  const today = dayjs();
-  return dayRange(today.subtract(7, 'day'), today);
-}
-
-/** The ending refresher of a pull-to-refresh. */
-export interface RefresherEvent {
-  target: { complete(): void } | null;
 }

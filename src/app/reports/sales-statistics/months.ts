@@ -1,7 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs/esm';
 
-import { monthRange } from '../../finance/expense-report';
-
 /** The first year the chain has figures for; the year choice runs from it to the current year. */
 export const FIRST_YEAR = 2022;
 
@@ -35,12 +33,6 @@ export function yearMonth(moment: Dayjs): { year: string; month: string } {
 /** The month before the one of `now`: in January, December of the year before. */
 export function lastMonth(now: Dayjs = dayjs()): { year: string; month: string } {
   return yearMonth(now.startOf('month').subtract(1, 'month'));
-}
-
-/** The first and last day of the chosen month as the month-bar reads send them. */
-export function monthDays(year: string, month: string): { p_startDate: string; p_endDate: string } {
-  const range = monthRange(`${year}-${month}`);
-  return { p_startDate: range?.startDate ?? '', p_endDate: range?.endDate ?? '' };
 }
 
 /** The last three months including the current one, "YYYY-MM", as the range tabs start. */

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs/esm';
 
-import { lastMonth, lastThreeMonths, monthDays, yearChoices } from './months';
+import { monthRangeQuery } from '../../shared/range-date-picker/date-range';
+import { lastMonth, lastThreeMonths, yearChoices } from './months';
 import {
   getProfitRate,
   getTotalExpense,
@@ -86,7 +87,7 @@ describe('the months the bar reads', () => {
     ['2026', '11', '2026-11-01', '2026-11-30'],
     ['2022', '12', '2022-12-01', '2022-12-31'],
   ])('%s-%s runs from %s to %s', (year, month, start, end) => {
-    expect(monthDays(year, month)).toEqual({ p_startDate: start, p_endDate: end });
+    expect(monthRangeQuery(year, month)).toEqual({ p_startDate: start, p_endDate: end });
   });
 
   it('in January, "Last" is December of the year before, and the new year is offered', () => {

@@ -82,9 +82,29 @@ export function dayRangeQuery(range: DayRange): { p_startDate: string; p_endDate
   return { p_startDate: requestDay(range.startDate), p_endDate: requestDay(range.endDate) };
 }
 
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** The first and last day of a "YYYY-MM" month as "YYYY-MM-DD"; undefined for any other text. */
+export function monthRange(month: string): { startDate: string; endDate: string } | undefined {
+  if (!MONTH.test(month)) return undefined;
+  const first = dayjs(`${month}-01`);
+  return { startDate: first.format('YYYY-MM-DD'), endDate: first.endOf('month').format('YYYY-MM-DD') };
+}
+
+/** The two request fields of a chosen year and month: its first and last day ("" for no month). */
+export function monthRangeQuery(year: string, month: string): { p_startDate: string; p_endDate: string } {
+  const range = monthRange(`${year}-${month}`);
+  return { p_startDate: range?.startDate ?? '', p_endDate: range?.endDate ?? '' };
+}
+
 /** A host's range from two days; `dayRange(today.subtract(7, 'day'), today)` covers eight days. */
 export function dayRange(startDate: Dayjs, endDate: Dayjs): DayRange {
   return { startDate: startDate.startOf('day'), endDate: endDate.startOf('day') };
+}
+
+/** The last seven days and today: the range most report screens open on. */
+export function lastWeekRange(now: Dayjs = dayjs()): DayRange {
+  return dayRange(now.subtract(7, 'day'), now);
 }
 
 /**

@@ -27,11 +27,7 @@ import { SyncDataService } from '../../core/sync/sync-data.service';
 import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type InboxMessage, InboxListSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** The notifications the server kept for the signed-in user; reading them clears the unread mark. */
 @Component({

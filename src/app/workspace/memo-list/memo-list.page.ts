@@ -29,11 +29,7 @@ import { type Memo, MemoListSchema } from '../models';
 import { replaceMemo } from './memo-list';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** The viewed branch's memos, with their edit and delete buttons and the way to a new one. */
 @Component({

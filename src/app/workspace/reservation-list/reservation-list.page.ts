@@ -31,11 +31,7 @@ import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type Reservation, ReservationListSchema } from '../models';
 import { reservationQuestions, type ReservationTab, reservationsOfTab } from './reservation-list';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** Customers' reservations: confirm or cancel the received ones, delete, search. */
 @Component({

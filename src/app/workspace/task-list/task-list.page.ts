@@ -32,6 +32,7 @@ import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Task, TaskListSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 export type TaskTab = 'tabReceive' | 'tabSend';
 
@@ -40,11 +41,6 @@ export const KEYWORD_REST_MS = 500;
 
 /** Pending only while `status` is "N"; the server may send other codes, which count as done. */
 export const isPending = (task: Pick<Task, 'status'>): boolean => task.status === 'N';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
 
 /** Work requests the user received or sent, with search, done, delete and the way to a new one. */
 @Component({

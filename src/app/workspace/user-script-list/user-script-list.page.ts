@@ -25,11 +25,7 @@ import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type UserScript, UserScriptListSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
-
-/** The ending refresher of a pull-to-refresh. */
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
+import { type RefresherEvent } from '../../shared/refresher-event';
 
 /** The snippets with which a work request's title and contents are filled in one tap. */
 @Component({

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { removeModals, settleModal, shownModal } from '../../../testing/real-modals';
 import type { Expense } from '../../models';
-import { byDay, monthRange, totalAmount } from '../expense-rows';
+import { monthRange } from '../../../shared/range-date-picker/date-range';
+import { byDay, totalAmount } from '../expense-rows';
 import { ExpensesModal, openExpensesModal } from './expenses.modal';
 import { renderWithInputs, tableRows } from '../../../testing/screen-test-bed';
 import { financeTestBed } from '../../../testing/finance-beds';

@@ -17,7 +17,8 @@ import { injectViewedBranch } from '../../../core/sync/viewed-branch';
 import { DialogFrameComponent } from '../../../shared/dialog-frame/dialog-frame.component';
 import { injectIsModal, injectModalClose, presentDialog } from '../../../shared/modal-host/modal-host';
 import { type Expense, type ExpenseGroup, ExpenseListSchema } from '../../models';
-import { byDay, monthRange, totalAmount } from '../expense-rows';
+import { monthRange } from '../../../shared/range-date-picker/date-range';
+import { byDay, totalAmount } from '../expense-rows';
 import { ExpenseTableComponent } from '../expense-table.component';
 
 /** The labels the profit-and-loss view gives the groups, reused as the heading here. */

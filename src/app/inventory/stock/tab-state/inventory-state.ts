@@ -4,18 +4,12 @@ import dayjs from 'dayjs/esm';
 import { LanguageService } from '../../../core/language/language.service';
 import {
   type DateRange,
-  dayRange,
   type DayRange,
+  lastWeekRange,
   requestDay,
 } from '../../../shared/range-date-picker/date-range';
 import type { StockItem } from '../models';
 import { type InventoryTab, type InventoryText, inventoryTexts } from './inventory-tabs';
-
-/** The range of the period reads when the screen is shown: from seven days before today to today. */
-function defaultRange(): DayRange {
-  const today = dayjs().startOf('day');
-  return dayRange(today.subtract(7, 'day'), today);
-}
 
 /**
  * What the tabs of the stock screen share: the tab shown, the search text, the chosen day and the
@@ -32,9 +26,9 @@ export class InventoryState {
   readonly mSelectedDay = signal(requestDay(dayjs()));
   readonly mDefaultDate = signal(requestDay(dayjs()));
   /** The range of the stock-out period and usage reads, shared by both tabs. */
-  readonly mRange = signal<DayRange>(defaultRange());
+  readonly mRange = signal<DayRange>(lastWeekRange());
   /** The range the two range pickers are handed. */
-  readonly mSelected = signal<DateRange>(defaultRange());
+  readonly mSelected = signal<DateRange>(lastWeekRange());
   /** The stock items found by the search of the entry tabs. */
   readonly mKeywordsOverlay = signal<StockItem[]>([]);
   /** "en" until the start reads the language; "" (before start-up) counts as "en". */
@@ -55,7 +49,7 @@ export class InventoryState {
     const today = requestDay(dayjs());
     this.mDefaultDate.set(today);
     this.mSelectedDay.set(today);
-    const range = defaultRange();
+    const range = lastWeekRange();
     this.mRange.set(range);
     this.mSelected.set(range);
   }

@@ -12,7 +12,8 @@ import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { type StockItem, type StockLog, StockLogListSchema } from '../models';
 import { openOrderDetail } from '../order-detail-modal/order-detail.modal';
 import { listCost } from '../stock-figures';
-import { addEntry, decorateLogs, logYears, monthRange, setEntry, stepEntry } from '../stock-entry';
+import { monthRangeQuery } from '../../../shared/range-date-picker/date-range';
+import { addEntry, decorateLogs, logYears, setEntry, stepEntry } from '../stock-entry';
 import { matchKeyword } from '../stock-groups';
 import type { CountKind } from '../stock-out';
 import { InventoryState } from './inventory-state';
@@ -63,7 +64,7 @@ export class StockEntries {
   }
 
   apiReadLog(kind: EntryKind, done?: () => void): void {
-    const range = monthRange(this.mSelectedYear(), this.mSelectedMonth());
+    const range = monthRangeQuery(this.mSelectedYear(), this.mSelectedMonth());
     const onAnswer = (logs: StockLog[]) => this.logs(kind).set(decorateLogs(logs));
     if (kind === 'in') this.stockinReader.read('/BranchInventory/stockinLog', range, onAnswer, { done });
     else

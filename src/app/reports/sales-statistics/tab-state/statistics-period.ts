@@ -1,7 +1,8 @@
 import { computed, Injectable, signal } from '@angular/core';
 import dayjs from 'dayjs/esm';
 
-import { lastThreeMonths, monthDays, yearMonth } from '../months';
+import { monthRangeQuery } from '../../../shared/range-date-picker/date-range';
+import { lastThreeMonths, yearMonth } from '../months';
 import { MENU_TABS, RANGE_TABS, type StatisticsTab } from './statistics-tabs';
 
 /**
@@ -25,7 +26,7 @@ export class StatisticsPeriod {
 
   /** The chosen month's first and last day, as the month-bar tabs send them. */
   monthDays(): { p_startDate: string; p_endDate: string } {
-    return monthDays(this.mSelectedYear(), this.mSelectedMonth());
+    return monthRangeQuery(this.mSelectedYear(), this.mSelectedMonth());
   }
 
   /** The two months of the range bar, as the range tabs send them. */
