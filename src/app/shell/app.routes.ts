@@ -1,9 +1,9 @@
 import type { LoadChildren, Route, Routes, UrlSegment } from '@angular/router';
 
 import { AuthGuard } from '../core/auth/auth.guard';
-import type { AreaRow, ScreenRoute } from '../shared/routes/screen-route';
+import { type AreaRow, guardedRoute, openRoute } from '../shared/routes/screen-route';
 import { withOverlayBack } from './overlay-back';
-import { type GuardedPath, isGuardedPath, routeGuards } from './route-levels';
+import { isGuardedPath, routeGuards } from './route-levels';
 import { shellScreens as sh } from './routes';
 import { tabsRoutes } from './tabs/tabs.routes';
 
@@ -54,27 +54,20 @@ export const AREA_SEGMENTS = {
 
 export type Area = keyof typeof AREA_SEGMENTS;
 
-const open = (path: string, screen: ScreenRoute): Route => ({ path, ...screen });
-/** Behind the sign-in guard and, above the lowest level, the route's level gate. */
-const guarded = (path: GuardedPath, screen: ScreenRoute): Route => ({
-  path,
-  canActivate: routeGuards(AuthGuard, path),
-  ...screen,
-});
-
 /**
- * An area's rows as the router takes them: each guarded one behind the sign-in guard and its
- * level, and every screen with the back rule. A guarded path without a level is a fault of the
- * table, so it fails here rather than opening to every level.
+ * One row as the router takes it: an open row as it stands, a guarded one behind the sign-in
+ * guard and, above the lowest level, the level gate of its path. A guarded path without a level
+ * is a fault of the table, so it fails here rather than opening to every level.
  */
+function tableRow({ path, screen, open }: AreaRow): Route {
+  if (open) return { path, ...screen };
+  if (!isGuardedPath(path)) throw new Error(`No level for the guarded route ${path}`);
+  return { path, canActivate: routeGuards(AuthGuard, path), ...screen };
+}
+
+/** An area's rows as the router takes them, every screen with the back rule. */
 export function areaTable(rows: readonly AreaRow[]): Routes {
-  return withOverlayBack(
-    rows.map(({ path, screen, open: isOpen }) => {
-      if (isOpen) return open(path, screen);
-      if (!isGuardedPath(path)) throw new Error(`No level for the guarded route ${path}`);
-      return guarded(path, screen);
-    }),
-  );
+  return withOverlayBack(rows.map(tableRow));
 }
 
 /** The rows of `area`, fetched for an address whose first segment is one of the area's. */
@@ -98,11 +91,13 @@ export const appRoutes: Routes = withOverlayBack([
   // The tab bar's routes are part of the table itself (their screens stay lazy): fetching them
   // first would put one more round trip before the guard can even answer at start-up.
   { path: '', children: tabsRoutes },
-  open('login', sh.login),
-  open('bottom-sheet-language', sh.bottomSheetLanguage),
-  guarded('tab4', sh.moreTab),
-  guarded('bottom-sheet-branch', sh.bottomSheetBranch),
-  open('unit', sh.datatables),
+  ...[
+    openRoute('login', sh.login),
+    openRoute('bottom-sheet-language', sh.bottomSheetLanguage),
+    guardedRoute('tab4', sh.moreTab),
+    guardedRoute('bottom-sheet-branch', sh.bottomSheetBranch),
+    openRoute('unit', sh.datatables),
+  ].map(tableRow),
   areaRows('shared', () => import('../shared/routes').then((m) => m.sharedRoutes)),
   areaRows('inventory', () => import('../inventory/routes').then((m) => m.inventoryRoutes)),
   areaRows('finance', () => import('../finance/routes').then((m) => m.financeRoutes)),

@@ -1,5 +1,6 @@
 import type { Query } from '../../core/rest/screen-api';
 import { queryString } from '../../core/rest/query-string';
+import { formatDay } from '../../shared/pipes/format-day';
 
 /**
  * The dashboard's report query, free of the date library: start-up builds the first one from
@@ -8,15 +9,12 @@ import { queryString } from '../../core/rest/query-string';
  */
 export const REPORT_PATH = '/Report';
 
-/** A day of the phone's calendar as the server's day fields write it, "YYYY-MM-DD". */
-export function queryDay(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
+/** The day fields as the server reads them, as the range picker's hosts send them. */
+const DAY = 'YYYY-MM-DD';
 
 /** The query of the report: the viewed branch, then the first and last day of the range. */
 export function reportQuery(branchId: number, first: Date, last: Date): Query {
-  return { p_branch_sn: branchId, p_startDate: queryDay(first), p_endDate: queryDay(last) };
+  return { p_branch_sn: branchId, p_startDate: formatDay(first, DAY), p_endDate: formatDay(last, DAY) };
 }
 
 /** The address of today's report of `branchId`: what the dashboard reads first. */
