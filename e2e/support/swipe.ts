@@ -5,7 +5,16 @@ import type { Locator, Page } from '@playwright/test';
  * sends them, so it scrolls whatever a thumb there would scroll, and nothing that only a script
  * can (a locator's own scrolling reaches containers a thumb cannot move).
  */
-export async function swipeUp(page: Page, area: Locator, distance = 300): Promise<void> {
+export function swipeUp(page: Page, area: Locator, distance = 300): Promise<void> {
+  return swipe(page, area, 0, -distance);
+}
+
+/** The same swipe sideways: the finger moves `distance` px to the left, bringing what lies right into view. */
+export function swipeLeft(page: Page, area: Locator, distance = 150): Promise<void> {
+  return swipe(page, area, -distance, 0);
+}
+
+async function swipe(page: Page, area: Locator, dx: number, dy: number): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error(`${String(area)}: not shown, so it cannot be swiped`);
   const x = Math.round(box.x + box.width / 2);
@@ -17,10 +26,10 @@ export async function swipeUp(page: Page, area: Locator, distance = 300): Promis
     for (let step = 1; step <= steps; step++)
       await session.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x, y: Math.round(y - (distance * step) / steps) }],
+        touchPoints: [{ x: Math.round(x + (dx * step) / steps), y: Math.round(y + (dy * step) / steps) }],
       });
     // The finger rests before it lifts, so the page does not fling on (a fling swallows the next tap).
-    const end = { x, y: Math.round(y - distance) };
+    const end = { x: x + dx, y: y + dy };
     for (let rest = 0; rest < 3; rest++) {
       await page.waitForTimeout(40);
       await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end] });
