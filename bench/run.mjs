@@ -8,7 +8,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { bigAnswers } from './lib/big-answers.mjs';
+import { bigAnswers, ROWS } from './lib/big-answers.mjs';
 import { build, OUTPUT } from './lib/build.mjs';
 import { coldStart, median, menuTaps } from './lib/measure.mjs';
 import { launchBrowser, PHONE, THROTTLING } from './lib/phone.mjs';
@@ -18,7 +18,7 @@ import { storedSignIn } from './lib/sign-in.mjs';
 import { downloadSizes, filesSize } from './lib/sizes.mjs';
 import { throwawayCertificate } from './lib/tls.mjs';
 
-const PORTS = { app: 8210, baseline: 8211 };
+const PORTS = { app: 8210, baseline: 8211, big: 8212 };
 const DEMO_USER = 'boss';
 
 const argv = process.argv.slice(2);
@@ -202,6 +202,26 @@ async function menus(browser, servers, signIn) {
   }
 }
 
+/**
+ * The big-answer figures, on a stand-in of their own that serves as the pass does and grows its
+ * long lists to ROWS rows, so the answers come through the browser's own (throttled) network.
+ */
+async function bigAnswersPass(browser, pass, certificate) {
+  const server = await startStandIn(PORTS.big, OUTPUT.app, {
+    compress: pass.compress,
+    tls: pass.tls ? certificate : null,
+    longLists: ROWS,
+  });
+  cleanups.push(server.stop);
+  try {
+    const planted = await storedSignIn(browser, server.url, DEMO_USER);
+    if (!planted.state) return { why: `no stored sign-in (${planted.why})` };
+    return await bigAnswers(browser, server.url, planted.state);
+  } finally {
+    await server.stop();
+  }
+}
+
 async function main() {
   await buildBoth();
   for (const target of ['app', 'baseline']) {
@@ -235,9 +255,10 @@ async function main() {
     }
     await coldStarts(browser, servers, signIn, pass);
     if (pass.taps) await menus(browser, servers, signIn);
-    if (pass.big && servers.app && signIn) {
+    for (const stop of stops) await stop();
+    if (pass.big && figures.builds.app.ok) {
       progress(`the app's screens with answers grown to long lists (${pass.name})`);
-      figures.big = await bigAnswers(browser, servers.app.url, signIn);
+      figures.big = await bigAnswersPass(browser, pass, certificate);
       if (figures.big.why) notes.push(`big answers: ${figures.big.why}`);
       for (const [name, screen] of Object.entries(figures.big)) {
         if (screen?.open?.ms === null) notes.push(`big answers, ${name}: not drawn (${screen.open.why})`);
@@ -245,7 +266,6 @@ async function main() {
           notes.push(`big answers, ${name}: the tap fetched ${screen.open.fetched.join(', ')}`);
       }
     }
-    for (const stop of stops) await stop();
   }
 }
 

@@ -16,6 +16,7 @@ import { registerBodyParsers } from './body';
 import type { ResourceFamily, StandIn } from './context';
 import { registerControlRoutes, TestControl } from './control';
 import { refuse } from './envelope';
+import { growLongLists } from './long-lists';
 import { PictureStore } from './pictures';
 import { MemoryStore } from './store';
 import { UserDirectory } from './users';
@@ -35,6 +36,8 @@ export interface StandInOptions {
    * plain HTTP/1.1 when not given.
    */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /** Grows the long lists of a few reads to this many rows (the benchmark's big answers). */
+  longLists?: number;
 }
 
 export interface StandInServer {
@@ -73,6 +76,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     banks: new BankLedger(store),
   };
   const control = new TestControl();
+
+  if (options.longLists) growLongLists(app, options.longLists);
 
   // As any web server in front of the app would. Brotli at its on-the-fly quality (4) and gzip at
   // its default: quick enough to compress each file on every request.

@@ -16,7 +16,10 @@ const keyFile = process.env['VANTOR_SERVER_TLS_KEY'];
 const certFile = process.env['VANTOR_SERVER_TLS_CERT'];
 const tls = keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined;
 
-const { app } = await buildStandIn({ testMode, appDir, compress, tls });
+// A number grows the long lists of a few reads to that many rows (the benchmark's big answers).
+const longLists = Number(process.env['VANTOR_SERVER_LONG_LISTS'] ?? 0) || undefined;
+
+const { app } = await buildStandIn({ testMode, appDir, compress, tls, longLists });
 await app.listen({ host, port });
 
 const { users } = readFixture<{ users: DemoUser[] }>('users');

@@ -1,88 +1,13 @@
 // Big answers: the screens that list or chart many rows, with every list of their answers grown
 // to ROWS rows, on the same phone (4× CPU slowdown, the slow link). A branch with a long history
-// and a large store room sends answers this long; the demo data does not, so the lists of these
-// reads are grown in the browser's path: each answer is fetched from the stand-in, its lists are
-// grown, and it is handed to the page after the time the grown answer would take on the slow
-// link (a round trip and its brotli bytes at the download rate), since an answer handed over by
-// the benchmark bypasses the browser's own throttling.
-import { brotliCompressSync, constants } from 'node:zlib';
-
+// and a large store room sends answers this long; the demo data does not, so the stand-in of this
+// pass grows the lists of these reads itself (server/long-lists.ts) and the answers reach the
+// page through the browser's own network, compressed and throttled as any other.
 import { codeRequests, timedTap, waitForPreload, watch } from './measure.mjs';
-import { throttledPage, THROTTLING } from './phone.mjs';
+import { throttledPage } from './phone.mjs';
 import { installProbe } from './probe.mjs';
 
 export const ROWS = 2000;
-
-/** The reads grown: the stock screen's (all its tabs), the members, the staff, the sales chart. */
-const BIG_READS = [
-  /^\/BranchInventory(\/|$)/,
-  /^\/Recipe\/menus2$/,
-  /^\/Customers\/listup$/,
-  /^\/Staff$/,
-  /^\/Statistics\/sales_monthly$/,
-];
-
-/** Keys that tell rows apart; copies get their own, so each drawn row is a row of its own. */
-const ROW_KEYS = ['sn', 'person_id'];
-
-const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function copyOf(row, round) {
-  if (round === 0) return row;
-  const copy = { ...row };
-  for (const key of ROW_KEYS) {
-    const value = copy[key];
-    if (value === '' || value === null || !Number.isFinite(Number(value))) continue;
-    const next = Number(value) + round * 100_000;
-    copy[key] = typeof value === 'number' ? next : String(next);
-  }
-  return copy;
-}
-
-/**
- * `value` with each list of records grown to `count` by repeating its own rows (the outermost
- * lists only: a month keeps its own few entries). Empty lists and lists of plain values stay.
- */
-export function grown(value, count) {
-  if (Array.isArray(value)) {
-    if (value.length === 0 || !value.every(isRecord)) return value;
-    return Array.from({ length: count }, (_, i) =>
-      copyOf(value[i % value.length], Math.floor(i / value.length)),
-    );
-  }
-  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, grown(v, count)]));
-  return value;
-}
-
-/** What the grown answer takes on the throttled link: a round trip and its compressed bytes. */
-export function linkTimeMs(text) {
-  const bytes = brotliCompressSync(Buffer.from(text), {
-    params: { [constants.BROTLI_PARAM_QUALITY]: 4 },
-  }).length;
-  return Math.round(THROTTLING.rttMs + (bytes * 8) / THROTTLING.downKbps);
-}
-
-async function growAnswers(page) {
-  await page.route(
-    (url) => BIG_READS.some((path) => path.test(url.pathname)),
-    async (route) => {
-      if (route.request().method() !== 'GET') return route.fallback();
-      const response = await route.fetch();
-      let envelope;
-      try {
-        envelope = await response.json();
-      } catch {
-        return route.fulfill({ response });
-      }
-      const text = JSON.stringify({ ...envelope, response: grown(envelope.response, ROWS) });
-      await new Promise((resolve) => setTimeout(resolve, linkTimeMs(text)));
-      const headers = { ...response.headers() };
-      delete headers['content-encoding'];
-      delete headers['content-length'];
-      await route.fulfill({ status: response.status(), headers, body: text });
-    },
-  );
-}
 
 /** The longest event-timing duration of the interactions that began at or after `since`. */
 async function slowestEvent(page, since) {
@@ -116,7 +41,7 @@ async function timedInteraction(page, locator, path) {
 
 /**
  * Types one key into the search bar and gives the time from the search it starts (the bar's
- * `ionInput`, sent once the Part's debounce has run out) to the paint of the filtered rows.
+ * `ionInput`, sent once the search's 500 ms pause has run out) to the paint of the filtered rows.
  */
 async function timedFilterKey(page, input, key, path) {
   const measured = page.evaluate(
@@ -295,12 +220,8 @@ async function statisticsChart(page, log) {
  * from the dashboard, its slowest interaction to the next paint and its longest frame.
  */
 export async function bigAnswers(browser, baseURL, storageState) {
-  const { context, page } = await throttledPage(browser, baseURL, storageState, {
-    // The answers are fetched from this process, which takes no part in the browser's trust.
-    ignoreHTTPSErrors: true,
-  });
+  const { context, page } = await throttledPage(browser, baseURL, storageState);
   try {
-    await growAnswers(page);
     const log = codeRequests(page);
     await page.addInitScript(installProbe, null);
     const startedAt = Date.now();

@@ -62,10 +62,11 @@ async function ensureFree(port, timeoutMs = 10_000) {
 
 /**
  * The stand-in with its demo data, serving `appDir`, compressing when `compress` is true, over
- * HTTPS with `tls` (a certificate of ./tls.mjs); `stop()` ends its whole process group and
+ * HTTPS with `tls` (a certificate of ./tls.mjs), its long lists grown to `longLists` rows when given
+ * (server/long-lists.ts); `stop()` ends its whole process group and
  * resolves once the port is free again.
  */
-export async function startStandIn(port, appDir, { compress, tls = null }) {
+export async function startStandIn(port, appDir, { compress, tls = null, longLists = 0 }) {
   await ensureFree(port);
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: {
@@ -73,6 +74,7 @@ export async function startStandIn(port, appDir, { compress, tls = null }) {
       VANTOR_SERVER_PORT: String(port),
       VANTOR_APP_DIR: appDir,
       VANTOR_SERVER_COMPRESS: compress ? 'on' : 'off',
+      ...(longLists ? { VANTOR_SERVER_LONG_LISTS: String(longLists) } : {}),
       ...(tls ? { VANTOR_SERVER_TLS_KEY: tls.keyFile, VANTOR_SERVER_TLS_CERT: tls.certFile } : {}),
     },
     stdio: ['ignore', 'ignore', 'pipe'],

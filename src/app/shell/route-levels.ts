@@ -13,7 +13,7 @@ const MANAGERS = MANAGEMENT_LEVEL;
  * app offers it: a tab, an entry of the "more" menu or of the dashboard's shortcut segment, a
  * push landing page, or a link or modal of a screen that such a level reaches. A route that no
  * screen links to opens by its route alone, so every level may open it. The route table takes
- * the gates from here; a spec holds the levels against the entries that offer each route.
+ * the gates from here; a unit test holds the levels against the entries that offer each route.
  */
 export const ROUTE_LEVELS = {
   // The tab bar (the settle tab is for managers) and the root forms of tabs 4 and 5, which push

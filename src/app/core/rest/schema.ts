@@ -14,10 +14,15 @@ export type AnySchema = v.GenericSchema<unknown, unknown>;
 
 /** A text; a number becomes its digits, anything else "". */
 export function text(fallback = '') {
+  // One step per field rather than a union of checks: long lists read thousands of these. The
+  // fallback is what a record gives a field that was left out.
   return v.fallback(
     v.pipe(
-      v.union([v.string(), v.pipe(v.number(), v.finite())]),
-      v.transform((value): string => String(value)),
+      v.unknown(),
+      v.transform((value): string => {
+        if (typeof value === 'string') return value;
+        return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+      }),
     ),
     fallback,
   );
@@ -27,11 +32,13 @@ export function text(fallback = '') {
 export function num(fallback = 0) {
   return v.fallback(
     v.pipe(
-      v.union([v.number(), v.string()]),
-      v.transform((value): number =>
-        typeof value === 'string' && value.trim() === '' ? NaN : Number(value),
-      ),
-      v.check((value) => Number.isFinite(value)),
+      v.unknown(),
+      v.transform((value): number => {
+        if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+        if (typeof value !== 'string' || value.trim() === '') return fallback;
+        const parsed = Number(value);
+        return Number.isFinite(parsed) ? parsed : fallback;
+      }),
     ),
     fallback,
   );
