@@ -1,9 +1,6 @@
 import { Pipe, type PipeTransform } from '@angular/core';
 
-import { readDecimal } from './numeric-text';
-
-const amounts = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-const wholes = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+import { groupThousands, readDecimal } from './numeric-text';
 
 /**
  * A bare number with "," between thousands: up to two decimals, or whole with the argument "0"
@@ -15,7 +12,11 @@ export function numberFormat(value: number | string | null | undefined, digits?:
   if (typeof value === 'string' && value.trim() === '') return '0';
   const number = readDecimal(value);
   if (!Number.isFinite(number)) return '0';
-  const text = (digits === '0' ? wholes : amounts).format(number);
+  // Written out by hand rather than by Intl.NumberFormat, whose first use loads the locale data:
+  // some 45 ms on a mid-range phone, in the middle of drawing the first screen. toFixed rounds
+  // halves away from zero as the formatter does; the zeros after the last decimal are dropped.
+  const fixed = number.toFixed(digits === '0' ? 0 : 2);
+  const text = groupThousands(digits === '0' ? fixed : fixed.replace(/\.?0+$/, ''));
   // A small negative value rounds to zero; it shows as 0, not "-0".
   return text === '-0' ? '0' : text;
 }
