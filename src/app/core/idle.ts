@@ -1,4 +1,6 @@
-import { Observable } from 'rxjs';
+import type { Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map, Observable } from 'rxjs';
 
 /** The longest wait for an idle moment of a browser that stays busy. */
 export const IDLE_CAP_MS = 3000;
@@ -17,4 +19,12 @@ export function browserIdle(capMs = IDLE_CAP_MS): Observable<void> {
     const id = setTimeout(done, 50);
     return () => clearTimeout(id);
   });
+}
+
+/**
+ * False until the browser's next idle moment (or `capMs`), then true: for parts of a screen that
+ * need not hold up its first frame, such as pull-to-refresh. Call it in an injection context.
+ */
+export function idleFlag(capMs = IDLE_CAP_MS): Signal<boolean> {
+  return toSignal(browserIdle(capMs).pipe(map(() => true)), { initialValue: false });
 }

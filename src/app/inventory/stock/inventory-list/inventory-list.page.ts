@@ -26,6 +26,7 @@ import {
 } from 'ionicons/icons';
 
 import { SyncPage } from '../../../core/app-environment';
+import { idleFlag } from '../../../core/idle';
 import { AuthService } from '../../../core/auth/auth.service';
 import { onSyncPage } from '../../../core/sync/listeners';
 import { DayPickerComponent } from '../../../shared/day-picker/day-picker.component';
@@ -135,6 +136,11 @@ export class InventoryListPage {
 
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  /**
+   * Pull-to-refresh is made once the screen is up: as a part of the screen's first frame it held
+   * up the opening, which waits for every Ionic part of the screen.
+   */
+  readonly mRefresherShown = idleFlag();
 
   constructor() {
     addIcons({ addOutline, saveOutline, checkmarkDoneOutline, arrowUndoOutline, closeOutline });
