@@ -53,6 +53,8 @@ for (const size of PHONES) {
         await expect(page).toHaveURL(new RegExp(`${route}$`));
         await page.goBack();
         await expect(page).toHaveURL(/\/tabs\/tab1$/);
+        // The address changes as the way back begins; the row can be swiped once it is shown again.
+        await expect(row).toBeVisible();
         // Back on the dashboard, the entry last tapped stays marked.
         await expect(button).toHaveAttribute('aria-selected', 'true');
       }

@@ -49,24 +49,27 @@ export function pickedDay(value: string | string[] | null | undefined): string {
     >
       <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-button>
-    <ion-modal
-      class="kit-date-picker day-picker-modal"
-      [attr.aria-label]="label() || ('COMMON.date' | translate)"
-      [isOpen]="mOpen()"
-      (didPresent)="onPresented($event)"
-      (willDismiss)="onWillDismiss()"
-      (didDismiss)="onDidDismiss()"
-    >
-      <ng-template>
-        <ion-datetime
-          #picker
-          presentation="date"
-          [value]="value() || startDay() || null"
-          (ionChange)="onPicked($event.detail.value)"
-          ><app-picker-buttons slot="buttons" [picker]="picker"
-        /></ion-datetime>
-      </ng-template>
-    </ion-modal>
+    <!-- Made on the first opening: a closed box must not hold up the first frame of its screen. -->
+    @if (mMounted()) {
+      <ion-modal
+        class="kit-date-picker day-picker-modal"
+        [attr.aria-label]="label() || ('COMMON.date' | translate)"
+        [isOpen]="mOpen()"
+        (didPresent)="onPresented($event)"
+        (willDismiss)="onWillDismiss()"
+        (didDismiss)="onDidDismiss()"
+      >
+        <ng-template>
+          <ion-datetime
+            #picker
+            presentation="date"
+            [value]="value() || startDay() || null"
+            (ionChange)="onPicked($event.detail.value)"
+            ><app-picker-buttons slot="buttons" [picker]="picker"
+          /></ion-datetime>
+        </ng-template>
+      </ion-modal>
+    }
   `,
   styles: `
     :host {
@@ -94,6 +97,8 @@ export class DayPickerComponent {
   readonly evPicked = output<string>();
 
   readonly mOpen = signal(false);
+  /** The box exists from its first opening on. */
+  readonly mMounted = signal(false);
   /** From the box starting to close until the overlay has handed the focus back to the field. */
   private mHandingBack = false;
 
@@ -102,6 +107,7 @@ export class DayPickerComponent {
   }
 
   onOpen(): void {
+    this.mMounted.set(true);
     this.mOpen.set(true);
   }
 

@@ -63,6 +63,8 @@ export class RangeDatePickerComponent {
   readonly mShown = linkedSignal<DateRange | null>(() => this.mSelected());
   readonly mText = computed(() => formatRange(this.mShown()));
   readonly mOpen = signal(false);
+  /** The box exists from its first opening on. */
+  readonly mMounted = signal(false);
   /** The first of the two months shown. */
   readonly mMonth = signal<Dayjs>(dayjs().startOf('month'));
   /** The start day tapped while the end day is awaited. */
@@ -90,6 +92,7 @@ export class RangeDatePickerComponent {
     this.pick.reset();
     this.mPending.set(null);
     this.mMonth.set((this.mShown()?.startDate ?? dayjs()).startOf('month'));
+    this.mMounted.set(true);
     this.mOpen.set(true);
   }
 
