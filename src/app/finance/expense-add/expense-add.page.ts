@@ -122,6 +122,8 @@ export class ExpenseAddPage {
   /** The record of an existing entry has been read: only then may it be edited or deleted. */
   readonly mLoaded = signal(this.mExpenseId === 0);
   readonly mDatePickerOpen = signal(false);
+  /** The time box exists from its first opening on. */
+  readonly mDatePickerMounted = signal(false);
 
   readonly mForm = new FormGroup({
     p_sn: new FormControl<number>(this.mExpenseId, { nonNullable: true }),
@@ -231,6 +233,11 @@ export class ExpenseAddPage {
     if (value === undefined) return;
     this.mAmount.set(value);
     this.mForm.controls.p_amount.setValue(value);
+  }
+
+  onOpenDatePicker(): void {
+    this.mDatePickerMounted.set(true);
+    this.mDatePickerOpen.set(true);
   }
 
   onDateChange(value: string | string[] | null | undefined): void {

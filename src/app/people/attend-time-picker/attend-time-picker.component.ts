@@ -24,30 +24,33 @@ import { isNextDay, sameClock, wheelMinutes } from './attend-time';
       size="small"
       class="attend-time"
       [attr.aria-label]="label()"
-      (click)="$event.stopPropagation(); mOpen.set(true)"
+      (click)="$event.stopPropagation(); onOpen()"
       >{{ mShown() || '--:--' }}
       @if (mNextDay()) {
         <sup class="attend-next-day">+1</sup>
       }
     </ion-button>
-    <ion-modal
-      class="kit-date-picker attend-time-modal"
-      [attr.aria-label]="label()"
-      [isOpen]="mOpen()"
-      (didDismiss)="mOpen.set(false)"
-    >
-      <ng-template>
-        <ion-datetime
-          #picker
-          presentation="time"
-          hourCycle="h23"
-          [minuteValues]="mMinutes()"
-          [value]="mWheel()"
-          (ionChange)="onPicked($event.detail.value)"
-          ><app-picker-buttons slot="buttons" [picker]="picker"
-        /></ion-datetime>
-      </ng-template>
-    </ion-modal>
+    <!-- Made on the first opening: a closed box must not hold up the first frame of its screen. -->
+    @if (mMounted()) {
+      <ion-modal
+        class="kit-date-picker attend-time-modal"
+        [attr.aria-label]="label()"
+        [isOpen]="mOpen()"
+        (didDismiss)="mOpen.set(false)"
+      >
+        <ng-template>
+          <ion-datetime
+            #picker
+            presentation="time"
+            hourCycle="h23"
+            [minuteValues]="mMinutes()"
+            [value]="mWheel()"
+            (ionChange)="onPicked($event.detail.value)"
+            ><app-picker-buttons slot="buttons" [picker]="picker"
+          /></ion-datetime>
+        </ng-template>
+      </ion-modal>
+    }
   `,
   styles: `
     .attend-next-day {
@@ -67,10 +70,17 @@ export class AttendTimePickerComponent {
   readonly evPicked = output<string>();
 
   readonly mOpen = signal(false);
+  /** The box exists from its first opening on: a list draws one picker for each time it shows. */
+  readonly mMounted = signal(false);
   readonly mShown = computed(() => timeFormat(this.value(), 'HH:mm'));
   readonly mWheel = computed(() => wheelValue(this.value()));
   readonly mMinutes = computed(() => wheelMinutes(this.value()));
   readonly mNextDay = computed(() => isNextDay(this.value(), this.day()));
+
+  onOpen(): void {
+    this.mMounted.set(true);
+    this.mOpen.set(true);
+  }
 
   onPicked(value: string | string[] | null | undefined): void {
     this.mOpen.set(false);

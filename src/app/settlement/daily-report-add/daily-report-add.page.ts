@@ -69,6 +69,8 @@ export class DailyReportAddPage {
   /** The day the picker shows: the day asked for, which becomes the loaded day once it answers. */
   readonly mDay = signal(this.mReport().day);
   readonly mPickerOpen = signal(false);
+  /** The day box exists from its first opening on. */
+  readonly mPickerMounted = signal(false);
   readonly mReading = signal(false);
   private readonly mSave = injectScreenWrite(this.api);
   readonly mSaving = this.mSave.busy;
@@ -109,6 +111,11 @@ export class DailyReportAddPage {
     );
     this.mTyped.set({});
     this.mDay.set(day);
+  }
+
+  onOpenPicker(): void {
+    this.mPickerMounted.set(true);
+    this.mPickerOpen.set(true);
   }
 
   onChangeDay(value: string | string[] | null | undefined): void {
