@@ -10,7 +10,6 @@
  *     [(keyword)]="mKeyword" (evSearch)="onSearch()" />
  */
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -22,15 +21,15 @@ import { search } from 'ionicons/icons';
 @Component({
   selector: 'app-search-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-item [class]="kind() + '-search'">
       <ion-input
         [class]="kind() + '-keyword'"
         [aria-label]="placeholder()"
         [placeholder]="placeholder()"
-        [ngModel]="keyword()"
-        (ngModelChange)="keyword.set($event ?? '')"
+        [value]="keyword()"
+        (ionInput)="keyword.set($event.detail.value ?? '')"
       ></ion-input>
       <ion-button
         slot="end"
