@@ -32,7 +32,7 @@ export function injectIsModal(): boolean {
 
 /**
  * The overlay class of every box in the dialog frame: the modal fills the screen with a transparent
- * page, so the screen behind stays visible around the box. Its rules are in the global styles.
+ * page, so the screen behind stays visible around the box. Its rules come with the dialog frame.
  */
 export const dialogOverlayClass = 'kit-dialog-overlay';
 
