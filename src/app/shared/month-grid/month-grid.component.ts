@@ -1,5 +1,4 @@
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -11,6 +10,7 @@ import {
 
 import { type GridEvent, monthDays, swipeDirection, weekHeads } from './month-grid';
 import { noteMarkup } from './note-markup';
+import { afterChange } from '../after-change/after-change';
 
 /**
  * A read-only month of six weeks from Sunday with each day's notes (their mark-up drawn through
@@ -44,12 +44,11 @@ export class MonthGridComponent {
     // A note's mark-up comes from the server and may hold a picture without a text; the day's
     // button reads its notes aloud, so such a picture is left out of it rather than read as a file name.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterRenderEffect(() => {
-      this.mDays();
+    afterChange(this.mDays, () =>
       host
         .querySelectorAll('.month-grid-note img:not([alt])')
-        .forEach((picture) => picture.setAttribute('alt', ''));
-    });
+        .forEach((picture) => picture.setAttribute('alt', '')),
+    );
   }
 
   onPointerDown(event: PointerEvent): void {

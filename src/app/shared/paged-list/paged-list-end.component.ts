@@ -1,6 +1,5 @@
 import {
   afterNextRender,
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -8,12 +7,12 @@ import {
   inject,
   Injector,
   input,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { afterChange } from '../after-change/after-change';
 import type { PagedList } from './paged-list';
 
 /** How near the end of the list, in px, the next page is asked for. */
@@ -63,13 +62,12 @@ export class PagedListEndComponent {
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   constructor() {
-    afterRenderEffect(() => {
-      // Each answer that brought rows is a moment to look again; a refused page is not, or a
-      // server that keeps refusing would be asked again and again: the user's scroll asks then.
-      this.list().items();
-      this.waiting();
-      untracked(() => void this.fillScreen());
-    });
+    // Each answer that brought rows is a moment to look again; a refused page is not, or a
+    // server that keeps refusing would be asked again and again: the user's scroll asks then.
+    afterChange(
+      () => [this.list().items(), this.waiting()],
+      () => void this.fillScreen(),
+    );
     if (typeof ResizeObserver !== 'undefined') {
       // A screen shown again after being hidden, or turned sideways, may have room for more. The
       // size can be reported between an answer and the drawing of its rows, when the end of the
