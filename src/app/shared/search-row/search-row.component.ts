@@ -1,7 +1,8 @@
 /**
  * The search row above a list: a text field and its search button. Typing only changes the
  * host's `keyword` (bound both ways); the list is read again when the button is tapped
- * (`evSearch`), never per keystroke, so a half-typed text sends nothing.
+ * (`evSearch`), never per keystroke, so a half-typed text sends nothing. The field is bound by
+ * hand: the template-driven forms module would be part of the start-up file for this one field.
  *
  * `kind` names the row's classes, `<kind>-search` (the row), `<kind>-keyword` (the field) and
  * `<kind>-search-button`, which the screen's browser tests reach for.
