@@ -64,9 +64,16 @@ export class PagedListEndComponent {
   constructor() {
     // Each answer that brought rows is a moment to look again; a refused page is not, or a
     // server that keeps refusing would be asked again and again: the user's scroll asks then.
+    // The look follows a change of the rows or of `waiting` only: the effect may run again with
+    // both as they were (a refused page leaves them so), and that must not ask for the page again.
+    let seen: readonly [unknown, boolean] | undefined;
     afterChange(
-      () => [this.list().items(), this.waiting()],
-      () => void this.fillScreen(),
+      () => [this.list().items(), this.waiting()] as const,
+      (now) => {
+        if (seen && seen[0] === now[0] && seen[1] === now[1]) return;
+        seen = now;
+        void this.fillScreen();
+      },
     );
     if (typeof ResizeObserver !== 'undefined') {
       // A screen shown again after being hidden, or turned sideways, may have room for more. The
