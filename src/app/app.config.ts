@@ -4,9 +4,9 @@ import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 
+import { AssetTranslations } from './core/language/asset-translations';
 import { countRequestsInFlight } from './core/rest/http-activity';
 import { appRoutes } from './shell/app.routes';
 import { provideOverlayBackButton } from './shell/overlay-back';
@@ -28,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideOverlayBackButton(),
     provideHttpClient(withInterceptors([countRequestsInFlight])),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useClass: AssetTranslations },
       fallbackLang: 'en',
     }),
     // Not waited for: it only starts the first screen's read.

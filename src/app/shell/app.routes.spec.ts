@@ -3,7 +3,8 @@ import type { Route } from '@angular/router';
 import { AuthGuard } from '../core/auth/auth.guard';
 import { guardedRoute } from '../shared/routes/screen-route';
 import { AREA_TABLES, wholeTable as table } from '../testing/route-table';
-import { AREA_SEGMENTS, appRoutes, areaTable } from './app.routes';
+import { AREA_SEGMENTS, appRoutes } from './app.routes';
+import { areaTable } from './area-table';
 
 const AREAS = AREA_TABLES;
 const paths = (rows: readonly Route[]) => rows.map((row) => row.path);

@@ -1,10 +1,10 @@
 import type { LoadChildren, Route, Routes, UrlSegment } from '@angular/router';
 
 import { AuthGuard } from '../core/auth/auth.guard';
-import { type AreaRow, guardedRoute, openRoute } from '../shared/routes/screen-route';
+import type { AreaRow, ScreenRoute } from '../shared/routes/screen-route';
 import { withOverlayBack } from './overlay-back';
-import { isGuardedPath, routeGuards } from './route-levels';
 import { shellScreens as sh } from './routes';
+import { shellGuards, type ShellPath } from './shell-levels';
 import { tabsRoutes } from './tabs/tabs.routes';
 
 /**
@@ -54,26 +54,19 @@ export const AREA_SEGMENTS = {
 
 export type Area = keyof typeof AREA_SEGMENTS;
 
+/** One of the shell's own rows that only a stored sign-in of the path's level opens. */
+function shellRow(path: ShellPath, screen: ScreenRoute): Route {
+  return { path, canActivate: shellGuards(AuthGuard, path), ...screen };
+}
+
 /**
- * One row as the router takes it: an open row as it stands, a guarded one behind the sign-in
- * guard and, above the lowest level, the level gate of its path. A guarded path without a level
- * is a fault of the table, so it fails here rather than opening to every level.
+ * The rows of `area`, fetched for an address whose first segment is one of the area's, with the
+ * code that turns them into the router's rows.
  */
-function tableRow({ path, screen, open }: AreaRow): Route {
-  if (open) return { path, ...screen };
-  if (!isGuardedPath(path)) throw new Error(`No level for the guarded route ${path}`);
-  return { path, canActivate: routeGuards(AuthGuard, path), ...screen };
-}
-
-/** An area's rows as the router takes them, every screen with the back rule. */
-export function areaTable(rows: readonly AreaRow[]): Routes {
-  return withOverlayBack(rows.map(tableRow));
-}
-
-/** The rows of `area`, fetched for an address whose first segment is one of the area's. */
 function areaRows(area: Area, load: () => Promise<readonly AreaRow[]>): Route {
   const segments: readonly string[] = AREA_SEGMENTS[area];
-  const loadChildren: LoadChildren = () => load().then(areaTable);
+  const loadChildren: LoadChildren = () =>
+    Promise.all([load(), import('./area-table')]).then(([rows, { areaTable }]) => areaTable(rows));
   return {
     path: '',
     canMatch: [(_route: Route, url: UrlSegment[]) => segments.includes(url[0]?.path ?? '')],
@@ -91,13 +84,11 @@ export const appRoutes: Routes = withOverlayBack([
   // The tab bar's routes are part of the table itself (their screens stay lazy): fetching them
   // first would put one more round trip before the guard can even answer at start-up.
   { path: '', children: tabsRoutes },
-  ...[
-    openRoute('login', sh.login),
-    openRoute('bottom-sheet-language', sh.bottomSheetLanguage),
-    guardedRoute('tab4', sh.moreTab),
-    guardedRoute('bottom-sheet-branch', sh.bottomSheetBranch),
-    openRoute('unit', sh.datatables),
-  ].map(tableRow),
+  { path: 'login', ...sh.login },
+  { path: 'bottom-sheet-language', ...sh.bottomSheetLanguage },
+  shellRow('tab4', sh.moreTab),
+  shellRow('bottom-sheet-branch', sh.bottomSheetBranch),
+  { path: 'unit', ...sh.datatables },
   areaRows('shared', () => import('../shared/routes').then((m) => m.sharedRoutes)),
   areaRows('inventory', () => import('../inventory/routes').then((m) => m.inventoryRoutes)),
   areaRows('finance', () => import('../finance/routes').then((m) => m.financeRoutes)),

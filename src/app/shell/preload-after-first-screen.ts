@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, type PreloadingStrategy, type Route, Router } from '@angular/router';
-import { first, type Observable, race, ReplaySubject, shareReplay, switchMap, timer } from 'rxjs';
+import { first, Observable, ReplaySubject, shareReplay, switchMap } from 'rxjs';
 
 import { browserIdle } from '../core/idle';
 import { HttpActivity } from '../core/rest/http-activity';
@@ -25,7 +25,7 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private readonly firstScreenUp: Observable<unknown> = this.firstNavigationEnded.pipe(
     first(),
     switchMap(() => browserIdle()),
-    switchMap(() => race(this.inFlight$.pipe(first((count) => count === 0)), timer(QUIET_LINK_CAP_MS))),
+    switchMap(() => quietLink(this.inFlight$, QUIET_LINK_CAP_MS)),
     switchMap(() => browserIdle()),
     shareReplay(1),
   );
@@ -44,4 +44,23 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.firstScreenUp.pipe(switchMap(() => load()));
   }
+}
+
+/**
+ * Emits once when no request is in flight, or after `capMs` at the latest. On a timer of its own:
+ * rxjs's `race` and `timer` would bring its scheduler machinery into the start-up file.
+ */
+function quietLink(inFlight$: Observable<number>, capMs: number): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    const cap = setTimeout(done, capMs);
+    const quiet = inFlight$.pipe(first((count) => count === 0)).subscribe(done);
+    return () => {
+      clearTimeout(cap);
+      quiet.unsubscribe();
+    };
+  });
 }

@@ -1,29 +1,22 @@
-import { inject } from '@angular/core';
-import { type CanActivateFn, Router } from '@angular/router';
-import { map, take } from 'rxjs';
+import type { CanActivateFn } from '@angular/router';
 
-import { AuthService } from '../core/auth/auth.service';
-import { MANAGEMENT_LEVEL } from './level-gates';
+import { ALL, guardsFor, MANAGERS, SHELL_LEVELS } from './shell-levels';
 
-const ALL = 0;
-const MANAGERS = MANAGEMENT_LEVEL;
+export { BELOW_LEVEL_LANDING, levelGate } from './shell-levels';
 
 /**
  * Each guarded route, as the route table writes its path, with the lowest level from which the
  * app offers it: a tab, an entry of the "more" menu or of the dashboard's shortcut segment, a
  * push landing page, or a link or modal of a screen that such a level reaches. A route that no
  * screen links to opens by its route alone, so every level may open it. The route table takes
- * the gates from here; a unit test holds the levels against the entries that offer each route.
+ * the gates from here; a unit test holds the levels against the entries that offer each route. The
+ * areas' rows are fetched with their areas (see `area-table.ts`), so only the shell's few are
+ * part of the start-up code.
  */
 export const ROUTE_LEVELS = {
-  // The tab bar (the settle tab is for managers) and the root forms of tabs 4 and 5, which push
-  // landing pages name.
-  'tabs/tab1': ALL,
-  'tabs/tab2': ALL,
-  'tabs/tab3': MANAGERS,
-  'tabs/tab4': ALL,
-  'tabs/tab5': ALL,
-  tab4: ALL,
+  // The tab bar, the root form of tab 4 and the branch sheet (see `SHELL_LEVELS`), and the root
+  // form of tab 5, which push landing pages name.
+  ...SHELL_LEVELS,
   tab5: ALL,
   // Finance.
   'bank/list': ALL,
@@ -92,8 +85,6 @@ export const ROUTE_LEVELS = {
   'user-script/list': ALL,
   'user-script/add/:id': ALL,
   'reservation/list': ALL,
-  // The branch sheet, opened from the dashboard and the statistics.
-  'bottom-sheet-branch': ALL,
 } as const;
 
 export type GuardedPath = keyof typeof ROUTE_LEVELS;
@@ -103,27 +94,7 @@ export function isGuardedPath(path: string): path is GuardedPath {
   return Object.hasOwn(ROUTE_LEVELS, path);
 }
 
-/** Where a user below a route's level lands: the first tab, which every level may open. */
-export const BELOW_LEVEL_LANDING = '/tabs/tab1';
-
-/**
- * The gate of a route whose level is above the lowest: below it the route leads to the first tab
- * and the screen is never created, so none of its reads is sent. A user who is not signed in is
- * left to the sign-in guard beside it.
- */
-export function levelGate(minLevel: number): CanActivateFn {
-  return () => {
-    const auth = inject(AuthService);
-    const router = inject(Router);
-    return auth.mUser$.pipe(
-      take(1),
-      map((signedIn) => !signedIn || auth.getLevel() >= minLevel || router.parseUrl(BELOW_LEVEL_LANDING)),
-    );
-  };
-}
-
 /** The guards of a guarded route: the sign-in guard, and the level gate when its level is above the lowest. */
 export function routeGuards<G>(signIn: G, path: GuardedPath): (G | CanActivateFn)[] {
-  const minLevel: number = ROUTE_LEVELS[path];
-  return minLevel > ALL ? [signIn, levelGate(minLevel)] : [signIn];
+  return guardsFor(signIn, ROUTE_LEVELS[path]);
 }

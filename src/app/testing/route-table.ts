@@ -6,7 +6,8 @@ import { peopleRoutes } from '../people/routes';
 import { reportsRoutes } from '../reports/routes';
 import { settlementRoutes } from '../settlement/routes';
 import { sharedRoutes } from '../shared/routes';
-import { type Area, areaTable, appRoutes } from '../shell/app.routes';
+import { type Area, appRoutes } from '../shell/app.routes';
+import { areaTable } from '../shell/area-table';
 import { workspaceRoutes } from '../workspace/routes';
 
 /** Each area's rows as the router takes them once fetched. */

@@ -1,22 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import {
-  catchError,
-  defer,
-  firstValueFrom,
-  map,
-  Observable,
-  of,
-  retry,
-  tap,
-  timeout,
-  TimeoutError,
-} from 'rxjs';
+import { catchError, defer, firstValueFrom, map, Observable, of, tap, TimeoutError } from 'rxjs';
 
 import { AppEnvironment } from '../app-environment';
 import { AuthService } from '../auth/auth.service';
 import { UtilService } from '../util.service';
 import type { ApiResult } from './api-result';
+import { timeLimit, tryAgain } from './time-limit';
 
 /** Each attempt of a GET, POST, PUT or DELETE. */
 export const REQUEST_TIMEOUT_MS = 8000;
@@ -73,9 +63,9 @@ export class RestApiService {
         observe: 'response',
       }),
     ).pipe(
-      timeout(REQUEST_TIMEOUT_MS),
+      timeLimit(REQUEST_TIMEOUT_MS),
       map((answer) => this.envelope<T>(answer.body, answer.status)),
-      retry(READ_RETRIES),
+      tryAgain(READ_RETRIES),
       tap((result) => {
         if (result.status === true) return;
         if (this.checkExpired(result)) this.showRefusal(result);
@@ -132,7 +122,7 @@ export class RestApiService {
     const answer = await firstValueFrom(
       this.http
         .post(this.address(path), form, { headers, responseType: 'text', observe: 'response' })
-        .pipe(timeout(UPLOAD_TIMEOUT_MS)),
+        .pipe(timeLimit(UPLOAD_TIMEOUT_MS)),
     );
     const result = parseJson(answer.body, answer.status) as ApiResult<T>;
     if (result && typeof result === 'object' && result.status !== true) this.checkExpired(result);
@@ -174,7 +164,7 @@ export class RestApiService {
       })
       .pipe(map((answer) => this.envelope<T>(answer.body, answer.status)));
     const { lateAnswer } = options;
-    return lateAnswer ? answerInTime(request, lateAnswer) : request.pipe(timeout(REQUEST_TIMEOUT_MS));
+    return lateAnswer ? answerInTime(request, lateAnswer) : request.pipe(timeLimit(REQUEST_TIMEOUT_MS));
   }
 
   private address(path: string): string {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -53,6 +53,7 @@ import {
 } from './expense-add';
 import { dayWithTime, toDateTime, toFieldValue } from './expense-date';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { required } from '../../shared/form-page/field-rules';
 
 /** Records, edits and deletes one expense or reserve spending of the viewed branch, with photos. */
 @Component({
@@ -132,13 +133,13 @@ export class ExpenseAddPage {
     p_amount: new FormControl<number | string>(0, { nonNullable: true, validators: atLeastOne }),
     p_date: new FormControl<string>(dayWithTime(this.mDay, new Date()), {
       nonNullable: true,
-      validators: [Validators.required, aDateTime],
+      validators: [required, aDateTime],
     }),
-    p_payment_method: new FormControl<string>('', { nonNullable: true, validators: Validators.required }),
+    p_payment_method: new FormControl<string>('', { nonNullable: true, validators: required }),
     p_description: new FormControl<string>('', { nonNullable: true }),
     p_reserves_type: new FormControl<string>('', { nonNullable: true }),
     p_check_queue_no: new FormControl<string>('', { nonNullable: true }),
-    p_bank_sn: new FormControl<number | string>('', { nonNullable: true, validators: Validators.required }),
+    p_bank_sn: new FormControl<number | string>('', { nonNullable: true, validators: required }),
     p_images: new FormControl<string>('', { nonNullable: true }),
     p_applied_month: new FormControl<string>('', { nonNullable: true }),
   });

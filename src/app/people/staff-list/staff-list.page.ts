@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, buildOutline, cashOutline, trashOutline } from 'ionicons/icons';
-import { type Subscription, timer } from 'rxjs';
 
 import { MoreRowsDirective } from '../../shared/row-window/more-rows.directive';
 import { rowWindow } from '../../shared/row-window/row-window';
@@ -99,7 +97,7 @@ export class StaffListPage {
   private readonly mAttendanceView = viewChild(StaffAttendanceComponent);
   private readonly mSalaryView = viewChild(StaffSalaryComponent);
   /** The one re-layout timer of the screen; started by the first table read, ended with the screen. */
-  private mRelayout: Subscription | null = null;
+  private mRelayout: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
     addIcons({ add, buildOutline, cashOutline, trashOutline });
@@ -148,9 +146,9 @@ export class StaffListPage {
    */
   ensureRelayout(): void {
     if (this.mRelayout) return;
-    this.mRelayout = timer(500, 500)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.onRelayout());
+    const relayout = setInterval(() => this.onRelayout(), 500);
+    this.destroyRef.onDestroy(() => clearInterval(relayout));
+    this.mRelayout = relayout;
   }
 
   private onRelayout(): void {

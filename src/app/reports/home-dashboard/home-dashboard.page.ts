@@ -12,7 +12,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -120,7 +120,6 @@ function defaultFigures(objects: ObjectsService): ReportFigures {
     IonIcon,
     IonBadge,
     IonSkeletonText,
-    RouterLink,
     TranslatePipe,
     TruncatePipe,
     NumberFormatPipe,
@@ -382,6 +381,17 @@ export class HomeDashboardPage {
   /** A day in the pattern, "MMM DD" when none is given. */
   getTimeString(date: Date, pattern = 'MMM DD'): string {
     return formatDay(date, pattern);
+  }
+
+  /**
+   * A figure's link opens its list inside the app; a tap with a modifier key or another button
+   * is left to the browser (a new tab or window), as for any link. Written out rather than through
+   * the router's link directive, whose code would travel in the start-up file for these few links.
+   */
+  onFollowLink(event: MouseEvent, path: string): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    void this.router.navigateByUrl(path);
   }
 
   onOpenInbox(): void {

@@ -1,4 +1,6 @@
-import { afterRenderEffect, Directive, ElementRef, inject, input } from '@angular/core';
+import { Directive, ElementRef, inject, input } from '@angular/core';
+
+import { afterChange } from '../after-change/after-change';
 
 /**
  * Names an Ionic control that hands its name to its inner button only once, when it is created
@@ -14,8 +16,7 @@ export class AriaNameDirective {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterRenderEffect(() => {
-      const name = this.appAriaName();
+    afterChange(this.appAriaName, (name) => {
       host.setAttribute('aria-label', name);
       host.shadowRoot?.querySelector('button, a')?.setAttribute('aria-label', name);
     });

@@ -8,6 +8,7 @@ import {
   input,
   output,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,11 +42,13 @@ export type DialogKind = 'question' | 'pad' | 'table' | 'list' | 'calendar';
  *     …<div class="kit-dialog-buttons">…</div>
  *   </app-dialog-frame>
  *
- * The rules live in the global styles: the overlay element that holds the box is outside any component.
+ * Its rules are unscoped: the overlay element that holds the box is outside any component.
  */
 @Component({
   selector: 'app-dialog-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './dialog-frame.component.scss',
   imports: [IonButton, IonIcon, IonContent, NgTemplateOutlet, TranslatePipe],
   template: `
     <div class="kit-dialog-page">

@@ -1,4 +1,4 @@
-import { afterRenderEffect, ElementRef, inject } from '@angular/core';
+import { ElementRef, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -6,6 +6,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { afterChange } from '../after-change/after-change';
 import { dialogOf } from './overlay-access';
 
 /**
@@ -32,7 +33,7 @@ export function injectIsModal(): boolean {
 
 /**
  * The overlay class of every box in the dialog frame: the modal fills the screen with a transparent
- * page, so the screen behind stays visible around the box. Its rules are in the global styles.
+ * page, so the screen behind stays visible around the box. Its rules come with the dialog frame.
  */
 export const dialogOverlayClass = 'kit-dialog-overlay';
 
@@ -60,8 +61,7 @@ export async function presentDialog<T>(
  */
 export function injectDialogName(name: () => string): void {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  afterRenderEffect(() => {
-    const text = name();
+  afterChange(name, (text) => {
     const overlay = host.closest<HTMLElement>('ion-modal, ion-popover');
     if (overlay) dialogOf(overlay)?.setAttribute('aria-label', text);
   });

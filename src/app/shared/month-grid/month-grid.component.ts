@@ -1,5 +1,4 @@
 import {
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -11,15 +10,19 @@ import {
 
 import { type GridEvent, monthDays, swipeDirection, weekHeads } from './month-grid';
 import { noteMarkup } from './note-markup';
+import { NoteMarkupDirective } from './note-markup.directive';
+import { afterChange } from '../after-change/after-change';
 
 /**
- * A read-only month of six weeks from Sunday with each day's notes (their mark-up drawn through
- * Angular's sanitising binding, pictures and links only from the app's own servers). The host owns the current day: a tap on a day reports it, a
- * sideways swipe reports the direction; neighbouring months' days are dimmed and tappable.
+ * A read-only month of six weeks from Sunday with each day's notes (their mark-up drawn with only
+ * the text mark-up, pictures and links from the app's own servers kept). The host owns the current
+ * day: a tap on a day reports it, a sideways swipe reports the direction; neighbouring months'
+ * days are dimmed and tappable.
  */
 @Component({
   selector: 'app-month-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NoteMarkupDirective],
   templateUrl: './month-grid.component.html',
   styleUrl: './month-grid.component.scss',
 })
@@ -44,12 +47,11 @@ export class MonthGridComponent {
     // A note's mark-up comes from the server and may hold a picture without a text; the day's
     // button reads its notes aloud, so such a picture is left out of it rather than read as a file name.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterRenderEffect(() => {
-      this.mDays();
+    afterChange(this.mDays, () =>
       host
         .querySelectorAll('.month-grid-note img:not([alt])')
-        .forEach((picture) => picture.setAttribute('alt', ''));
-    });
+        .forEach((picture) => picture.setAttribute('alt', '')),
+    );
   }
 
   onPointerDown(event: PointerEvent): void {

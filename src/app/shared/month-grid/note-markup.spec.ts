@@ -1,4 +1,4 @@
-import { noteMarkup } from './note-markup';
+import { noteMarkup, noteNodes } from './note-markup';
 
 const OWN = ['https://api.vantor.test', 'https://img.vantor.test'];
 
@@ -43,6 +43,7 @@ describe('the mark-up of a calendar note', () => {
       '<span>hi</span>',
     ],
     ['an unknown element, kept as its text', '<font color="red"><marquee>sale</marquee></font>', 'sale'],
+    ['a script address as a link, kept as its text', '<a href="javascript:alert(1)">tap</a>', 'tap'],
     [
       'a picture inside a table',
       '<table><tr><td>a<img src="https://x.example/t.png"></td></tr></table>',
@@ -50,5 +51,9 @@ describe('the mark-up of a calendar note', () => {
     ],
   ])('%s', (_, markup, drawn) => {
     expect(noteMarkup(markup, OWN)).toBe(drawn);
+    // What the month grid puts in the cell is the same mark-up, as nodes of the page.
+    const cell = document.createElement('span');
+    cell.replaceChildren(...noteNodes(markup, document, OWN));
+    expect(cell.innerHTML).toBe(drawn);
   });
 });

@@ -44,12 +44,31 @@ export function ownServerOrigins(): string[] {
 /**
  * A note's mark-up as the month grid draws it: the text mark-up stays, a picture or link stays
  * only when it points at one of `ownOrigins`, a link elsewhere becomes its text, and everything
- * else (other elements, every other attribute) goes. The result is still drawn through Angular's
- * sanitising `[innerHTML]`; this step keeps a note from making every viewer's app fetch from
- * another host, which the sanitiser allows. Parsed in an inert document, so nothing loads here.
+ * else (other elements, every other attribute) goes. This keeps a note from making every viewer's
+ * app fetch from another host, and from carrying a script, a handler or a style. Parsed in an
+ * inert document, so nothing loads here.
  */
 export function noteMarkup(markup: string, ownOrigins: readonly string[] = ownServerOrigins()): string {
   if (!/[<&]/.test(markup)) return markup;
+  return cleanNote(markup, ownOrigins).innerHTML;
+}
+
+/**
+ * The nodes the month grid puts in a note's cell: those of `noteMarkup`, made for `doc`. Only
+ * these kept elements and attributes are ever drawn, so the note needs no further sanitising; a
+ * plain text stays one text node.
+ */
+export function noteNodes(
+  markup: string,
+  doc: Document,
+  ownOrigins: readonly string[] = ownServerOrigins(),
+): Node[] {
+  if (!/[<&]/.test(markup)) return [doc.createTextNode(markup)];
+  return [...cleanNote(markup, ownOrigins).childNodes].map((node) => doc.importNode(node, true));
+}
+
+/** The body of an inert document holding `markup` with only what a note keeps. */
+function cleanNote(markup: string, ownOrigins: readonly string[]): HTMLElement {
   const doc = new DOMParser().parseFromString(`<body>${markup}</body>`, 'text/html');
   const base = `${ownOrigins[0] ?? 'https://app.invalid'}/`;
   const own = (address: string | null): string | null => {
@@ -85,7 +104,7 @@ export function noteMarkup(markup: string, ownOrigins: readonly string[] = ownSe
     }
   };
   clean(doc.body);
-  return doc.body.innerHTML;
+  return doc.body;
 }
 
 /** Takes every attribute off `element` and sets these again. */

@@ -1,6 +1,5 @@
 import {
   afterNextRender,
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -8,12 +7,12 @@ import {
   inject,
   Injector,
   input,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
+import { afterChange } from '../after-change/after-change';
 import type { PagedList } from './paged-list';
 
 /** How near the end of the list, in px, the next page is asked for. */
@@ -63,13 +62,19 @@ export class PagedListEndComponent {
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   constructor() {
-    afterRenderEffect(() => {
-      // Each answer that brought rows is a moment to look again; a refused page is not, or a
-      // server that keeps refusing would be asked again and again: the user's scroll asks then.
-      this.list().items();
-      this.waiting();
-      untracked(() => void this.fillScreen());
-    });
+    // Each answer that brought rows is a moment to look again; a refused page is not, or a
+    // server that keeps refusing would be asked again and again: the user's scroll asks then.
+    // The look follows a change of the rows or of `waiting` only: the effect may run again with
+    // both as they were (a refused page leaves them so), and that must not ask for the page again.
+    let seen: readonly [unknown, boolean] | undefined;
+    afterChange(
+      () => [this.list().items(), this.waiting()] as const,
+      (now) => {
+        if (seen && seen[0] === now[0] && seen[1] === now[1]) return;
+        seen = now;
+        void this.fillScreen();
+      },
+    );
     if (typeof ResizeObserver !== 'undefined') {
       // A screen shown again after being hidden, or turned sideways, may have room for more. The
       // size can be reported between an answer and the drawing of its rows, when the end of the

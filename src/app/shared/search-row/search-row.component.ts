@@ -1,7 +1,8 @@
 /**
  * The search row above a list: a text field and its search button. Typing only changes the
  * host's `keyword` (bound both ways); the list is read again when the button is tapped
- * (`evSearch`), never per keystroke, so a half-typed text sends nothing.
+ * (`evSearch`), never per keystroke, so a half-typed text sends nothing. The field is bound by
+ * hand: the template-driven forms module would be part of the start-up file for this one field.
  *
  * `kind` names the row's classes, `<kind>-search` (the row), `<kind>-keyword` (the field) and
  * `<kind>-search-button`, which the screen's browser tests reach for.
@@ -10,7 +11,6 @@
  *     [(keyword)]="mKeyword" (evSearch)="onSearch()" />
  */
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -22,15 +22,15 @@ import { search } from 'ionicons/icons';
 @Component({
   selector: 'app-search-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-item [class]="kind() + '-search'">
       <ion-input
         [class]="kind() + '-keyword'"
         [aria-label]="placeholder()"
         [placeholder]="placeholder()"
-        [ngModel]="keyword()"
-        (ngModelChange)="keyword.set($event ?? '')"
+        [value]="keyword()"
+        (ionInput)="keyword.set($event.detail.value ?? '')"
       ></ion-input>
       <ion-button
         slot="end"

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { first, type Observable, of, switchMap } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,7 +10,6 @@ import { browserIdle } from '../../core/idle';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { SPLASH_PORT } from '../../core/device/splash.port';
 import { LanguageService } from '../../core/language/language.service';
-import { PushService } from '../../core/push/push.service';
 import { RouterExtService } from '../../core/router-ext.service';
 import { RemoteImageConfig, remoteImageSettings } from '../../shared/remote-image/remote-image.config';
 
@@ -33,7 +32,7 @@ export class AppRootComponent {
   private readonly deviceInfo = inject(DEVICE_INFO_PORT);
   private readonly splash = inject(SPLASH_PORT);
   private readonly languageService = inject(LanguageService);
-  private readonly push = inject(PushService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   // Created with the app, so that it follows every navigation from the first one: screens that
   // return to "the screen before" (the expense entry) read it long after they were opened.
@@ -63,11 +62,14 @@ export class AppRootComponent {
   /**
    * Push notifications: inside the native shell at once, since the device registers with its push
    * service; in a browser, which has none and registers nothing, once the first screen is there
-   * and the browser idle. (Its code stays in the start-up file: the login screen needs it at once,
-   * and as a file of its own it slowed the login's files down more than it saved here.)
+   * and the browser idle. Its code is fetched then: the login screen, which reads the device's
+   * token, brings it with its own files.
    */
   private startPush(): void {
-    const start = () => this.push.initPush();
+    const start = () =>
+      void import('../../core/push/push.service')
+        .then(({ PushService }) => this.injector.get(PushService).initPush())
+        .catch((failure: unknown) => console.error(failure));
     if (this.platform.name() !== 'web') {
       start();
       return;

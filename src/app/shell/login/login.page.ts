@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -21,6 +21,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { PLATFORM_PORT } from '../../core/device/platform.port';
 import { LanguageService } from '../../core/language/language.service';
 import { PushService } from '../../core/push/push.service';
+import { minLength, required } from '../../shared/form-page/field-rules';
 
 /** The sign-in form; the route guard sends every signed-out user here. */
 @Component({
@@ -55,10 +56,10 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.mFormLogin = new FormGroup({
-      p_userid: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      p_userid: new FormControl('', { nonNullable: true, validators: [required] }),
       p_userpw: new FormControl('', {
         nonNullable: true,
-        validators: [Validators.required, Validators.minLength(4)],
+        validators: [required, minLength(4)],
       }),
       p_device_token: new FormControl(this.mDeviceToken, { nonNullable: true }),
       p_lang: new FormControl<string>(this.languageService.getLanguage(), { nonNullable: true }),

@@ -2,7 +2,7 @@ import type { Routes } from '@angular/router';
 
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { shellScreens } from '../routes';
-import { routeGuards } from '../route-levels';
+import { shellGuards } from '../shell-levels';
 
 /**
  * The tab bar and its five tabs. The tabs' screens are named here rather than taken from their
@@ -15,27 +15,27 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'tab1',
-        canActivate: routeGuards(AuthGuard, 'tabs/tab1'),
+        canActivate: shellGuards(AuthGuard, 'tabs/tab1'),
         loadComponent: () =>
           import('../../reports/home-dashboard/home-dashboard.page').then((m) => m.HomeDashboardPage),
       },
       {
         path: 'tab2',
-        canActivate: routeGuards(AuthGuard, 'tabs/tab2'),
+        canActivate: shellGuards(AuthGuard, 'tabs/tab2'),
         loadComponent: () =>
           import('../../inventory/supply-orders/order-tab/order-tab.page').then((m) => m.OrderTabPage),
       },
       {
         path: 'tab3',
         // The settle tab is for managers: below, its path (typed, or named by a push notice) leads to the report tab.
-        canActivate: routeGuards(AuthGuard, 'tabs/tab3'),
+        canActivate: shellGuards(AuthGuard, 'tabs/tab3'),
         loadComponent: () =>
           import('../../settlement/settle-tab/settle-tab.page').then((m) => m.SettleTabPage),
       },
-      { path: 'tab4', canActivate: routeGuards(AuthGuard, 'tabs/tab4'), ...shellScreens.moreTab },
+      { path: 'tab4', canActivate: shellGuards(AuthGuard, 'tabs/tab4'), ...shellScreens.moreTab },
       {
         path: 'tab5',
-        canActivate: routeGuards(AuthGuard, 'tabs/tab5'),
+        canActivate: shellGuards(AuthGuard, 'tabs/tab5'),
         loadComponent: () =>
           import('../../people/membership-tab/membership-tab.page').then((m) => m.MembershipTabPage),
       },
