@@ -19,8 +19,12 @@ export function provideRealModals(): EnvironmentProviders {
 export async function shownModal(): Promise<{ overlay: HTMLIonModalElement; host: HTMLElement }> {
   // A busy machine takes a while to attach the first overlay of a test file.
   const host = await eventually(() => {
-    const overlays = document.querySelectorAll<HTMLIonModalElement>('ion-modal');
-    const page = overlays[overlays.length - 1]?.querySelector<HTMLElement>('.ion-page');
+    // The last overlay that holds a box: an inline box of a screen (a date picker's, never
+    // opened) is an ion-modal too, and may stand after it in the document.
+    const pages = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal')]
+      .map((overlay) => overlay.querySelector<HTMLElement>('.ion-page'))
+      .filter((page): page is HTMLElement => page !== null);
+    const page = pages[pages.length - 1];
     if (!page) throw new Error('no modal is shown');
     return page;
   });
