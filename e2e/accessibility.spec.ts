@@ -150,8 +150,8 @@ const screens: Check[] = [
     open: through(
       '/inventory/list',
       'app-list .stock-row',
-      tapOn(`ion-segment-button.tab-${tab}`),
-      `ion-segment-button.tab-${tab}.segment-button-checked`,
+      tapOn(`app-tab-row .tab-${tab}`),
+      `app-tab-row .tab-${tab}[aria-selected="true"]`,
     ),
   })),
   ...(
@@ -437,7 +437,7 @@ const boxes: Check[] = [
       '/inventory/list',
       'app-list .stock-row',
       async (page) => {
-        await page.locator('ion-segment-button.tab-tabOrder').click();
+        await page.locator('app-tab-row .tab-tabOrder').click();
         await page.locator('app-list .log-desc').first().click();
       },
       'app-order-detail-modal',
@@ -450,7 +450,7 @@ const boxes: Check[] = [
       '/inventory/list',
       'app-list .stock-row',
       async (page) => {
-        await page.locator('ion-segment-button.tab-tabRecipe').click();
+        await page.locator('app-tab-row .tab-tabRecipe').click();
         await page.locator('app-list .recipe-row .recipe-name').first().click();
       },
       'app-recipe-modal',

@@ -110,7 +110,7 @@ test.describe('a screen with nothing to draw says so', () => {
     await page.goto('/inventory/list');
     const screen = shown(page, 'app-list.inventory-list');
     await expect(screen.locator('.no-rows')).toHaveText(/There is no data\./);
-    await screen.locator('ion-segment-button.tab-tabOut').click();
+    await screen.locator('app-tab-row .tab-tabOut').click();
     await expect(screen.locator('.no-rows')).toHaveText(/There is no data\./);
   });
 

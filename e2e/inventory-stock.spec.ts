@@ -116,8 +116,8 @@ test.describe('the stock screen', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'ko'));
     const screen = await openStock(page);
     await expect(screen.locator('ion-title')).toHaveText('재고관리 (Vantor KLCC)');
-    await expect(screen.locator('ion-segment-button ion-label').nth(1)).toHaveText('사용');
-    await expect(screen.locator('ion-segment-button ion-label').first()).toHaveText('재고현황');
+    await expect(screen.locator('app-tab-row [role=tab]').nth(1)).toHaveText('사용');
+    await expect(screen.locator('app-tab-row [role=tab]').first()).toHaveText('재고현황');
   });
 
   test('survives malformed stock answers', async ({ page }) => {

@@ -70,8 +70,8 @@ for (const size of phones) {
         await page.clock.setFixedTime(STOCK_NOW);
         await plantSignIn(page, request, 'boss');
         const screen = await openStock(page);
-        await tap(page, screen.locator(`ion-segment-button.tab-${tab}`), kind);
-        await expect(screen.locator(`ion-segment-button.tab-${tab}`)).toHaveClass(/segment-button-checked/);
+        await tap(page, screen.locator(`app-tab-row .tab-${tab}`), kind);
+        await expect(screen.locator(`app-tab-row .tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
         const search = screen.locator('ion-searchbar.stock-search');
         // Readable: the placeholder has room beside the day field, whose day shows whole.
         expect((await search.boundingBox())!.width).toBeGreaterThanOrEqual(160);

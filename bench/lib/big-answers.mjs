@@ -137,7 +137,7 @@ async function stockScreen(page, log) {
   const path = '/inventory/list';
   const tabs = [];
   for (const tab of [...STOCK_TABS, 'tabBalance']) {
-    tabs.push(await timedInteraction(page, page.locator(`ion-segment-button.tab-${tab}`), path));
+    tabs.push(await timedInteraction(page, page.locator(`app-tab-row .tab-${tab}`), path));
   }
   const input = page.locator('.stock-search input');
   await input.tap();

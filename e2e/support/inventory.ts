@@ -19,8 +19,8 @@ export async function openStock(page: Page): Promise<Locator> {
 }
 
 export async function chooseTab(screen: Locator, tab: string): Promise<void> {
-  await screen.locator(`ion-segment-button.tab-${tab}`).click();
-  await expect(screen.locator(`ion-segment-button.tab-${tab}`)).toHaveClass(/segment-button-checked/);
+  await screen.locator(`app-tab-row .tab-${tab}`).click();
+  await expect(screen.locator(`app-tab-row .tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** A stock row of the current tab, by the item's serial. */

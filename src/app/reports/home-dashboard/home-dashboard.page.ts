@@ -63,13 +63,14 @@ import {
   requestDay,
 } from '../../shared/range-date-picker/date-range';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
+import { TabRowComponent } from '../../shared/tab-row/tab-row.component';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { BranchSheetService } from '../../shared/bottom-sheet-branch/branch-sheet';
 import { AppUpdateService } from '../app-update/app-update.service';
 import { DailyReportSchema, HomeReportSchema, type ReportBranch, type ReportFigures } from '../models';
 import { REPORT_PATH, reportQuery } from './first-report';
 import { applyReport, initChart, initialReportState } from './home-report';
-import { hasMiniMart, reportCells, saleRows, type SegmentEntry, segmentEntries } from './report-cells';
+import { hasMiniMart, reportCells, saleRows, segmentEntries } from './report-cells';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { type RefresherEvent } from '../../shared/refresher-event';
 
@@ -125,6 +126,7 @@ function defaultFigures(objects: ObjectsService): ReportFigures {
     NumberFormatPipe,
     RangeDatePickerComponent,
     ChartViewComponent,
+    TabRowComponent,
   ],
   // ion-refresher, ion-fab and ion-fab-button stand in the template as plain elements, defined
   // later (see `defineRefresherAndFab`); every other element is known.
@@ -364,7 +366,9 @@ export class HomeDashboardPage {
     });
   }
 
-  onClickSegment(entry: SegmentEntry): void {
+  onClickSegment(value: string): void {
+    const entry = this.mSegmentEntries().find((shortcut) => shortcut.value === value);
+    if (!entry) return;
     this.mTabSegment.set(entry.value);
     void this.router.navigateByUrl(entry.route);
   }

@@ -6,12 +6,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -31,6 +28,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { onSyncPage } from '../../../core/sync/listeners';
 import { DayPickerComponent } from '../../../shared/day-picker/day-picker.component';
 import { injectBranchRange } from '../../../shared/range-date-picker/range-host';
+import { type TabRowEntry, TabRowComponent } from '../../../shared/tab-row/tab-row.component';
 import { RangeDatePickerComponent } from '../../../shared/range-date-picker/range-date-picker.component';
 import { askYesNo } from '../../../shared/yes-no-modal/yes-no-modal';
 import { RecipeTabComponent } from '../../recipes/recipe-tab/recipe-tab.component';
@@ -76,9 +74,7 @@ interface RefresherEvent {
     IonTitle,
     IonButton,
     IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    TabRowComponent,
     IonSearchbar,
     IonContent,
     IonRefresher,
@@ -113,7 +109,11 @@ export class InventoryListPage {
   readonly entries = inject(StockEntries);
   readonly periods = inject(StockPeriods);
   readonly recipes = inject(RecipeMenus);
-  readonly tabs = inventoryTabs;
+  readonly tabs: readonly TabRowEntry[] = inventoryTabs.map(({ tab, label }) => ({
+    value: tab,
+    label,
+    cssClass: `tab-${tab}`,
+  }));
   readonly mBranchName = signal(inject(AuthService).getBranchName());
 
   /** The header's save button, by tab. */
