@@ -60,6 +60,12 @@ export class PagedListEndComponent {
 
   private readonly scroll = viewChild.required('scroll', { read: ElementRef<HTMLIonInfiniteScrollElement> });
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  /**
+   * The last page asked for brought no rows: the list's end being in sight (after a resize, say)
+   * is no reason to ask for it again, or a server that keeps refusing would be asked again and
+   * again. Cleared when the rows change.
+   */
+  private mHeldBack = false;
 
   constructor() {
     // Each answer that brought rows is a moment to look again; a refused page is not, or a
@@ -71,6 +77,7 @@ export class PagedListEndComponent {
       () => [this.list().items(), this.waiting()] as const,
       (now) => {
         if (seen && seen[0] === now[0] && seen[1] === now[1]) return;
+        if (seen?.[0] !== now[0]) this.mHeldBack = false;
         seen = now;
         void this.fillScreen();
       },
@@ -91,7 +98,14 @@ export class PagedListEndComponent {
 
   onInfinite(): void {
     if (this.waiting()) return void this.scroll().nativeElement.complete();
-    this.list().onInfinite(() => void this.scroll().nativeElement.complete());
+    const list = this.list();
+    const before = list.items();
+    list.onInfinite(() => {
+      // A page that brought no rows (refused, failed or empty) holds the screen's own asking
+      // back until the rows change; the user's next scroll still asks.
+      if (list.items() === before) this.mHeldBack = true;
+      void this.scroll().nativeElement.complete();
+    });
   }
 
   /** Asks for the next page while the list's end is in sight of its scrolling area. */
@@ -100,6 +114,7 @@ export class PagedListEndComponent {
     const content = this.host.closest('ion-content');
     // Outside a running app (a unit test's page) the content has no scrolling area to measure.
     if (!content || typeof content.getScrollElement !== 'function' || this.waiting()) return;
+    if (this.mHeldBack) return;
     if (list.busy() || !list.hasMore()) return;
     const drawn = list.items();
     const scroller = await content.getScrollElement();
