@@ -100,12 +100,15 @@ export class PagedListEndComponent {
     if (this.waiting()) return void this.scroll().nativeElement.complete();
     const list = this.list();
     const before = list.items();
+    let asked = false;
     list.onInfinite(() => {
-      // A page that brought no rows (refused, failed or empty) holds the screen's own asking
-      // back until the rows change; the user's next scroll still asks.
-      if (list.items() === before) this.mHeldBack = true;
+      // A page asked for that brought no rows (refused, failed or empty) holds the screen's own
+      // asking back until the rows change; the user's next scroll still asks. A scroll that asked
+      // nothing (a read already on its way, or no more pages) holds nothing back.
+      if (asked && list.items() === before) this.mHeldBack = true;
       void this.scroll().nativeElement.complete();
     });
+    asked = list.busy();
   }
 
   /** Asks for the next page while the list's end is in sight of its scrolling area. */
