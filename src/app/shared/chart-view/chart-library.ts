@@ -12,6 +12,7 @@ import {
   LineController,
   LineElement,
   PointElement,
+  Ticks,
   Title,
   Tooltip,
 } from 'chart.js';
@@ -36,4 +37,4 @@ Chart.register(
   Tooltip,
 );
 
-export { Chart, dataLabelsPlugin };
+export { Chart, dataLabelsPlugin, Ticks };

@@ -14,6 +14,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { browserIdle } from '../../core/idle';
 import { type ChartConfig, decimates, drawable } from './chart-points';
+import { withTickText } from './chart-ticks';
+import { FallbackListDirective } from './fallback-list.directive';
 
 /** The kinds of chart the app draws; a horizontal bar is a bar with `indexAxis: 'y'` in its options. */
 export type ChartKind = 'doughnut' | 'line' | 'bar';
@@ -30,15 +32,12 @@ export const CHART_IDLE_CAP_MS = 1000;
  */
 @Component({
   selector: 'app-chart-view',
+  imports: [FallbackListDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The list inside the canvas is what a screen reader or a browser without canvas gets instead.
   template: `
     <canvas #canvas role="img" [attr.aria-label]="label()">
-      <ul class="chart-view-fallback">
-        @for (entry of mFallback(); track $index) {
-          <li>{{ entry }}</li>
-        }
-      </ul>
+      <ul class="chart-view-fallback" [appFallbackList]="mFallback()"></ul>
     </canvas>
   `,
   styles: ':host { display: block; position: relative; width: 100%; }',
@@ -102,10 +101,10 @@ export class ChartViewComponent {
     if (!element.getContext('2d')) return;
     await firstValueFrom(browserIdle(CHART_IDLE_CAP_MS));
     if (this.mDestroyed || draw !== this.mDraws) return;
-    const { Chart, dataLabelsPlugin } = await import('./chart-library');
+    const { Chart, dataLabelsPlugin, Ticks } = await import('./chart-library');
     if (this.mDestroyed || draw !== this.mDraws) return;
     const given: ChartConfig = { type: config.type, data: config.data, options: config.options };
-    const { type, data, options } = drawable(given);
+    const { type, data, options } = drawable(withTickText(given, Ticks.formatters.numeric));
     const kind = `${type}${decimates(given) ? ' decimated' : ''}`;
     if (this.mChart && this.mChartKind === kind) {
       this.mChart.data = data;
