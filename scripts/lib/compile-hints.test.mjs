@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { output } from './build-stats-fixture.mjs';
 import { addCompileHints, COMPILE_HINT, hintedFiles, withCompileHint } from './compile-hints.mjs';
 import { FIRST_SCREENS } from './first-screen-hints.mjs';
 
@@ -12,11 +13,6 @@ const [FIRST_READ, TABS, DASHBOARD] = FIRST_SCREENS.dashboard;
 
 /** A build: main and its import, the first screens' chunks, the chart chunk and a lazy screen. */
 function metafile() {
-  const output = (inputs, imports = [], entryPoint) => ({
-    inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 10 }])),
-    imports: imports.map(([path, kind = 'import-statement']) => ({ path, kind })),
-    entryPoint,
-  });
   return {
     outputs: {
       'main-A.js': output(

@@ -2,6 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import { describe, expect, it } from 'vitest';
 
+import { output } from './build-stats-fixture.mjs';
 import { FIRST_SCREENS, firstScreenFiles, hintScript, withHints } from './first-screen-hints.mjs';
 
 const [LOGIN] = FIRST_SCREENS.login;
@@ -10,11 +11,6 @@ const CHART = 'src/app/shared/chart-view/chart-library.ts';
 
 /** A build: main, the screens' chunks, a chain of shared chunks and a chunk reached only lazily. */
 function metafile() {
-  const output = (inputs, imports = [], entryPoint) => ({
-    inputs: Object.fromEntries(inputs.map((input) => [input, { bytesInOutput: 10 }])),
-    imports: imports.map(([path, kind = 'import-statement']) => ({ path, kind })),
-    entryPoint,
-  });
   return {
     outputs: {
       'main-A.js': output(
