@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { chooseTab, openStock, STOCK_NOW } from './support/inventory';
 import { DEMO_ORDERS, orderTab, signInForOrders } from './support/orders';
 import { settledRows, wheelUntilShown } from './support/paged';
-import { shown, tap } from './support/screen';
+import { presented, shown, tap } from './support/screen';
 import { plantSignIn } from './support/sign-in';
+import { openStatistics, STATISTICS_NOW } from './support/statistics';
 import type { StandInControl } from './support/stand-in';
 import { expect, test } from './support/test';
 
@@ -133,6 +134,30 @@ for (const size of phones) {
         await expect(field.locator('input:not(.cloned-input)')).toHaveValue('2026-12-24');
         await staysAt(openCalendar(page), 0, 2000);
       });
+
+    test("the sales analysis's first month is picked by tap on its wheel, made as the box opens", async ({
+      page,
+      request,
+    }) => {
+      await page.clock.setFixedTime(STATISTICS_NOW);
+      await plantSignIn(page, request, 'boss');
+      await openStatistics(page);
+      await tap(
+        page,
+        page.locator('app-item ion-segment-button').filter({ hasText: /^\s*Menu\s*$/ }),
+        'Menu',
+      );
+      const first = page.locator('.statistics-month-pick').first();
+      await expect(first).toHaveText('10/2026');
+      await expect(page.locator('ion-datetime.statistics-start-datetime')).toHaveCount(0);
+      await tap(page, page.locator('#statistics-start-month'), 'first month');
+      const months = await presented(page, 'ion-popover');
+      const november = months
+        .locator('ion-datetime.statistics-start-datetime ion-picker-column-option')
+        .filter({ hasText: /^\s*November\s*$/ });
+      await tap(page, november, 'November');
+      await expect(first).toHaveText('11/2026');
+    });
 
     test('on the stock-in tab one Done picks the day, and the calendar stays closed', async ({
       page,
