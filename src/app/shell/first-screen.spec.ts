@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 
 import { StorageKeys } from '../core/app-environment';
-import { AuthService } from '../core/auth/auth.service';
 import { WebSecureStore } from '../core/device/secure-store.port';
 import { EarlyReads } from '../core/rest/early-reads';
 import { todaysReportAddress } from '../reports/home-dashboard/first-report';
@@ -49,16 +47,12 @@ describe('the first screen’s read at start-up', () => {
   });
 
   /** Runs the start-up step at `path` with `stored` kept; gives the early reads it started. */
-  function startAt(path: string, stored: string | null, signedInNow = true): string[] {
+  function startAt(path: string, stored: string | null): string[] {
     history.replaceState(null, '', path);
     if (stored !== null) localStorage.setItem(firstScreenRule.storedUserKey, stored);
     const started: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: AuthService,
-          useValue: { mUser$: of(signedInNow), getSelectedBranchId: () => 5, getAccessToken: () => 'tok-5' },
-        },
         {
           provide: EarlyReads,
           useValue: { start: (address: string, token: string) => started.push(`${token} ${address}`) },
@@ -69,15 +63,16 @@ describe('the first screen’s read at start-up', () => {
     return started;
   }
 
-  it('sends today’s report of the viewed branch once the stored sign-in is read, when the dashboard comes first', () => {
-    expect(startAt('/', signedIn)).toEqual([`tok-5 ${todaysReportAddress(5)}`]);
+  it('sends today’s report of the stored viewed branch with the stored token, when the dashboard comes first', () => {
+    const record = JSON.stringify({ sn: 5, level: 2, selected_branch_sn: 7, accessToken: 'tok-5' });
+    expect(startAt('/', record)).toEqual([`tok-5 ${todaysReportAddress(7)}`]);
   });
 
   it.each([
-    ['the login comes first', '/', null, true],
-    ['a deep link opens another screen', '/bank/list', signedIn, true],
-    ['the stored record turns out signed out', '/', signedIn, false],
-  ])('sends nothing when %s', (_case, path, stored, signedInNow) => {
-    expect(startAt(path, stored, signedInNow)).toEqual([]);
+    ['the login comes first', '/', null],
+    ['the stored record is signed out', '/', signedOut],
+    ['a deep link opens another screen', '/bank/list', signedIn],
+  ])('sends nothing when %s', (_case, path, stored) => {
+    expect(startAt(path, stored)).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 import { inject } from '@angular/core';
 import type { Route } from '@angular/router';
-import { take } from 'rxjs';
 
-import { AuthService, parseStoredUser } from '../core/auth/auth.service';
+import { parseStoredUser } from '../core/auth/auth.service';
 import { isNativeShell } from '../core/device/device-platform';
 import { EarlyReads } from '../core/rest/early-reads';
 import { todaysReportAddress } from '../reports/home-dashboard/first-report';
@@ -66,18 +65,18 @@ function storedUserText(): string | null | undefined {
 
 /**
  * Starts the first screen's read beside its code when the dashboard comes first: today's report
- * of the viewed branch, sent as soon as the stored sign-in is read rather than once the tab frame
- * and the dashboard have been created; the dashboard's own first read then takes its answer
+ * of the viewed branch, sent as soon as the app boots rather than once the tab frame and the
+ * dashboard have been created; the dashboard's own first read then takes its answer
  * (`EarlyReads`). Its few lines are part of the start-up code: fetched with the dashboard's, they
- * ran only after that code had been evaluated, too late for the read they start. Call it in an
- * injection context, at start-up.
+ * ran only after that code had been evaluated, too late for the read they start. The branch and
+ * the token come from the stored record itself, the one the sign-in restores a moment later:
+ * waiting for that restore put the creation of the root screen (some 45 ms on a mid-range phone)
+ * before the read. Call it in an injection context, at start-up.
  */
 export function readFirstScreen(): void {
   const stored = storedUserText();
-  if (stored === undefined || firstScreen(location.pathname, stored) !== 'dashboard') return;
-  const auth = inject(AuthService);
-  const early = inject(EarlyReads);
-  auth.mUser$.pipe(take(1)).subscribe((signedIn) => {
-    if (signedIn) early.start(todaysReportAddress(auth.getSelectedBranchId()), auth.getAccessToken());
-  });
+  if (stored === undefined || stored === null || firstScreen(location.pathname, stored) !== 'dashboard')
+    return;
+  const user = parseStoredUser(stored);
+  if (user) inject(EarlyReads).start(todaysReportAddress(user.selected_branch_sn), user.accessToken);
 }
