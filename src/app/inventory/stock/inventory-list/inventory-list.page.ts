@@ -24,6 +24,7 @@ import {
 
 import { SyncPage } from '../../../core/app-environment';
 import { idleFlag } from '../../../core/idle';
+import { slideInFlag } from '../../../core/slide-in';
 import { AuthService } from '../../../core/auth/auth.service';
 import { onSyncPage } from '../../../core/sync/listeners';
 import { DayPickerComponent } from '../../../shared/day-picker/day-picker.component';
@@ -141,6 +142,8 @@ export class InventoryListPage {
    * up the opening, which waits for every Ionic part of the screen.
    */
   readonly mRefresherShown = idleFlag();
+  /** The tab's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
 
   constructor() {
     addIcons({ addOutline, saveOutline, checkmarkDoneOutline, arrowUndoOutline, closeOutline });
