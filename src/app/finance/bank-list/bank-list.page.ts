@@ -33,6 +33,7 @@ import { type Bank, type BankLog, type BranchBankRead, BranchBankReadSchema } fr
 import { banksQuery, type BankTransferMode, chooseTransfer } from '../bank-transfer/bank-transfer';
 import { findBank, isReserve, totalBalance } from './bank-list';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 /** How long a press must last to mark an account as a transfer source. */
 const LONG_PRESS_MS = 500;
@@ -65,6 +66,8 @@ const LONG_PRESS_MS = 500;
   styleUrl: './bank-list.page.scss',
 })
 export class BankListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   readonly mBanks = signal<Bank[]>([]);
   readonly mHistories = signal<BankLog[]>([]);
   readonly mMemo = signal('');

@@ -36,6 +36,7 @@ import {
 } from './expense-statistics';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
+import { slideInFlag } from '../../core/slide-in';
 
 /** A route day as a calendar day; a text that is no day gives today, so the screen still reads a range. */
 function routeDay(text: string | null): dayjs.Dayjs {
@@ -69,6 +70,8 @@ function routeDay(text: string | null): dayjs.Dayjs {
   styleUrl: './expense-statistics.page.scss',
 })
 export class ExpenseStatisticsPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly modals = inject(ModalController);
   private readonly reader = this.api.reader(list(ExpenseCategoryStatSchema), { duration: 60000 });

@@ -27,6 +27,7 @@ import { type RefresherEvent } from '../../shared/refresher-event';
 import { PaymentTypeSummaryComponent } from '../payment-type-summary/payment-type-summary.component';
 import { type GovDaySales, GovDaySalesSchema, type GovReportType, salesLines } from './gov-sales';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 /**
  * The viewed branch's takings over a range of days, in one of the server's two report types: the
@@ -57,6 +58,8 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   styleUrl: './gov-sales.page.scss',
 })
 export class GovSalesPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);

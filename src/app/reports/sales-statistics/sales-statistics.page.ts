@@ -31,6 +31,7 @@ import { ProfitLossBook } from './tab-state/profit-loss-book';
 import { StatisticsPeriod } from './tab-state/statistics-period';
 import { StatisticsReads } from './tab-state/statistics-reads';
 import { RANGE_TABS, STATISTICS_TABS } from './tab-state/statistics-tabs';
+import { slideInFlag } from '../../core/slide-in';
 
 /**
  * The sales analysis of the viewed branch: seven tabs over one month or a range of months. The
@@ -67,6 +68,8 @@ import { RANGE_TABS, STATISTICS_TABS } from './tab-state/statistics-tabs';
   styleUrl: './sales-statistics.page.scss',
 })
 export class SalesStatisticsPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly branchSheet = inject(BranchSheetService);
   readonly period = inject(StatisticsPeriod);

@@ -35,6 +35,7 @@ import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { ReadChoice } from '../../shared/read-choice/read-choice';
 import { type Invoice, InvoicesSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 export type InvoiceTab = 'tabOutstanding' | 'tabPaid';
 
@@ -81,6 +82,8 @@ export function invoiceViewUrl(sn: number | string, base = AppEnvironment.invoic
   styleUrl: './invoice-list.page.scss',
 })
 export class InvoiceListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly router = inject(Router);
   private readonly browser = inject(BROWSER_PORT);

@@ -28,6 +28,7 @@ import { injectScreenWrite } from '../../shared/form-page/screen-write';
 import { type InboxMessage, InboxListSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { type RefresherEvent } from '../../shared/refresher-event';
+import { slideInFlag } from '../../core/slide-in';
 
 /** The notifications the server kept for the signed-in user; reading them clears the unread mark. */
 @Component({
@@ -55,6 +56,8 @@ import { type RefresherEvent } from '../../shared/refresher-event';
   styleUrl: './inbox-list.page.scss',
 })
 export class InboxListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly syncData = inject(SyncDataService);
 

@@ -33,6 +33,7 @@ import { type Task, TaskListSchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 import { type RefresherEvent } from '../../shared/refresher-event';
+import { slideInFlag } from '../../core/slide-in';
 
 export type TaskTab = 'tabReceive' | 'tabSend';
 
@@ -74,6 +75,8 @@ export const isPending = (task: Pick<Task, 'status'>): boolean => task.status ==
   styleUrl: './task-list.page.scss',
 })
 export class TaskListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly router = inject(Router);
   private readonly syncData = inject(SyncDataService);

@@ -28,6 +28,7 @@ import { injectScreenWrite } from '../../../shared/form-page/screen-write';
 import { openMenuRowActions } from './menu-row-actions.component';
 import { filterByName, inlineSaveBody, type MenuEditField, menuColumns, replaceRow } from './menu-list';
 import { AriaNameDirective } from '../../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../../core/slide-in';
 
 /** How often the table measures its width again while the screen is open. */
 const LAYOUT_TICK_MS = 500;
@@ -59,6 +60,8 @@ const LAYOUT_TICK_MS = 500;
   styleUrl: './menu-list.page.scss',
 })
 export class MenuListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly popovers = inject(PopoverController);
