@@ -135,6 +135,30 @@ for (const size of phones) {
         await staysAt(openCalendar(page), 0, 2000);
       });
 
+    // Each of these screens makes its body as it slides in: what a thumb reaches first on it.
+    for (const [entry, body, focuses] of [
+      ['Bank balance', 'app-bank-list .bank-total', false],
+      ['Menu', 'app-menu-list .menu-filter input', true],
+      ['Statistics Expense', 'app-expense .expense-stat-head', false],
+      ['Sales', 'app-gov .gov-summary', false],
+      ['Inbox', 'app-inbox-list .inbox-row', false],
+      ['Request Task', 'app-task-list .task-search input', true],
+      ['Invoice', 'app-list .tab-paid', false],
+    ] as const) {
+      test(`"${entry}" opened from the more menu by tap has its body in reach`, async ({ page, request }) => {
+        await plantSignIn(page, request, 'boss');
+        await page.goto('/tabs/tab4');
+        const item = page
+          .locator('app-tab4 .more-menu ion-item')
+          .filter({ hasText: new RegExp(`^\\s*${entry}\\s*$`) });
+        await wheelUntilShown(page, shown(page, 'app-tab4').locator('ion-content'), item);
+        await tap(page, item, entry);
+        const control = page.locator(body).first();
+        await tap(page, control, `${entry}: ${body}`);
+        if (focuses) await expect(control).toBeFocused();
+      });
+    }
+
     test("the sales analysis's first month is picked by tap on its wheel, made as the box opens", async ({
       page,
       request,

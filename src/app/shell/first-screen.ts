@@ -18,11 +18,16 @@ const STARTS_AT_ROOT = new RegExp(firstScreenRule.startsAtRoot);
 
 type Loader = NonNullable<Route['loadComponent']>;
 
+/** The stored user when the stored text holds a signed-in one; null otherwise. */
+function signedInUser(storedUser: string | null) {
+  const user = storedUser === null ? null : parseStoredUser(storedUser);
+  return user && Number(user.sn) > 0 ? user : null;
+}
+
 /** The first screen of a cold start at `path`, given the stored user text; null for a deep link. */
 export function firstScreen(path: string, storedUser: string | null): 'login' | 'dashboard' | null {
   if (!STARTS_AT_ROOT.test(path)) return null;
-  const user = storedUser === null ? null : parseStoredUser(storedUser);
-  return user && Number(user.sn) > 0 ? 'dashboard' : 'login';
+  return signedInUser(storedUser) ? 'dashboard' : 'login';
 }
 
 /** The code a cold start at `path` will need first, given the stored user text. */
@@ -75,8 +80,7 @@ function storedUserText(): string | null | undefined {
  */
 export function readFirstScreen(): void {
   const stored = storedUserText();
-  if (stored === undefined || stored === null || firstScreen(location.pathname, stored) !== 'dashboard')
-    return;
-  const user = parseStoredUser(stored);
+  if (stored === undefined || !STARTS_AT_ROOT.test(location.pathname)) return;
+  const user = signedInUser(stored);
   if (user) inject(EarlyReads).start(todaysReportAddress(user.selected_branch_sn), user.accessToken);
 }
