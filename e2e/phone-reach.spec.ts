@@ -144,6 +144,10 @@ for (const size of phones) {
       ['Inbox', 'app-inbox-list .inbox-row', false],
       ['Request Task', 'app-task-list .task-search input', true],
       ['Invoice', 'app-list .tab-paid', false],
+      ['Commissions', 'app-list .range-field ion-button', false],
+      ['VOID Sales', 'app-list .range-field ion-button', false],
+      ['Cancel Orders', 'app-order-cancel-list .range-field ion-button', false],
+      ['Business Report', 'app-list ion-segment-button', false],
     ] as const) {
       test(`"${entry}" opened from the more menu by tap has its body in reach`, async ({ page, request }) => {
         await plantSignIn(page, request, 'boss');

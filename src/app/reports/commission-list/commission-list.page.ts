@@ -33,6 +33,7 @@ import {
   isPaid,
 } from './commission-list';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 /**
  * The card commissions on the viewed branch's takings over a range of days: the range by payment
@@ -63,6 +64,8 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   styleUrl: './commission-list.page.scss',
 })
 export class CommissionListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);

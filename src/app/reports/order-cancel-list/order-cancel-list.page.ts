@@ -15,6 +15,7 @@ import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-d
 import { type CancelledOrder, CancelledOrderListSchema } from '../models';
 import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 /** A plain sum of the rows' amounts; `numberFormat` rounds it for the total row. */
 export function totalAmountDue(orders: readonly CancelledOrder[]): number {
@@ -47,31 +48,33 @@ export function totalAmountDue(orders: readonly CancelledOrder[]): number {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
-      <table class="cancel-table">
-        <thead>
-          <tr class="cancel-heads">
-            <th>Date</th>
-            <th>AmountDue</th>
-          </tr>
-        </thead>
-        <tbody>
-          @for (order of mOrders(); track $index) {
-            <tr class="cancel-row">
-              <td>{{ order.created }}</td>
-              <td>{{ order.amount_due | numberFormat }}</td>
+      @if (mBodyShown()) {
+        <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
+        <table class="cancel-table">
+          <thead>
+            <tr class="cancel-heads">
+              <th>Date</th>
+              <th>AmountDue</th>
             </tr>
-          } @empty {
-            <tr class="cancel-row cancel-empty">
-              <td colspan="2">{{ 'COMMON.no-rows' | translate }}</td>
+          </thead>
+          <tbody>
+            @for (order of mOrders(); track $index) {
+              <tr class="cancel-row">
+                <td>{{ order.created }}</td>
+                <td>{{ order.amount_due | numberFormat }}</td>
+              </tr>
+            } @empty {
+              <tr class="cancel-row cancel-empty">
+                <td colspan="2">{{ 'COMMON.no-rows' | translate }}</td>
+              </tr>
+            }
+            <tr class="cancel-row cancel-total">
+              <td>-</td>
+              <td class="cancel-total-amount">{{ mTotalAmountDue() | numberFormat }}</td>
             </tr>
-          }
-          <tr class="cancel-row cancel-total">
-            <td>-</td>
-            <td class="cancel-total-amount">{{ mTotalAmountDue() | numberFormat }}</td>
-          </tr>
-        </tbody>
-      </table>
+          </tbody>
+        </table>
+      }
     </ion-content>
   `,
   styles: `
@@ -92,6 +95,8 @@ export function totalAmountDue(orders: readonly CancelledOrder[]): number {
   `,
 })
 export class OrderCancelListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly orders = this.api.reader(CancelledOrderListSchema, { duration: 60000 });
 

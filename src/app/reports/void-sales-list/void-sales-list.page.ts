@@ -15,6 +15,7 @@ import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { SaleListComponent } from '../sale-list/sale-list.component';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
+import { slideInFlag } from '../../core/slide-in';
 
 /** The viewed branch's voided sales over a day range, day by day. */
 @Component({
@@ -43,15 +44,19 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
-      <app-sale-list [mSales]="mSales()" [mShowDetails]="false" />
-      @if (mSales()?.length === 0) {
-        <app-no-data />
+      @if (mBodyShown()) {
+        <app-range-date-picker [mSelected]="mRange()" (evDatesUpdated)="onDatesUpdated($event)" />
+        <app-sale-list [mSales]="mSales()" [mShowDetails]="false" />
+        @if (mSales()?.length === 0) {
+          <app-no-data />
+        }
       }
     </ion-content>
   `,
 })
 export class VoidSalesListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
   private readonly sales = this.api.reader(DaySalesListSchema, { duration: 60000 });
 

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cashOutline, chevronForwardOutline } from 'ionicons/icons';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 /** The menu entries, in the order shown, under their headings. */
 export const businessReportMenu = [
@@ -67,30 +68,34 @@ export const businessReportMenu = [
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-segment [value]="mTabSegment()" (ionChange)="onChangeSegment($event.detail.value)">
-        <ion-segment-button value="tabReceive">
-          <ion-label>{{ 'COMMON.receive' | translate }}</ion-label>
-        </ion-segment-button>
-        <ion-segment-button value="tabSend">
-          <ion-label>{{ 'COMMON.send' | translate }}</ion-label>
-        </ion-segment-button>
-      </ion-segment>
-      @for (group of menu; track group.heading) {
-        <ion-list class="report-menu">
-          <ion-list-header class="report-menu-heading" [textContent]="group.heading"></ion-list-header>
-          @for (entry of group.entries; track entry.path) {
-            <ion-item class="report-menu-entry" button [detail]="false" (click)="onOpen(entry.path)">
-              <ion-icon slot="start" name="cash-outline" aria-hidden="true"></ion-icon>
-              <ion-label [textContent]="entry.label"></ion-label>
-              <ion-icon slot="end" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
-            </ion-item>
-          }
-        </ion-list>
+      @if (mBodyShown()) {
+        <ion-segment [value]="mTabSegment()" (ionChange)="onChangeSegment($event.detail.value)">
+          <ion-segment-button value="tabReceive">
+            <ion-label>{{ 'COMMON.receive' | translate }}</ion-label>
+          </ion-segment-button>
+          <ion-segment-button value="tabSend">
+            <ion-label>{{ 'COMMON.send' | translate }}</ion-label>
+          </ion-segment-button>
+        </ion-segment>
+        @for (group of menu; track group.heading) {
+          <ion-list class="report-menu">
+            <ion-list-header class="report-menu-heading" [textContent]="group.heading"></ion-list-header>
+            @for (entry of group.entries; track entry.path) {
+              <ion-item class="report-menu-entry" button [detail]="false" (click)="onOpen(entry.path)">
+                <ion-icon slot="start" name="cash-outline" aria-hidden="true"></ion-icon>
+                <ion-label [textContent]="entry.label"></ion-label>
+                <ion-icon slot="end" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
+              </ion-item>
+            }
+          </ion-list>
+        }
       }
     </ion-content>
   `,
 })
 export class BusinessReportListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly router = inject(Router);
 
   readonly menu = businessReportMenu;

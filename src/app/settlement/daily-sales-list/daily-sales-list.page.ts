@@ -12,6 +12,7 @@ import { injectScreenApi } from '../../core/rest/screen-api';
 import { type DaySales, DaySalesListSchema, SaleListComponent } from '../../reports/sale-list';
 import { getTimeString } from '../../shared/pipes';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 /**
  * The viewed branch's point-of-sale sales over the route's two days, day by day with the takings by
@@ -41,11 +42,15 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-sale-list [mSales]="mSales()" [mShowDetails]="true" />
+      @if (mBodyShown()) {
+        <app-sale-list [mSales]="mSales()" [mShowDetails]="true" />
+      }
     </ion-content>
   `,
 })
 export class DailySalesListPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly route = inject(ActivatedRoute);
   private readonly api = injectScreenApi();
   private readonly sales = this.api.reader(DaySalesListSchema, { duration: 60000 });
