@@ -42,12 +42,15 @@ test.describe('a new expense', () => {
     await expect(page).toHaveURL(/\/expense\/add\/2026-12-19\/0\/0$/);
     await expect(entryForm(page).locator('ion-title')).toHaveText('Add Expense ( 2026-12-19 )');
 
-    const read = (await standIn.received('/Expense', 'GET'))[0]!;
-    expect(Object.entries(read.query)).toEqual([
-      ['p_sn', '0'],
-      ['p_branch_sn', '1'],
-      ['p_userlevel', '2'],
-    ]);
+    // The form is drawn as its read goes out: the stand-in may not have it yet.
+    const firstRead = async () => (await standIn.received('/Expense', 'GET'))[0]?.query;
+    await expect
+      .poll(async () => Object.entries((await firstRead()) ?? {}))
+      .toEqual([
+        ['p_sn', '0'],
+        ['p_branch_sn', '1'],
+        ['p_userlevel', '2'],
+      ]);
 
     const save = button(page, 'Save');
     await expect(save).toHaveClass(/button-disabled/);

@@ -148,6 +148,7 @@ for (const size of phones) {
       ['VOID Sales', 'app-list .range-field ion-button', false],
       ['Cancel Orders', 'app-order-cancel-list .range-field ion-button', false],
       ['Business Report', 'app-list ion-segment-button', false],
+      ['Voucher', 'app-voucher-history .range-field ion-button', false],
     ] as const) {
       test(`"${entry}" opened from the more menu by tap has its body in reach`, async ({ page, request }) => {
         await plantSignIn(page, request, 'boss');

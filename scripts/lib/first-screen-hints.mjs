@@ -45,8 +45,8 @@ export function firstScreenFiles(metafile) {
 /**
  * The inline script that preloads one list: the dashboard's when a signed-in user is stored,
  * the login's otherwise, and nothing for any other address (a deep link starts elsewhere). The
- * dashboard's files go at once: there are too many to come in the time `main` takes to run, so
- * they must share the link with it. The login's few do come in that time, so they are asked for
+ * dashboard's files go at once: there is too much in them to come in the time `main` takes to
+ * run, so they must share the link with it. The login's few do come in that time, so they are asked for
  * once `main` is in, which leaves it the whole link. The script must never stop the page: any
  * failure leaves the start to the router as before.
  */

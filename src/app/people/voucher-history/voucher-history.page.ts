@@ -17,6 +17,7 @@ import { injectBranchRange } from '../../shared/range-date-picker/range-host';
 import { RangeDatePickerComponent } from '../../shared/range-date-picker/range-date-picker.component';
 import { type VoucherDay, VoucherHistorySchema } from '../models';
 import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
+import { slideInFlag } from '../../core/slide-in';
 
 /** The viewed branch's voucher uses over a range of days, day by day, oldest first. */
 @Component({
@@ -39,6 +40,8 @@ import { AriaNameDirective } from '../../shared/aria-name/aria-name.directive';
   styleUrl: '../member-voucher-history/member-voucher-history.page.scss',
 })
 export class VoucherHistoryPage {
+  /** The screen's body is made as the screen slides in, so the slide does not wait for it. */
+  readonly mBodyShown = slideInFlag();
   private readonly api = injectScreenApi();
 
   readonly mRows = signal<VoucherDay[]>([]);
