@@ -146,7 +146,7 @@ describe('merging the first screens’ files', () => {
 
     const lists = firstScreenFiles(stats);
     const sourcesOf = (files) => files.flatMap((file) => Object.keys(stats.outputs[file].inputs)).sort();
-    // Beside the bundler's own helpers, a file of no source.
+    // The files holding the app's sources: the bundler's own helpers come as a file of none.
     const withCode = (files) => files.filter((file) => sourcesOf([file]).length > 0);
     const [shared, ...others] = withCode(lists.login.filter((file) => lists.dashboard.includes(file)));
     expect(others).toEqual([]);
