@@ -32,7 +32,7 @@ export function startGroups(lists) {
  * the files merged into it (their sizes shared out by what each file kept), its imports, and the
  * entry point for `main`. Files the merge did not take are kept as they were.
  */
-export function mergedMetafile(original, chunks, taken) {
+function mergedMetafile(original, chunks, taken) {
   const outputs = {};
   const inputs = {};
   const keep = (source) => {
